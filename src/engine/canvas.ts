@@ -1,0 +1,64 @@
+// Where the engine gets scratch canvases (caches, filters, pixel reads, text
+// measurement). Outside a browser there are none unless a test installs a factory.
+
+export type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+let factory: ((w: number, h: number) => AnyCanvas | null) | null = null;
+
+export function setCanvasFactory(f: ((w: number, h: number) => AnyCanvas | null) | null): void {
+  factory = f;
+  measureCtx = undefined;
+}
+
+export function createCanvas(w: number, h: number): AnyCanvas | null {
+  const cw = Math.max(1, Math.ceil(w));
+  const ch = Math.max(1, Math.ceil(h));
+  if (factory) return factory(cw, ch);
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = cw;
+    c.height = ch;
+    return c;
+  }
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(cw, ch);
+  return null;
+}
+
+export function context2d(c: AnyCanvas, willRead = false): Ctx2D | null {
+  return c.getContext("2d", willRead ? { willReadFrequently: true } : undefined) as Ctx2D | null;
+}
+
+let measureCtx: Ctx2D | null | undefined;
+
+/** A context for measuring text, or null where none exists. */
+export function measureContext(): Ctx2D | null {
+  if (measureCtx === undefined) {
+    const c = createCanvas(1, 1);
+    measureCtx = c ? context2d(c) : null;
+  }
+  return measureCtx;
+}
+
+const alphaMasks = new WeakMap<object, Uint8Array | null>();
+
+/** The alpha channel of a picture, read once and kept; null where it can't be read. */
+export function alphaMask(img: CanvasImageSource & { width: number; height: number }): Uint8Array | null {
+  const known = alphaMasks.get(img);
+  if (known !== undefined) return known;
+  let mask: Uint8Array | null = null;
+  try {
+    const c = createCanvas(img.width, img.height);
+    const ctx = c && context2d(c, true);
+    if (ctx) {
+      ctx.drawImage(img, 0, 0);
+      const data = ctx.getImageData(0, 0, img.width, img.height).data;
+      mask = new Uint8Array(img.width * img.height);
+      for (let i = 0, j = 3; i < mask.length; i++, j += 4) mask[i] = data[j]!;
+    }
+  } catch {
+    mask = null;
+  }
+  alphaMasks.set(img, mask);
+  return mask;
+}

@@ -1,0 +1,330 @@
+// The display list: objects with a placement transform, containers with ordered
+// children (first drawn first), drawing to a 2D context and point hit tests.
+
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas } from "./canvas";
+import { EventDispatcher } from "./events";
+import { applyFilters, type Filter } from "./filters";
+import { Matrix, type Point } from "./geom";
+
+/** Event types that make an object take part in press dispatch. */
+export const POINTER_TYPES = new Set(["mousedown", "click", "pressup", "pressmove", "mouseover", "mouseout"]);
+
+/** Objects that have "tick" listeners; the stage delivers ticks to those on it. */
+export const tickListeners = new Set<DisplayObject>();
+
+export interface CacheInfo {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  scale: number;
+  canvas: AnyCanvas | null;
+}
+
+const scratch = new Matrix();
+
+export class DisplayObject extends EventDispatcher {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  rotation = 0;
+  skewX = 0;
+  skewY = 0;
+  regX = 0;
+  regY = 0;
+  alpha = 1;
+  visible = true;
+  name: string | null = null;
+  mouseEnabled = true;
+  cursor: string | null = null;
+  parent: Container | null = null;
+  /** A shape in the parent's coordinates that clips this object; never drawn itself. */
+  mask: DisplayObject | null = null;
+  filters: Filter[] | null = null;
+  cacheInfo: CacheInfo | null = null;
+  /** Index of the parent timeline's track that owns this object, or -1. */
+  _track = -1;
+  /** Set when this object listens for pointer events itself. */
+  _listensPointer = false;
+  protected _lm = new Matrix();
+  protected _gm = new Matrix();
+
+  protected override _listenersChanged(type: string): void {
+    if (type === "tick" || type === "*") {
+      if (this.hasEventListener("tick")) tickListeners.add(this);
+      else tickListeners.delete(this);
+    }
+    let p = false;
+    for (const t of POINTER_TYPES) if (this.hasEventListener(t)) p = true;
+    this._listensPointer = p;
+  }
+
+  setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
+    this.x = x;
+    this.y = y;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    this.rotation = rotation;
+    this.skewX = skewX;
+    this.skewY = skewY;
+    this.regX = regX;
+    this.regY = regY;
+    return this;
+  }
+
+  /** The local placement matrix. */
+  getMatrix(out: Matrix = new Matrix()): Matrix {
+    return out.setTransform(
+      this.x,
+      this.y,
+      this.scaleX,
+      this.scaleY,
+      this.rotation,
+      this.skewX,
+      this.skewY,
+      this.regX,
+      this.regY,
+    );
+  }
+
+  /** The matrix from this object's coordinates to the top of its tree (the stage's canvas pixels). */
+  getConcatenatedMatrix(out: Matrix = new Matrix()): Matrix {
+    this.getMatrix(out);
+    for (let p = this.parent; p; p = p.parent) {
+      p.getMatrix(scratch);
+      out.multiplyOf(scratch, out);
+    }
+    return out;
+  }
+
+  localToGlobal(x: number, y: number, out?: Point): Point {
+    return this.getConcatenatedMatrix().apply(x, y, out);
+  }
+
+  globalToLocal(x: number, y: number, out?: Point): Point {
+    return this.getConcatenatedMatrix().invert().apply(x, y, out);
+  }
+
+  localToLocal(x: number, y: number, target: DisplayObject, out?: Point): Point {
+    const g = this.localToGlobal(x, y);
+    return target.globalToLocal(g.x, g.y, out);
+  }
+
+  /** The topmost container of this object's tree. */
+  getRoot(): DisplayObject {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    return o;
+  }
+
+  /** Whether the object takes part in drawing at all. */
+  isDrawn(): boolean {
+    return this.visible && this.alpha > 0 && this.scaleX !== 0 && this.scaleY !== 0;
+  }
+
+  /**
+   * Point hit test in this object's own coordinates: true where the object draws
+   * a pixel, however faint (an 8-bit alpha of 1 or more). Ignores what lies above
+   * and whether it takes pointer input.
+   */
+  hitTest(x: number, y: number): boolean {
+    if (!this.visible) return false;
+    return this._hits(x, y, this.alpha);
+  }
+
+  /** Hit test of the drawing alone (no own visibility check), at accumulated alpha. */
+  _hits(x: number, y: number, alpha: number): boolean {
+    if (alpha * 255 < 0.5) return false;
+    if (this.cacheInfo?.canvas) return this._hitsCache(x, y, alpha);
+    return this._hitsContent(x, y, alpha);
+  }
+
+  protected _hitsContent(_x: number, _y: number, _alpha: number): boolean {
+    return false;
+  }
+
+  private _hitsCache(x: number, y: number, alpha: number): boolean {
+    const ci = this.cacheInfo!;
+    const px = Math.floor((x - ci.x) * ci.scale);
+    const py = Math.floor((y - ci.y) * ci.scale);
+    const c = ci.canvas!;
+    if (px < 0 || py < 0 || px >= c.width || py >= c.height) return false;
+    const ctx = context2d(c);
+    if (!ctx) return this._hitsContent(x, y, alpha);
+    const a = ctx.getImageData(px, py, 1, 1).data[3]!;
+    return a * alpha >= 0.5;
+  }
+
+  // ---- caching ----
+
+  /** Draw this object once into a picture over the rectangle, and from then on draw that picture (through the filters). */
+  cache(x: number, y: number, w: number, h: number, scale = 1): void {
+    this.cacheInfo = { x, y, w, h, scale, canvas: createCanvas(w * scale, h * scale) };
+    this.updateCache();
+  }
+
+  updateCache(): void {
+    const ci = this.cacheInfo;
+    if (!ci?.canvas) return;
+    const ctx = context2d(ci.canvas, !!this.filters?.length);
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
+    const m = new Matrix(ci.scale, 0, 0, ci.scale, -ci.x * ci.scale, -ci.y * ci.scale);
+    this._drawContent(ctx, m, 1);
+    if (this.filters?.length) {
+      const img = ctx.getImageData(0, 0, ci.canvas.width, ci.canvas.height);
+      applyFilters(this.filters, img);
+      ctx.putImageData(img, 0, 0);
+    }
+  }
+
+  uncache(): void {
+    this.cacheInfo = null;
+  }
+
+  // ---- drawing ----
+
+  /** Draw this object under the parent's matrix and alpha. */
+  _render(ctx: Ctx2D, pm: Matrix, pa: number): void {
+    if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
+    this._beforeDraw();
+    const m = this._gm.multiplyOf(pm, this.getMatrix(this._lm));
+    const a = pa * this.alpha;
+    const mask = this.mask;
+    if (mask) {
+      ctx.save();
+      clipTo(ctx, mask, pm);
+    }
+    const ci = this.cacheInfo;
+    if (ci?.canvas) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = a;
+      const s = 1 / ci.scale;
+      ctx.transform(s, 0, 0, s, ci.x, ci.y);
+      ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
+    } else {
+      this._drawContent(ctx, m, a);
+    }
+    if (mask) ctx.restore();
+  }
+
+  /** Hook run before an object is drawn (a fresh clip enters its first frame). */
+  _beforeDraw(): void {}
+
+  /** Draw the object's own content under its global matrix and alpha. */
+  _drawContent(_ctx: Ctx2D, _m: Matrix, _a: number): void {}
+
+  /** Trace this object's outline as a clip path (masks). */
+  _tracePath(_ctx: Ctx2D): void {}
+
+  /** Whether a point of the parent's coordinates lies inside this object's outline (masks). */
+  _maskContains(x: number, y: number): boolean {
+    const p = this.getMatrix(new Matrix()).invert().apply(x, y);
+    return this._hitsContent(p.x, p.y, 1);
+  }
+
+  override toString(): string {
+    return `[${this.constructor.name}${this.name ? ` ${this.name}` : ""}]`;
+  }
+}
+
+function clipTo(ctx: Ctx2D, mask: DisplayObject, pm: Matrix): void {
+  const m = scratch.multiplyOf(pm, mask.getMatrix(new Matrix()));
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  ctx.beginPath();
+  mask._tracePath(ctx);
+  ctx.clip();
+}
+
+export class Container extends DisplayObject {
+  children: DisplayObject[] = [];
+  /** When false, a press on any drawn part of the container names the container itself. */
+  mouseChildren = true;
+
+  get numChildren(): number {
+    return this.children.length;
+  }
+
+  /** Adds on top; a child already held moves to the top. */
+  addChild<T extends DisplayObject>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    if (child === (this as DisplayObject)) return child;
+    if (child.parent) child.parent._detach(child);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children = [...this.children.slice(0, i), child, ...this.children.slice(i)];
+    child.parent = this;
+    return child;
+  }
+
+  /** Removes a child; a non-child is a no-op. */
+  removeChild(child: DisplayObject | null | undefined): boolean {
+    if (!child || child.parent !== this) return false;
+    this._detach(child);
+    return true;
+  }
+
+  removeChildAt(index: number): DisplayObject | null {
+    const c = this.children[index];
+    if (!c) return null;
+    this._detach(c);
+    return c;
+  }
+
+  removeAllChildren(): void {
+    for (const c of this.children) c.parent = null;
+    this.children = [];
+  }
+
+  /** Internal: takes the child out of the list. The list is replaced, never edited in place, so a walk over it stays safe. */
+  _detach(child: DisplayObject): void {
+    this.children = this.children.filter((c) => c !== child);
+    child.parent = null;
+  }
+
+  contains(o: DisplayObject | null): boolean {
+    for (let p = o; p; p = p.parent) if (p === this) return true;
+    return false;
+  }
+
+  getChildAt(i: number): DisplayObject | null {
+    return this.children[i] ?? null;
+  }
+
+  getChildIndex(child: DisplayObject): number {
+    return this.children.indexOf(child);
+  }
+
+  setChildIndex(child: DisplayObject, index: number): void {
+    if (child.parent !== this) return;
+    this.addChildAt(child, Math.min(index, this.children.length - 1));
+  }
+
+  getChildByName(name: string): DisplayObject | null {
+    for (const c of this.children) if (c.name === name) return c;
+    return null;
+  }
+
+  protected override _hitsContent(x: number, y: number, alpha: number): boolean {
+    const p = { x: 0, y: 0 };
+    const m = new Matrix();
+    const kids = this.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const c = kids[i]!;
+      if (!c.visible || c.alpha <= 0 || c.scaleX === 0 || c.scaleY === 0) continue;
+      if (c.mask && !c.mask._maskContains(x, y)) continue;
+      c.getMatrix(m).invert().apply(x, y, p);
+      if (c._hits(p.x, p.y, alpha * c.alpha)) return true;
+    }
+    return false;
+  }
+
+  override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) kids[i]!._render(ctx, m, a);
+  }
+}

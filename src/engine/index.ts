@@ -1,0 +1,16 @@
+// The display-list engine: knows nothing of any game.
+
+export * from "./canvas";
+export { Clip, compileClip, easeStrength, keyRows, type SymbolContext, trackValue } from "./clip";
+export * from "./decl";
+export { Container, DisplayObject } from "./display";
+export { type EngineEvent, EventDispatcher, type Listener, makeEvent } from "./events";
+export * from "./filters";
+export { Matrix, type Point, Rectangle, transformedBox } from "./geom";
+export { type Catalogue, cloneClip, createLibrary, type SymbolClass, UnknownSymbolError, validateDecls } from "./library";
+export { type LoadItem, LoadQueue, type Loaders, loadImage } from "./loader";
+export { Bitmap, colorAlpha, decodePath, encodePath, Graphics, type ImageTable, Shape, Text } from "./shapes";
+export { type SoundInstance, type SoundState, SoundSystem } from "./sound";
+export { Clock, type PointerInfo, Stage } from "./stage";
+export { ticks } from "./ticks";
+export { Ease, type EaseFn, Tween } from "./tween";

@@ -1,0 +1,171 @@
+// A library: symbol declarations turned into classes that are instantiated by name.
+
+import { Clip, compileClip, impliedFrames, keyRows, rect, type SymbolContext } from "./clip";
+import type { ClipArgs, ClipDecl, KeyDecl, LibraryDecls, Mode, SymbolDecl } from "./decl";
+import type { DisplayObject } from "./display";
+import type { Rectangle } from "./geom";
+import { Bitmap, type ImageTable } from "./shapes";
+
+export interface SymbolClass {
+  new (mode?: Mode, startPosition?: number, loop?: boolean): DisplayObject;
+  readonly symbolName: string;
+  readonly kind: "bitmap" | "clip";
+  /** Made by the single-frame factory (has frame bounds and a copy operation). */
+  readonly factory: boolean;
+  nominalBounds: Rectangle | null;
+  frameBounds: Rectangle[] | null;
+}
+
+export type Catalogue = Record<string, SymbolClass>;
+
+export class UnknownSymbolError extends Error {}
+
+/** Copy of an instance of a factory-made symbol: same class and arguments, display
+ *  properties, frame, paused flag and frame rate. */
+export function cloneClip<T extends Clip>(src: T): T {
+  const C = src.constructor as new (mode?: Mode, start?: number, loop?: boolean) => T;
+  const c = new C(src.mode, src.startPosition, src.loop);
+  c.setTransform(src.x, src.y, src.scaleX, src.scaleY, src.rotation, src.skewX, src.skewY, src.regX, src.regY);
+  c.alpha = src.alpha;
+  c.visible = src.visible;
+  c.name = src.name;
+  c.mouseEnabled = src.mouseEnabled;
+  c.mouseChildren = src.mouseChildren;
+  c.cursor = src.cursor;
+  c.gotoAndStop(src.currentFrame);
+  c.paused = src.paused;
+  c.framerate = src.framerate;
+  return c;
+}
+
+/**
+ * Builds one class per declaration. `images` is read when an instance is made, so
+ * the library may be built before any picture has arrived.
+ */
+export function createLibrary(decls: LibraryDecls, images: ImageTable): Catalogue {
+  const lib: Catalogue = {};
+  const ctx: SymbolContext = {
+    images,
+    create(name: string, args?: ClipArgs): DisplayObject {
+      const C = Object.hasOwn(lib, name) ? lib[name] : undefined;
+      if (!C) throw new UnknownSymbolError(`no symbol named "${name}"`);
+      return args ? new C(args[0], args[1], args[2]) : new C();
+    },
+  };
+  const resolve = (name: string, seen: Set<string> = new Set()): ClipDecl | null => {
+    const d = decls[name];
+    if (!d || d.kind === "bitmap") return null;
+    if (d.kind === "clip") return d;
+    if (seen.has(name)) return null;
+    seen.add(name);
+    return resolve(d.of, seen);
+  };
+  for (const [name, d] of Object.entries(decls)) {
+    lib[name] = makeClass(name, d, resolve, ctx, images);
+  }
+  return lib;
+}
+
+function makeClass(
+  name: string,
+  d: SymbolDecl,
+  resolve: (n: string) => ClipDecl | null,
+  ctx: SymbolContext,
+  images: ImageTable,
+): SymbolClass {
+  let cls: SymbolClass;
+  if (d.kind === "bitmap") {
+    const id = d.image ?? name;
+    const B = class extends Bitmap {
+      constructor() {
+        super(images[id]);
+      }
+    };
+    cls = Object.assign(B, {
+      symbolName: name,
+      kind: "bitmap" as const,
+      factory: false,
+      nominalBounds: rect([0, 0, d.w, d.h]),
+      frameBounds: null,
+    }) as unknown as SymbolClass;
+  } else {
+    const found = d.kind === "clip" ? d : resolve(d.of);
+    if (!found) throw new UnknownSymbolError(`twin "${name}" has no source "${d.kind === "twin" ? d.of : ""}"`);
+    const body: ClipDecl = found;
+    const bounds = d.kind === "clip" ? d.bounds : d.bounds === undefined ? body.bounds : d.bounds;
+    const C = class extends Clip {
+      constructor(mode?: Mode, startPosition?: number, loop?: boolean) {
+        super(body, ctx, mode, startPosition, loop);
+      }
+    };
+    if (body.factory) (C.prototype as unknown as { clone(): Clip }).clone = function (this: Clip) {
+      return cloneClip(this);
+    };
+    cls = Object.assign(C, {
+      symbolName: name,
+      kind: "clip" as const,
+      factory: !!body.factory,
+      nominalBounds: rect(bounds ?? null),
+      frameBounds: body.frameBounds ? body.frameBounds.map((r) => rect(r)!) : null,
+    }) as unknown as SymbolClass;
+  }
+  Object.defineProperty(cls, "name", { value: name });
+  return cls;
+}
+
+/** Checks a set of declarations; returns one message per problem (empty when sound). */
+export function validateDecls(decls: LibraryDecls): string[] {
+  const errs: string[] = [];
+  for (const [name, d] of Object.entries(decls)) {
+    const at = (m: string) => errs.push(`${name}: ${m}`);
+    if (d.kind === "bitmap") {
+      if (!(d.w > 0 && d.h > 0)) at("bitmap size must be positive");
+      continue;
+    }
+    if (d.kind === "twin") {
+      if (!Object.hasOwn(decls, d.of)) at(`twin of unknown symbol "${d.of}"`);
+      else if (decls[d.of]!.kind === "bitmap") at(`twin of a bitmap "${d.of}"`);
+      continue;
+    }
+    const frames = d.frames ?? impliedFrames(d);
+    if (!(Number.isInteger(frames) && frames >= 1)) at(`bad frame count ${frames}`);
+    for (const [l, f] of Object.entries(d.labels ?? {})) if (!(f >= 0 && f < frames)) at(`label "${l}" at ${f} outside 0..${frames - 1}`);
+    for (const f of Object.keys(d.scripts ?? {})) if (!(Number(f) >= 0 && Number(f) < frames)) at(`script at ${f} outside 0..${frames - 1}`);
+    const ids = new Set(d.tracks.map((t) => t.id).filter(Boolean));
+    d.tracks.forEach((t, i) => {
+      const tr = `track ${i}${t.ref ? ` (${t.ref})` : ""}`;
+      if (typeof t.c === "string" && !Object.hasOwn(decls, t.c)) at(`${tr} places unknown symbol "${t.c}"`);
+      if (t.mask !== undefined && !ids.has(t.mask)) at(`${tr} names unknown mask "${t.mask}"`);
+      if (t.keys && !Array.isArray(t.keys)) {
+        const tab = t.keys as { cols: string; rows: readonly (readonly unknown[])[] };
+        const cols = tab.cols.trim().split(/\s+/);
+        const okCols = new Set(["f", "x", "y", "sx", "sy", "r", "kx", "ky", "rx", "ry", "a", "tw", "start"]);
+        for (const c of cols) if (!okCols.has(c)) at(`${tr} key column "${c}" unknown`);
+        if (cols[0] !== "f") at(`${tr} key table must begin with f`);
+        tab.rows.forEach((r, j) => {
+          if (r.length > cols.length) at(`${tr} key row ${j} longer than its columns`);
+        });
+      }
+      const ks: KeyDecl[] = keyRows(t.keys);
+      let prev = -1;
+      for (const k of ks) {
+        if (!(Number.isInteger(k.f) && k.f >= 0 && k.f < frames)) at(`${tr} key at ${k.f} outside 0..${frames - 1}`);
+        if (k.f <= prev) at(`${tr} keys not in increasing frame order at ${k.f}`);
+        if (k.tw !== undefined && !(k.tw >= -1 && k.tw <= 1)) at(`${tr} ease ${k.tw} outside -1..1`);
+        prev = k.f;
+      }
+      let end = -1;
+      for (const s of t.on ?? []) {
+        if (!(s[0] <= s[1] && s[0] > end && s[1] < frames && s[0] >= 0)) at(`${tr} span ${s[0]}-${s[1]} out of order or range`);
+        end = s[1];
+      }
+    });
+    // Compiling catches anything the checks above missed.
+    try {
+      compileClip(d);
+    } catch (e) {
+      at(`does not compile: ${(e as Error).message}`);
+    }
+  }
+  return errs;
+}

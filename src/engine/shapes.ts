@@ -1,0 +1,439 @@
+// Leaf display objects: bitmaps from the shared image table, vector shapes and text fields.
+
+import { alphaMask, type Ctx2D, measureContext } from "./canvas";
+import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
+import { DisplayObject } from "./display";
+import type { Matrix } from "./geom";
+
+/** Pictures by image id, shared by every bitmap and bitmap fill of that id. */
+export type ImageTable = Record<string, (CanvasImageSource & { width: number; height: number }) | undefined>;
+
+export class Bitmap extends DisplayObject {
+  constructor(public image: (CanvasImageSource & { width: number; height: number }) | null | undefined) {
+    super();
+  }
+
+  private _ready(): boolean {
+    const img = this.image as HTMLImageElement | null | undefined;
+    if (!img) return false;
+    if ("complete" in img && (!img.complete || img.naturalWidth === 0)) return false;
+    return img.width > 0 && img.height > 0;
+  }
+
+  override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
+    if (!this._ready()) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    ctx.drawImage(this.image!, 0, 0);
+  }
+
+  protected override _hitsContent(x: number, y: number, _alpha: number): boolean {
+    if (!this._ready()) return false;
+    const img = this.image!;
+    if (x < 0 || y < 0 || x >= img.width || y >= img.height) return false;
+    const mask = alphaMask(img);
+    if (!mask) return true;
+    return mask[Math.floor(y) * img.width + Math.floor(x)]! * _alpha >= 0.5;
+  }
+}
+
+// ---- paths ----
+
+const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const B64_INDEX = new Map([...B64].map((ch, i) => [ch, i] as const));
+const ARGS: Record<string, number> = { M: 2, L: 2, Q: 4, C: 6, Z: 0, R: 4 };
+const OFFSET = 1 << 17;
+
+/**
+ * The compact path text: each command is its letter (M, L, Q, C, Z, R) followed by
+ * its coordinates, each written as three base-64 digits of (tenths of a pixel + 131072),
+ * so a coordinate spans ±13107.2 units at a tenth's precision.
+ */
+export function encodePath(cmds: readonly PathCmd[]): string {
+  let s = "";
+  for (const c of cmds) {
+    s += c[0];
+    for (let i = 1; i < c.length; i++) {
+      const v = Math.round((c[i] as number) * 10) + OFFSET;
+      if (v < 0 || v >= 1 << 18) throw new RangeError(`path coordinate out of range: ${c[i]}`);
+      s += B64[(v >> 12) & 63]! + B64[(v >> 6) & 63]! + B64[v & 63]!;
+    }
+  }
+  return s;
+}
+
+export function decodePath(text: string): PathCmd[] {
+  const out: PathCmd[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const op = text[i++]!;
+    const n = ARGS[op];
+    if (n === undefined) throw new SyntaxError(`bad path command "${op}" at ${i - 1}`);
+    const vals: number[] = [];
+    for (let k = 0; k < n; k++) {
+      if (i + 3 > text.length) throw new SyntaxError("path text ends inside a coordinate");
+      let v = 0;
+      for (let j = 0; j < 3; j++) {
+        const d = B64_INDEX.get(text[i++]!);
+        if (d === undefined) throw new SyntaxError(`bad path digit at ${i - 1}`);
+        v = (v << 6) | d;
+      }
+      vals.push((v - OFFSET) / 10);
+    }
+    out.push([op, ...vals] as unknown as PathCmd);
+  }
+  return out;
+}
+
+/** Outlines flattened to polygons, for hit tests. */
+function flatten(cmds: readonly PathCmd[]): number[][] {
+  const polys: number[][] = [];
+  let cur: number[] = [];
+  let x = 0;
+  let y = 0;
+  let sx = 0;
+  let sy = 0;
+  const close = () => {
+    if (cur.length >= 6) polys.push(cur);
+    cur = [];
+  };
+  for (const c of cmds) {
+    switch (c[0]) {
+      case "M":
+        close();
+        x = sx = c[1];
+        y = sy = c[2];
+        cur.push(x, y);
+        break;
+      case "L":
+        if (!cur.length) cur.push(x, y);
+        x = c[1];
+        y = c[2];
+        cur.push(x, y);
+        break;
+      case "Q": {
+        if (!cur.length) cur.push(x, y);
+        const [, cx, cy, ex, ey] = c;
+        for (let t = 1; t <= 12; t++) {
+          const u = t / 12;
+          const v = 1 - u;
+          cur.push(v * v * x + 2 * v * u * cx + u * u * ex, v * v * y + 2 * v * u * cy + u * u * ey);
+        }
+        x = ex;
+        y = ey;
+        break;
+      }
+      case "C": {
+        if (!cur.length) cur.push(x, y);
+        const [, c1x, c1y, c2x, c2y, ex, ey] = c;
+        for (let t = 1; t <= 16; t++) {
+          const u = t / 16;
+          const v = 1 - u;
+          cur.push(
+            v * v * v * x + 3 * v * v * u * c1x + 3 * v * u * u * c2x + u * u * u * ex,
+            v * v * v * y + 3 * v * v * u * c1y + 3 * v * u * u * c2y + u * u * u * ey,
+          );
+        }
+        x = ex;
+        y = ey;
+        break;
+      }
+      case "Z":
+        x = sx;
+        y = sy;
+        close();
+        break;
+      case "R": {
+        close();
+        const [, rx, ry, rw, rh] = c;
+        polys.push([rx, ry, rx + rw, ry, rx + rw, ry + rh, rx, ry + rh]);
+        x = sx = rx;
+        y = sy = ry;
+        break;
+      }
+    }
+  }
+  close();
+  return polys;
+}
+
+/** Non-zero winding test over all outlines together. */
+function inside(polys: number[][], px: number, py: number): boolean {
+  let wind = 0;
+  for (const p of polys) {
+    const n = p.length;
+    for (let i = 0; i < n; i += 2) {
+      const x1 = p[i]!;
+      const y1 = p[i + 1]!;
+      const x2 = p[(i + 2) % n]!;
+      const y2 = p[(i + 3) % n]!;
+      if (y1 <= py) {
+        if (y2 > py && (x2 - x1) * (py - y1) - (px - x1) * (y2 - y1) > 0) wind++;
+      } else if (y2 <= py && (x2 - x1) * (py - y1) - (px - x1) * (y2 - y1) < 0) wind--;
+    }
+  }
+  return wind !== 0;
+}
+
+function nearOutline(polys: number[][], px: number, py: number, r: number, closed: boolean): boolean {
+  const r2 = r * r;
+  for (const p of polys) {
+    const n = p.length;
+    const last = closed ? n : n - 2;
+    for (let i = 0; i < last; i += 2) {
+      const x1 = p[i]!;
+      const y1 = p[i + 1]!;
+      const x2 = p[(i + 2) % n]!;
+      const y2 = p[(i + 3) % n]!;
+      const dx = x2 - x1;
+      const dy = y2 - y1;
+      const len2 = dx * dx + dy * dy;
+      const t = len2 ? Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / len2)) : 0;
+      const ex = x1 + t * dx - px;
+      const ey = y1 + t * dy - py;
+      if (ex * ex + ey * ey <= r2) return true;
+    }
+  }
+  return false;
+}
+
+/** The alpha (0..1) a CSS colour draws with; 1 where it can't be read. */
+export function colorAlpha(color: string): number {
+  const m = /^(?:rgba|hsla)\(([^)]*)\)$/i.exec(color.trim());
+  if (m) {
+    const parts = m[1]!.split(/[,/\s]+/).filter(Boolean);
+    if (parts.length >= 4) {
+      const v = parts[3]!;
+      const a = v.endsWith("%") ? Number.parseFloat(v) / 100 : Number.parseFloat(v);
+      return Number.isFinite(a) ? Math.max(0, Math.min(1, a)) : 1;
+    }
+  }
+  if (/^transparent$/i.test(color.trim())) return 0;
+  const hex = /^#([0-9a-f]{4}|[0-9a-f]{8})$/i.exec(color.trim());
+  if (hex) {
+    const h = hex[1]!;
+    return h.length === 4 ? Number.parseInt(h[3]! + h[3]!, 16) / 255 : Number.parseInt(h.slice(6), 16) / 255;
+  }
+  return 1;
+}
+
+export class Graphics {
+  readonly cmds: readonly PathCmd[];
+  private _polys: number[][] | null = null;
+  private _path: Path2D | null | undefined;
+  private _fillAlpha: number;
+
+  constructor(
+    decl: Pick<ShapeDecl, "path" | "fill" | "stroke">,
+    private images: ImageTable | null = null,
+  ) {
+    this.cmds = typeof decl.path === "string" ? decodePath(decl.path) : decl.path;
+    this.fill = decl.fill ?? null;
+    this.stroke = decl.stroke ?? null;
+    this._fillAlpha = typeof this.fill === "string" ? colorAlpha(this.fill) : 1;
+  }
+
+  fill: string | BitmapFillDecl | null;
+  stroke: StrokeDecl | null;
+
+  private polys(): number[][] {
+    if (!this._polys) this._polys = flatten(this.cmds);
+    return this._polys;
+  }
+
+  trace(ctx: Ctx2D | Path2D): void {
+    for (const c of this.cmds) {
+      switch (c[0]) {
+        case "M":
+          ctx.moveTo(c[1], c[2]);
+          break;
+        case "L":
+          ctx.lineTo(c[1], c[2]);
+          break;
+        case "Q":
+          ctx.quadraticCurveTo(c[1], c[2], c[3], c[4]);
+          break;
+        case "C":
+          ctx.bezierCurveTo(c[1], c[2], c[3], c[4], c[5], c[6]);
+          break;
+        case "Z":
+          ctx.closePath();
+          break;
+        case "R":
+          ctx.rect(c[1], c[2], c[3], c[4]);
+          break;
+      }
+    }
+  }
+
+  private path2d(): Path2D | null {
+    if (this._path === undefined) {
+      if (typeof Path2D === "undefined") this._path = null;
+      else {
+        const p = new Path2D();
+        this.trace(p);
+        this._path = p;
+      }
+    }
+    return this._path;
+  }
+
+  draw(ctx: Ctx2D, m: Matrix, a: number): void {
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    const p = this.path2d();
+    if (!p) {
+      ctx.beginPath();
+      this.trace(ctx);
+    }
+    const fill = this.fill;
+    if (fill) {
+      if (typeof fill === "string") ctx.fillStyle = fill;
+      else {
+        const img = this.images?.[fill.image];
+        if (!img) return;
+        const pat = ctx.createPattern(img, fill.repeat === false ? "no-repeat" : "repeat");
+        if (!pat) return;
+        const fm = fill.matrix;
+        if (fm) pat.setTransform(new DOMMatrix([fm[0], fm[1], fm[2], fm[3], fm[4], fm[5]]));
+        ctx.fillStyle = pat;
+      }
+      if (p) ctx.fill(p);
+      else ctx.fill();
+    }
+    const st = this.stroke;
+    if (st) {
+      ctx.strokeStyle = st.color;
+      ctx.lineWidth = st.width;
+      ctx.lineCap = st.caps ?? "butt";
+      ctx.lineJoin = st.joints ?? "miter";
+      if (p) ctx.stroke(p);
+      else ctx.stroke();
+    }
+  }
+
+  /** Whether the point lies on a drawn part (fill inside, or within half the stroke width). */
+  hitTest(x: number, y: number, alpha: number): boolean {
+    if (this.fill && this._fillAlpha * alpha * 255 >= 0.5 && inside(this.polys(), x, y)) return true;
+    const st = this.stroke;
+    if (st && colorAlpha(st.color) * alpha * 255 >= 0.5) {
+      const closed = this.cmds.some((c) => c[0] === "Z" || c[0] === "R");
+      if (nearOutline(this.polys(), x, y, Math.max(0.5, st.width / 2), closed)) return true;
+    }
+    return false;
+  }
+
+  /** Whether the point lies inside the outline, whatever the colours (masks). */
+  contains(x: number, y: number): boolean {
+    return inside(this.polys(), x, y);
+  }
+}
+
+export class Shape extends DisplayObject {
+  graphics: Graphics | null;
+
+  constructor(graphics: Graphics | null = null) {
+    super();
+    this.graphics = graphics;
+  }
+
+  override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
+    this.graphics?.draw(ctx, m, a);
+  }
+
+  protected override _hitsContent(x: number, y: number, alpha: number): boolean {
+    return !!this.graphics?.hitTest(x, y, alpha);
+  }
+
+  override _tracePath(ctx: Ctx2D): void {
+    this.graphics?.trace(ctx);
+  }
+
+  override _maskContains(x: number, y: number): boolean {
+    if (!this.graphics) return false;
+    const p = this.getMatrix().invert().apply(x, y);
+    return this.graphics.contains(p.x, p.y);
+  }
+}
+
+export class Text extends DisplayObject {
+  text: string;
+  font: string;
+  color: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+  lineHeight: number;
+  lineWidth: number;
+
+  constructor(decl: Partial<Omit<TextDecl, "kind">> = {}) {
+    super();
+    this.text = decl.text ?? "";
+    this.font = decl.font ?? "10px sans-serif";
+    this.color = decl.color ?? "#000000";
+    this.textAlign = decl.align ?? "left";
+    this.textBaseline = decl.baseline ?? "top";
+    this.lineHeight = decl.lineHeight ?? 0;
+    this.lineWidth = decl.lineWidth ?? 0;
+  }
+
+  private fontSize(): number {
+    const m = /(\d+(?:\.\d+)?)px/.exec(this.font);
+    return m ? Number(m[1]) : 10;
+  }
+
+  private measure(s: string): number {
+    const ctx = measureContext();
+    if (!ctx) return s.length * this.fontSize() * 0.6;
+    ctx.font = this.font;
+    return ctx.measureText(s).width;
+  }
+
+  /** The text broken into lines: at newlines, and at spaces where a line would pass the line width. */
+  lines(): string[] {
+    const out: string[] = [];
+    for (const para of String(this.text).split(/\r\n|\r|\n/)) {
+      if (!this.lineWidth) {
+        out.push(para);
+        continue;
+      }
+      let line = "";
+      for (const word of para.split(" ")) {
+        const next = line ? `${line} ${word}` : word;
+        if (line && this.measure(next) > this.lineWidth) {
+          out.push(line);
+          line = word;
+        } else line = next;
+      }
+      out.push(line);
+    }
+    return out;
+  }
+
+  private step(): number {
+    return this.lineHeight || this.fontSize() * 1.2;
+  }
+
+  override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
+    if (this.text === "" || this.text == null) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    ctx.font = this.font;
+    ctx.fillStyle = this.color || "#000000";
+    ctx.textAlign = this.textAlign;
+    ctx.textBaseline = this.textBaseline;
+    const lh = this.step();
+    this.lines().forEach((l, i) => {
+      ctx.fillText(l, 0, i * lh);
+    });
+  }
+
+  protected override _hitsContent(x: number, y: number): boolean {
+    const lines = this.lines();
+    const lh = this.step();
+    const i = Math.floor(y / lh);
+    if (y < 0 || i >= lines.length) return false;
+    const w = this.measure(lines[i]!);
+    const x0 = this.textAlign === "center" ? -w / 2 : this.textAlign === "right" || this.textAlign === "end" ? -w : 0;
+    return x >= x0 && x <= x0 + w;
+  }
+}

@@ -1,0 +1,272 @@
+// The stage: the top of the display list, drawn to one canvas. It ticks the
+// timelines, delivers tick events, draws, and turns pointer input into events.
+
+import { Clip } from "./clip";
+import { Container, type DisplayObject, tickListeners } from "./display";
+import { type EngineEvent, makeEvent } from "./events";
+import { Matrix } from "./geom";
+import { ticks } from "./ticks";
+import { Tween } from "./tween";
+
+const IDENTITY = new Matrix();
+
+/** Walks the tree, parents before children, advancing every clip once. */
+function advance(o: DisplayObject, tick: number, withTick: DisplayObject[]): void {
+  if (o instanceof Clip) o._advance(tick);
+  if (tickListeners.has(o)) withTick.push(o);
+  if (o instanceof Container) {
+    const kids = o.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.parent === o) advance(k, tick, withTick);
+    }
+  }
+}
+
+export interface PointerInfo {
+  x: number;
+  y: number;
+  button: number | undefined;
+  pointerType: string;
+  nativeEvent: Event | null;
+}
+
+export class Stage extends Container {
+  readonly canvas: HTMLCanvasElement | null;
+  private ctx: CanvasRenderingContext2D | null;
+  /** The object a press went to, for "click" on release. */
+  private _pressTarget: DisplayObject | null = null;
+  private _pointerId: number | null = null;
+  private _unbind: (() => void) | null = null;
+  mouseX = 0;
+  mouseY = 0;
+  /** Whether the pointer is over the canvas (cursor feedback). */
+  mouseOverEnabled = false;
+
+  constructor(canvas: HTMLCanvasElement | null) {
+    super();
+    this.canvas = canvas;
+    this.ctx = canvas ? canvas.getContext("2d") : null;
+  }
+
+  /** One stage tick: tweens, timelines (running frame scripts), tick events, then drawing. */
+  tick(delta = 1000 / 24): void {
+    ticks.current++;
+    ticks.inTick = true;
+    try {
+      Tween.tick(delta);
+      const withTick: DisplayObject[] = [];
+      advance(this, ticks.current, withTick);
+      for (const o of withTick) {
+        if (o.getRoot() !== this) continue;
+        o.dispatchEvent(makeEvent("tick", { delta }));
+      }
+      this.update();
+    } finally {
+      ticks.inTick = false;
+    }
+  }
+
+  /** Draws the whole tree. */
+  update(): void {
+    const ctx = this.ctx;
+    const c = this.canvas;
+    if (!ctx || !c) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, c.width, c.height);
+    this._render(ctx, IDENTITY, 1);
+  }
+
+  // ---- input ----
+
+  /**
+   * The topmost drawn object under a point of the canvas that listens for presses
+   * itself or through an ancestor; a container that keeps its children's pointer
+   * events off stands for them.
+   */
+  getPressTarget(stageX: number, stageY: number): DisplayObject | null {
+    const m = new Matrix();
+    const hit = (o: DisplayObject, pm: Matrix, alpha: number, listening: boolean): DisplayObject | null => {
+      if (!o.visible || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0 || !o.mouseEnabled) return null;
+      const gm = new Matrix().multiplyOf(pm, o.getMatrix(m));
+      const a = alpha * o.alpha;
+      const listens = listening || o._listensPointer;
+      if (o.mask) {
+        const p = new Matrix().multiplyOf(pm, o.mask.getMatrix(new Matrix())).invert().apply(stageX, stageY);
+        const mg = o.mask as DisplayObject & { graphics?: { contains(x: number, y: number): boolean } };
+        if (mg.graphics && !mg.graphics.contains(p.x, p.y)) return null;
+      }
+      if (o instanceof Container && !o.cacheInfo?.canvas) {
+        const kids = o.children;
+        for (let i = kids.length - 1; i >= 0; i--) {
+          const r = hit(kids[i]!, gm, a, listens);
+          if (r) return o.mouseChildren ? r : o;
+        }
+        return null;
+      }
+      if (!listens) return null;
+      const p = gm.invert().apply(stageX, stageY);
+      return o._hits(p.x, p.y, a) ? o : null;
+    };
+    const kids = this.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const r = hit(kids[i]!, this.getMatrix(new Matrix()), this.alpha, this._listensPointer);
+      if (r) return r;
+    }
+    return null;
+  }
+
+  private _bubble(target: DisplayObject, type: string, info: PointerInfo): void {
+    const path: DisplayObject[] = [];
+    for (let o: DisplayObject | null = target; o; o = o.parent) path.push(o);
+    const e = this._event(type, info, target);
+    for (const o of path) {
+      (o as unknown as { _deliver(e: EngineEvent): void })._deliver(e);
+      if (e.propagationStopped) break;
+    }
+  }
+
+  private _event(type: string, info: PointerInfo, target: DisplayObject | null): EngineEvent {
+    return makeEvent(type, {
+      target: target ?? this,
+      stageX: info.x,
+      stageY: info.y,
+      button: info.button,
+      pointerType: info.pointerType,
+      nativeEvent: info.nativeEvent,
+    });
+  }
+
+  private _stageEvent(type: string, info: PointerInfo): void {
+    (this as unknown as { _deliver(e: EngineEvent): void })._deliver(this._event(type, info, this));
+  }
+
+  /** A press at a point of the canvas (pixels). */
+  pointerDown(info: PointerInfo): void {
+    this.mouseX = info.x;
+    this.mouseY = info.y;
+    this._stageEvent("stagemousedown", info);
+    const t = this.getPressTarget(info.x, info.y);
+    this._pressTarget = t;
+    if (t) this._bubble(t, "mousedown", info);
+  }
+
+  pointerMove(info: PointerInfo): void {
+    this.mouseX = info.x;
+    this.mouseY = info.y;
+    this._stageEvent("stagemousemove", info);
+    if (this.mouseOverEnabled && this.canvas) {
+      const t = this.getPressTarget(info.x, info.y);
+      let cur: string | null = null;
+      for (let o = t; o && !cur; o = o.parent) cur = o.cursor;
+      this.canvas.style.cursor = cur ?? "";
+    }
+  }
+
+  pointerUp(info: PointerInfo): void {
+    this.mouseX = info.x;
+    this.mouseY = info.y;
+    const pressed = this._pressTarget;
+    this._pressTarget = null;
+    this._stageEvent("stagemouseup", info);
+    if (!pressed) return;
+    const t = this.getPressTarget(info.x, info.y);
+    if (t === pressed) this._bubble(t, "click", info);
+  }
+
+  /** Listens to the canvas's pointer events: mouse, pen and one touch at a time. */
+  enableInput(): void {
+    const c = this.canvas;
+    if (!c || this._unbind) return;
+    c.style.touchAction = "none";
+    const toInfo = (e: PointerEvent): PointerInfo => {
+      const r = c.getBoundingClientRect();
+      const sx = r.width ? c.width / r.width : 1;
+      const sy = r.height ? c.height / r.height : 1;
+      return {
+        x: (e.clientX - r.left) * sx,
+        y: (e.clientY - r.top) * sy,
+        button: e.pointerType === "touch" ? undefined : e.button,
+        pointerType: e.pointerType,
+        nativeEvent: e,
+      };
+    };
+    const down = (e: PointerEvent) => {
+      if (e.pointerType === "touch") {
+        if (this._pointerId !== null) return;
+        this._pointerId = e.pointerId;
+      }
+      e.preventDefault();
+      try {
+        c.setPointerCapture?.(e.pointerId);
+      } catch {
+        /* the pointer may already be gone */
+      }
+      this.pointerDown(toInfo(e));
+    };
+    const move = (e: PointerEvent) => {
+      if (e.pointerType === "touch" && e.pointerId !== this._pointerId) return;
+      this.pointerMove(toInfo(e));
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerType === "touch") {
+        if (e.pointerId !== this._pointerId) return;
+        this._pointerId = null;
+      }
+      this.pointerUp(toInfo(e));
+    };
+    const cancel = (e: PointerEvent) => {
+      if (e.pointerId === this._pointerId) this._pointerId = null;
+      this._pressTarget = null;
+    };
+    const noMenu = (e: Event) => e.preventDefault();
+    c.addEventListener("pointerdown", down);
+    c.addEventListener("pointermove", move);
+    c.addEventListener("pointerup", up);
+    c.addEventListener("pointercancel", cancel);
+    c.addEventListener("contextmenu", noMenu);
+    this._unbind = () => {
+      c.removeEventListener("pointerdown", down);
+      c.removeEventListener("pointermove", move);
+      c.removeEventListener("pointerup", up);
+      c.removeEventListener("pointercancel", cancel);
+      c.removeEventListener("contextmenu", noMenu);
+    };
+  }
+
+  disableInput(): void {
+    this._unbind?.();
+    this._unbind = null;
+  }
+}
+
+/** Ticks a stage at a steady rate; a late tick never bursts to catch up. */
+export class Clock {
+  private handle: ReturnType<typeof setInterval> | null = null;
+  private last = 0;
+  fps = 24;
+
+  constructor(private readonly stage: { tick(delta: number): void }) {}
+
+  start(fps = this.fps): void {
+    this.stop();
+    this.fps = fps;
+    this.last = performance.now();
+    this.handle = setInterval(() => {
+      const now = performance.now();
+      const delta = now - this.last;
+      this.last = now;
+      this.stage.tick(delta);
+    }, 1000 / fps);
+  }
+
+  stop(): void {
+    if (this.handle !== null) clearInterval(this.handle);
+    this.handle = null;
+  }
+
+  get running(): boolean {
+    return this.handle !== null;
+  }
+}
