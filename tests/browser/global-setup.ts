@@ -1,0 +1,26 @@
+// Starts one dev server on 127.0.0.1 for every browser test file.
+import type { TestProject } from "vitest/node";
+import { createServer, type ViteDevServer } from "vite";
+
+let server: ViteDevServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  server = await createServer({
+    configFile: "vite.config.ts",
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer?.address() as { port: number }).port}/`;
+  project.provide("baseUrl", url);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

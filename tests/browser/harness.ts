@@ -1,0 +1,74 @@
+// Drives the real page in Debian's chromium through playwright-core.
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { findChromium } from "../../scripts/ensure-chromium.mjs";
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("chromium not found: run `node scripts/ensure-chromium.mjs`");
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export function url(path: string): string {
+  return new URL(path.replace(/^\//, ""), inject("baseUrl")).toString();
+}
+
+export interface OpenOptions {
+  /** Install Playwright's fake clock before the page's scripts run. */
+  fakeClock?: boolean;
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+}
+
+export async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: opts.viewport ?? { width: 800, height: 480 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    userAgent: opts.userAgent,
+    hasTouch: opts.hasTouch,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  if (opts.fakeClock) await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  await page.goto(url(path));
+  return { page, context, errors };
+}
+
+/** Client coordinates of a stage point, through the canvas's on-page size and its pixel scale. */
+export async function stageToClient(page: Page, sx: number, sy: number, canvasSelector = "canvas"): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([x, y, sel]) => {
+      const c = document.querySelector(sel as string) as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { x: r.left + ((x as number) * r.width) / c.width, y: r.top + ((y as number) * r.height) / c.height };
+    },
+    [sx, sy, canvasSelector] as const,
+  );
+}
