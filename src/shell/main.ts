@@ -1,0 +1,2 @@
+// Boot of the game page: wired up once the engine lands.
+export {};

@@ -1,0 +1,151 @@
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+import { describe as group, expect, it } from "vitest";
+import { describe, STAGE_HEIGHT, STAGE_WIDTH } from "../../../scripts/art/describe";
+import { drawPicture, PAGE_PICTURES } from "../../../scripts/art/pictures";
+import type { Raster } from "../../../scripts/art/raster";
+import { DEFAULT_SIZE, resolveSizes, sizesFrom } from "../../../scripts/art/sizes";
+import { SOUND_RECIPES, seconds, synthesise } from "../../../scripts/art/sounds";
+import { encodeMp3, SAMPLE_RATE } from "../../../scripts/art/synth";
+import { sound_manifest } from "../../../src/shell/manifest";
+
+const alpha = (r: Raster, x: number, y: number) => r.data[(y * r.width + x) * 4 + 3]!;
+
+const picture = (id: string, w: number, h: number, isJpeg = false) => {
+  const d = describe(id, w, h, isJpeg);
+  return { d, r: drawPicture(d, w, h, id) };
+};
+
+group("picture descriptions", () => {
+  it.each([
+    ["pimbo_10copy", 120, 200, false, "blob"],
+    ["handmom", 80, 60, false, "ellipse"],
+    ["_face", 50, 50, false, "ellipse"],
+    ["Background", 800, 480, true, "scene"],
+    // A JPEG is opaque, so it is a scene at any size.
+    ["recipetabel", 300, 200, true, "scene"],
+    ["credit_screen800X480", 800, 480, false, "scene"],
+    ["SCORE", 1024, 600, false, "scene"],
+  ] as const)("%s at %i x %i is drawn as %s", (id, w, h, isJpeg, shape) => {
+    expect(describe(id, w, h, isJpeg).shape).toBe(shape);
+  });
+
+  it("derives a stable colour of its own for each id", () => {
+    expect(describe("_010_", 10, 10, false)).toEqual(describe("_010_", 10, 10, false));
+    const colours = new Set(["_010_", "_011_", "_0127", "arrow", "RECIPE", "Recipe"].map((id) => describe(id, 9, 9, false).colour.join()));
+    expect(colours.size).toBe(6);
+  });
+
+  it("ids below stage size that name no character are props", () => {
+    const d = describe("Bitmap102", STAGE_WIDTH - 1, STAGE_HEIGHT, false);
+    expect(["rounded", "ellipse"]).toContain(d.shape);
+    expect(d.note).toBe("prop");
+  });
+});
+
+group("placeholder pictures", () => {
+  it.each([
+    ["_010_", 120, 90],
+    ["Bitmap2", 33, 71],
+    ["pimbo_10copy", 160, 240],
+    ["handmom", 80, 60],
+    ["arrow", 3, 2],
+  ])("%s is %i x %i with transparent corners and a filled middle", (id, w, h) => {
+    const { r } = picture(id, w, h);
+    expect([r.width, r.height]).toEqual([w, h]);
+    const png = PNG.sync.read(r.png());
+    expect([png.width, png.height]).toEqual([w, h]);
+    if (w > 4 && h > 4) {
+      for (const [x, y] of [[0, 0], [w - 1, 0], [0, h - 1], [w - 1, h - 1]] as const) expect(alpha(r, x, y)).toBe(0);
+    }
+    expect(alpha(r, Math.floor(w / 2), Math.floor(h / 2))).toBeGreaterThan(200);
+  });
+
+  it("leaves the sides of a character's head open so presses pass through", () => {
+    const { r } = picture("pimbo_10copy", 160, 240);
+    // Beside the head, a quarter of the way down.
+    expect(alpha(r, 8, 50)).toBe(0);
+    expect(alpha(r, 151, 50)).toBe(0);
+    expect(alpha(r, 80, 50)).toBe(255);
+  });
+
+  it("draws backdrops opaque, and JPEG files decode at their size", () => {
+    const { r } = picture("Background", 800, 480, true);
+    for (let i = 3; i < r.data.length; i += 4 * 997) expect(r.data[i]).toBe(255);
+    const decoded = jpeg.decode(r.jpeg());
+    expect([decoded.width, decoded.height]).toEqual([800, 480]);
+  });
+
+  it("draws the same bytes every run", () => {
+    expect(picture("Background", 200, 120, true).r.png().equals(picture("Background", 200, 120, true).r.png())).toBe(true);
+  });
+
+  it("draws the page's own pictures, including the pause backdrop as a JPEG", () => {
+    const names = PAGE_PICTURES.map((p) => p.file);
+    expect(names).toEqual(expect.arrayContaining(["Bg_Pause.jpg", "portrait.png", "preloader_bg.png", "preloader_pimbo.png"]));
+    for (const p of PAGE_PICTURES) expect(p.file.endsWith(`.${p.kind}`)).toBe(true);
+  });
+});
+
+group("sounds", () => {
+  const ids = sound_manifest.map((e) => e.id);
+  const music = ["welcomeSound", "inGameSound", "winSound"];
+
+  it("has a recipe for exactly the listed sounds", () => {
+    expect(Object.keys(SOUND_RECIPES).sort()).toEqual([...ids].sort());
+    expect(() => synthesise("wishSound")).toThrow(/wishSound/);
+  });
+
+  it.each(ids)("%s is audible, of its kind's length and deterministic", (id) => {
+    const t = synthesise(id);
+    const len = seconds(t);
+    if (music.includes(id)) {
+      expect(len).toBeGreaterThanOrEqual(2);
+      expect(len).toBeLessThanOrEqual(12);
+    } else {
+      expect(len).toBeGreaterThanOrEqual(0.1);
+      expect(len).toBeLessThanOrEqual(0.6 + 1e-9);
+    }
+    let peak = 0;
+    for (const v of t.samples) peak = Math.max(peak, Math.abs(v));
+    expect(peak).toBeGreaterThan(0.3);
+    expect(peak).toBeLessThanOrEqual(1);
+    expect(synthesise(id).samples).toEqual(t.samples);
+  });
+
+  it("encodes mono MP3 at the game's sample rate", () => {
+    const mp3 = encodeMp3(synthesise("clickSound"));
+    // First frame header: sync, MPEG-2 layer III, 22050 Hz, mono.
+    expect(mp3[0]).toBe(0xff);
+    expect(mp3[1]! & 0xfe).toBe(0xf2);
+    expect((mp3[2]! >> 2) & 3).toBe(0);
+    expect(mp3[3]! >> 6).toBe(3);
+    expect(SAMPLE_RATE).toBe(22050);
+    expect(mp3.length).toBeGreaterThan(200);
+  });
+});
+
+group("picture sizes from the bitmap catalogue", () => {
+  it("reads [id, w, h, chosen?] rows and skips malformed ones", () => {
+    const sizes = sizesFrom({
+      BITMAPS: [["_010_", 120, 90], ["RECIPE", 200, 60, 1], ["bad", 0, 5], ["bad2", 1.5, 2], "junk", [7, 1, 1]],
+    });
+    expect([...sizes]).toEqual([
+      ["_010_", [120, 90]],
+      ["RECIPE", [200, 60]],
+    ]);
+  });
+
+  it("rejects a module without a list", () => {
+    expect(() => sizesFrom({})).toThrow(/BITMAPS/);
+    expect(() => sizesFrom(null)).toThrow(/BITMAPS/);
+  });
+
+  it("falls back to the default size per missing id, case-sensitively, and counts them", () => {
+    const table = new Map([["RECIPE", [200, 60] as const]]);
+    expect(resolveSizes(["RECIPE", "Recipe", "arrow"], table)).toEqual({
+      sizes: [[200, 60], DEFAULT_SIZE, DEFAULT_SIZE],
+      fallbacks: 2,
+    });
+  });
+});
