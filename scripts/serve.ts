@@ -3,7 +3,8 @@ import { createServer } from "vite";
 
 async function startSettings(): Promise<string | null> {
   try {
-    const mod = (await import("./settings-server")) as {
+    const path = "./settings-server";
+    const mod = (await import(path)) as {
       startSettingsServer?: (o: { port?: number }) => Promise<{ url: string }>;
     };
     if (!mod.startSettingsServer) return null;

@@ -62,3 +62,19 @@ export function alphaMask(img: CanvasImageSource & { width: number; height: numb
   alphaMasks.set(img, mask);
   return mask;
 }
+
+// The last alpha set on the context drawn last, so that drawing skips repeated settings.
+let alphaCtx: Ctx2D | null = null;
+let alphaValue = Number.NaN;
+
+export function setAlpha(ctx: Ctx2D, a: number): void {
+  if (ctx === alphaCtx && a === alphaValue) return;
+  ctx.globalAlpha = a;
+  alphaCtx = ctx;
+  alphaValue = a;
+}
+
+/** Forget what is known of a context's alpha (after a restore, or a fresh frame). */
+export function resetAlpha(_ctx?: Ctx2D): void {
+  alphaCtx = null;
+}

@@ -50,6 +50,7 @@ export interface CompiledClip {
   labelList: [number, string][];
   scripts: Map<number, (clip: Clip) => void>;
   tracks: CTrack[];
+  hasMasks: boolean;
 }
 
 const compiled = new WeakMap<ClipDecl, CompiledClip>();
@@ -140,6 +141,7 @@ export function compileClip(decl: ClipDecl): CompiledClip {
     labelList: [...labels].map(([l, f]) => [f, l] as [number, string]).sort((a, b) => a[0] - b[0]),
     scripts: new Map(Object.entries(decl.scripts ?? {}).map(([f, s]) => [Number(f), s as (clip: Clip) => void])),
     tracks,
+    hasMasks: tracks.some((t) => t.maskIndex >= 0),
   };
   compiled.set(decl, c);
   return c;
@@ -221,7 +223,7 @@ export class Clip extends Container {
   /** Whether each track was on the timeline at the frame last placed. */
   protected _on: Uint8Array;
   /** Frame 0's script is still to run (a fresh clip, or one its parent restarted). */
-  _fresh = true;
+  override _fresh = true;
   /** Tick in which the clip last advanced, jumped or restarted. */
   _lastTick = -1;
   private _placed = false;
@@ -230,8 +232,16 @@ export class Clip extends Container {
   private _shapeDecl: (ShapeDecl | undefined)[] = [];
   private readonly _ctx: SymbolContext;
 
-  constructor(decl: ClipDecl, ctx: SymbolContext, mode?: Mode, startPosition?: number, loop?: boolean) {
+  constructor(
+    decl: ClipDecl,
+    ctx: SymbolContext,
+    mode?: Mode,
+    startPosition?: number,
+    loop?: boolean,
+    symbol: { readonly symbolName: string; readonly factory?: boolean } | null = null,
+  ) {
     super();
+    this.symbol = symbol;
     this.timeline = compileClip(decl);
     this._ctx = ctx;
     this.mode = mode ?? "independent";
@@ -410,6 +420,7 @@ export class Clip extends Container {
       this._applyTrack(i, t, f, ss, fresh);
     }
     if (changed) this._rebuild();
+    if (!tl.hasMasks) return;
     for (let i = 0; i < tl.tracks.length; i++) {
       const t = tl.tracks[i]!;
       if (t.maskIndex >= 0) this._inst[i]!.mask = this._on[t.maskIndex] ? this._inst[t.maskIndex]! : null;
@@ -422,7 +433,17 @@ export class Clip extends Container {
     const key = ki >= 0 ? t.keys[ki] : undefined;
     if (t.keyed) {
       const rec = o as unknown as Record<string, number>;
-      for (let n = 0; n < 10; n++) if (t.keyed & (1 << n)) rec[PROP[n]!] = trackValue(t, f, n);
+      const next = t.keys[ki + 1];
+      if (!key) {
+        for (let n = 0; n < 10; n++) if (t.keyed & (1 << n)) rec[PROP[n]!] = t.base[n]!;
+      } else if (key.tw === undefined || !next || next.f === key.f) {
+        for (let n = 0; n < 10; n++) if (t.keyed & (1 << n)) rec[PROP[n]!] = key.vals[n]!;
+      } else {
+        const p = easeStrength((f - key.f) / (next.f - key.f), key.tw);
+        for (let n = 0; n < 10; n++) {
+          if (t.keyed & (1 << n)) rec[PROP[n]!] = key.vals[n]! + (next.vals[n]! - key.vals[n]!) * p;
+        }
+      }
     }
     if (t.keyedV && key?.v !== undefined) o.visible = key.v;
     if (key?.g && o instanceof Shape && this._shapeDecl[i] !== key.g) {
@@ -471,8 +492,22 @@ export class Clip extends Container {
 
   /** Nominal bounds of the symbol, where it states them. */
   get nominalBounds(): Rectangle | null {
-    return (this.constructor as { nominalBounds?: Rectangle | null }).nominalBounds ?? null;
+    return (this.symbol as { nominalBounds?: Rectangle | null } | null)?.nominalBounds ?? null;
   }
+
+  /** A copy (factory-made symbols only): same symbol and arguments, display properties, frame, paused flag and frame rate. */
+  clone(): Clip {
+    if (!(this.symbol as { factory?: boolean } | null)?.factory) throw new TypeError("only factory-made symbols can be copied");
+    return copyClip(this);
+  }
+}
+
+let copyClip: (c: Clip) => Clip = () => {
+  throw new TypeError("no library");
+};
+/** The library installs its copy operation here. */
+export function setCopyOperation(fn: (c: Clip) => Clip): void {
+  copyClip = fn;
 }
 
 export function rect(r: readonly [number, number, number, number] | null | undefined): Rectangle | null {

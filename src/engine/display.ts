@@ -1,7 +1,7 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, resetAlpha, setAlpha } from "./canvas";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
@@ -9,8 +9,6 @@ import { Matrix, type Point } from "./geom";
 /** Event types that make an object take part in press dispatch. */
 export const POINTER_TYPES = new Set(["mousedown", "click", "pressup", "pressmove", "mouseover", "mouseout"]);
 
-/** Objects that have "tick" listeners; the stage delivers ticks to those on it. */
-export const tickListeners = new Set<DisplayObject>();
 
 export interface CacheInfo {
   x: number;
@@ -43,17 +41,22 @@ export class DisplayObject extends EventDispatcher {
   mask: DisplayObject | null = null;
   filters: Filter[] | null = null;
   cacheInfo: CacheInfo | null = null;
+  /** A clip whose first frame's script is still to run. */
+  _fresh = false;
+  /** The library symbol this object is an instance of, if any. */
+  symbol: { readonly symbolName: string } | null = null;
   /** Index of the parent timeline's track that owns this object, or -1. */
   _track = -1;
   /** Set when this object listens for pointer events itself. */
   _listensPointer = false;
+  /** Set when this object listens for ticks. */
+  _hasTick = false;
   protected _lm = new Matrix();
   protected _gm = new Matrix();
 
   protected override _listenersChanged(type: string): void {
     if (type === "tick" || type === "*") {
-      if (this.hasEventListener("tick")) tickListeners.add(this);
-      else tickListeners.delete(this);
+      this._hasTick = this.hasEventListener("tick");
     }
     let p = false;
     for (const t of POINTER_TYPES) if (this.hasEventListener(t)) p = true;
@@ -72,6 +75,8 @@ export class DisplayObject extends EventDispatcher {
     this.regY = regY;
     return this;
   }
+
+  private _mk = [Number.NaN, 0, 0, 0, 0, 0, 0, 0, 0];
 
   /** The local placement matrix. */
   getMatrix(out: Matrix = new Matrix()): Matrix {
@@ -171,6 +176,7 @@ export class DisplayObject extends EventDispatcher {
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
+    resetAlpha(ctx);
     const m = new Matrix(ci.scale, 0, 0, ci.scale, -ci.x * ci.scale, -ci.y * ci.scale);
     this._drawContent(ctx, m, 1);
     if (this.filters?.length) {
@@ -189,8 +195,31 @@ export class DisplayObject extends EventDispatcher {
   /** Draw this object under the parent's matrix and alpha. */
   _render(ctx: Ctx2D, pm: Matrix, pa: number): void {
     if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
-    this._beforeDraw();
-    const m = this._gm.multiplyOf(pm, this.getMatrix(this._lm));
+    if (this._fresh) this._beforeDraw();
+    const k = this._mk;
+    if (
+      k[0] !== this.x ||
+      k[1] !== this.y ||
+      k[2] !== this.scaleX ||
+      k[3] !== this.scaleY ||
+      k[4] !== this.rotation ||
+      k[5] !== this.skewX ||
+      k[6] !== this.skewY ||
+      k[7] !== this.regX ||
+      k[8] !== this.regY
+    ) {
+      k[0] = this.x;
+      k[1] = this.y;
+      k[2] = this.scaleX;
+      k[3] = this.scaleY;
+      k[4] = this.rotation;
+      k[5] = this.skewX;
+      k[6] = this.skewY;
+      k[7] = this.regX;
+      k[8] = this.regY;
+      this.getMatrix(this._lm);
+    }
+    const m = this._gm.multiplyOf(pm, this._lm);
     const a = pa * this.alpha;
     const mask = this.mask;
     if (mask) {
@@ -200,14 +229,17 @@ export class DisplayObject extends EventDispatcher {
     const ci = this.cacheInfo;
     if (ci?.canvas) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = a;
+      setAlpha(ctx, a);
       const s = 1 / ci.scale;
       ctx.transform(s, 0, 0, s, ci.x, ci.y);
       ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
     } else {
       this._drawContent(ctx, m, a);
     }
-    if (mask) ctx.restore();
+    if (mask) {
+      ctx.restore();
+      resetAlpha(ctx);
+    }
   }
 
   /** Hook run before an object is drawn (a fresh clip enters its first frame). */

@@ -51,14 +51,15 @@ export class Matrix {
 
   /** this = parent × local, written into this. */
   multiplyOf(p: Matrix, l: Matrix): this {
-    return this.set(
-      p.a * l.a + p.c * l.b,
-      p.b * l.a + p.d * l.b,
-      p.a * l.c + p.c * l.d,
-      p.b * l.c + p.d * l.d,
-      p.a * l.tx + p.c * l.ty + p.tx,
-      p.b * l.tx + p.d * l.ty + p.ty,
-    );
+    const { a: pa, b: pb, c: pc, d: pd, tx: ptx, ty: pty } = p;
+    const { a: la, b: lb, c: lc, d: ld, tx: ltx, ty: lty } = l;
+    this.a = pa * la + pc * lb;
+    this.b = pb * la + pd * lb;
+    this.c = pa * lc + pc * ld;
+    this.d = pb * lc + pd * ld;
+    this.tx = pa * ltx + pc * lty + ptx;
+    this.ty = pb * ltx + pd * lty + pty;
+    return this;
   }
 
   invert(): this {

@@ -1,6 +1,6 @@
 // A library: symbol declarations turned into classes that are instantiated by name.
 
-import { Clip, compileClip, impliedFrames, keyRows, rect, type SymbolContext } from "./clip";
+import { Clip, compileClip, impliedFrames, keyRows, rect, type SymbolContext, setCopyOperation } from "./clip";
 import type { ClipArgs, ClipDecl, KeyDecl, LibraryDecls, Mode, SymbolDecl } from "./decl";
 import type { DisplayObject } from "./display";
 import type { Rectangle } from "./geom";
@@ -23,8 +23,9 @@ export class UnknownSymbolError extends Error {}
 /** Copy of an instance of a factory-made symbol: same class and arguments, display
  *  properties, frame, paused flag and frame rate. */
 export function cloneClip<T extends Clip>(src: T): T {
-  const C = src.constructor as new (mode?: Mode, start?: number, loop?: boolean) => T;
-  const c = new C(src.mode, src.startPosition, src.loop);
+  const C = symbolOf(src);
+  if (!C) throw new UnknownSymbolError("only instances of library symbols can be copied");
+  const c = new C(src.mode, src.startPosition, src.loop) as T;
   c.setTransform(src.x, src.y, src.scaleX, src.scaleY, src.rotation, src.skewX, src.skewY, src.regX, src.regY);
   c.alpha = src.alpha;
   c.visible = src.visible;
@@ -37,6 +38,8 @@ export function cloneClip<T extends Clip>(src: T): T {
   c.framerate = src.framerate;
   return c;
 }
+
+setCopyOperation((c) => cloneClip(c));
 
 /**
  * Builds one class per declaration. `images` is read when an instance is made, so
@@ -66,6 +69,11 @@ export function createLibrary(decls: LibraryDecls, images: ImageTable): Catalogu
   return lib;
 }
 
+/**
+ * Every symbol's instances are plain engine objects (one hidden class per kind of
+ * object, so drawing code stays fast); the symbol's "class" is a constructor
+ * function that builds one and marks it with the symbol.
+ */
 function makeClass(
   name: string,
   d: SymbolDecl,
@@ -76,10 +84,10 @@ function makeClass(
   let cls: SymbolClass;
   if (d.kind === "bitmap") {
     const id = d.image ?? name;
-    const B = class extends Bitmap {
-      constructor() {
-        super(images[id]);
-      }
+    const B = function (this: unknown) {
+      const b = new Bitmap(images[id]);
+      b.symbol = cls;
+      return b;
     };
     cls = Object.assign(B, {
       symbolName: name,
@@ -93,13 +101,9 @@ function makeClass(
     if (!found) throw new UnknownSymbolError(`twin "${name}" has no source "${d.kind === "twin" ? d.of : ""}"`);
     const body: ClipDecl = found;
     const bounds = d.kind === "clip" ? d.bounds : d.bounds === undefined ? body.bounds : d.bounds;
-    const C = class extends Clip {
-      constructor(mode?: Mode, startPosition?: number, loop?: boolean) {
-        super(body, ctx, mode, startPosition, loop);
-      }
-    };
-    if (body.factory) (C.prototype as unknown as { clone(): Clip }).clone = function (this: Clip) {
-      return cloneClip(this);
+    const C = function (this: unknown, mode?: Mode, startPosition?: number, loop?: boolean) {
+      const c = new Clip(body, ctx, mode, startPosition, loop, cls);
+      return c;
     };
     cls = Object.assign(C, {
       symbolName: name,
@@ -111,6 +115,11 @@ function makeClass(
   }
   Object.defineProperty(cls, "name", { value: name });
   return cls;
+}
+
+/** The symbol class of an instance, or null. */
+export function symbolOf(o: DisplayObject): SymbolClass | null {
+  return (o.symbol as SymbolClass | null) ?? null;
 }
 
 /** Checks a set of declarations; returns one message per problem (empty when sound). */

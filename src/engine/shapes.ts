@@ -1,6 +1,6 @@
 // Leaf display objects: bitmaps from the shared image table, vector shapes and text fields.
 
-import { alphaMask, type Ctx2D, measureContext } from "./canvas";
+import { alphaMask, type Ctx2D, measureContext, setAlpha } from "./canvas";
 import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
 import { DisplayObject } from "./display";
 import type { Matrix } from "./geom";
@@ -13,17 +13,21 @@ export class Bitmap extends DisplayObject {
     super();
   }
 
+  private _isReady = false;
+
   private _ready(): boolean {
+    if (this._isReady) return true;
     const img = this.image as HTMLImageElement | null | undefined;
     if (!img) return false;
     if ("complete" in img && (!img.complete || img.naturalWidth === 0)) return false;
-    return img.width > 0 && img.height > 0;
+    this._isReady = img.width > 0 && img.height > 0;
+    return this._isReady;
   }
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
-    if (!this._ready()) return;
+    if (!this._isReady && !this._ready()) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
+    setAlpha(ctx, a);
     ctx.drawImage(this.image!, 0, 0);
   }
 
@@ -280,7 +284,7 @@ export class Graphics {
 
   draw(ctx: Ctx2D, m: Matrix, a: number): void {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
+    setAlpha(ctx, a);
     const p = this.path2d();
     if (!p) {
       ctx.beginPath();
@@ -416,7 +420,7 @@ export class Text extends DisplayObject {
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
     if (this.text === "" || this.text == null) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
+    setAlpha(ctx, a);
     ctx.font = this.font;
     ctx.fillStyle = this.color || "#000000";
     ctx.textAlign = this.textAlign;

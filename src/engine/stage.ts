@@ -1,8 +1,9 @@
 // The stage: the top of the display list, drawn to one canvas. It ticks the
 // timelines, delivers tick events, draws, and turns pointer input into events.
 
+import { resetAlpha } from "./canvas";
 import { Clip } from "./clip";
-import { Container, type DisplayObject, tickListeners } from "./display";
+import { Container, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
 import { ticks } from "./ticks";
@@ -13,7 +14,7 @@ const IDENTITY = new Matrix();
 /** Walks the tree, parents before children, advancing every clip once. */
 function advance(o: DisplayObject, tick: number, withTick: DisplayObject[]): void {
   if (o instanceof Clip) o._advance(tick);
-  if (tickListeners.has(o)) withTick.push(o);
+  if (o._hasTick) withTick.push(o);
   if (o instanceof Container) {
     const kids = o.children;
     for (let i = 0; i < kids.length; i++) {
@@ -74,6 +75,7 @@ export class Stage extends Container {
     if (!ctx || !c) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    resetAlpha(ctx);
     ctx.clearRect(0, 0, c.width, c.height);
     this._render(ctx, IDENTITY, 1);
   }

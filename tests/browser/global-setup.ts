@@ -11,7 +11,8 @@ export async function setup(project: TestProject): Promise<void> {
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
   });
   await server.listen();
-  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer?.address() as { port: number }).port}/`;
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("the dev server reports no address");
   project.provide("baseUrl", url);
 }
 
