@@ -65,6 +65,42 @@ describe("engine on a real canvas", () => {
     expect(await px(350, 380)).toEqual([128, 0, 0, 255]); // cached through the colour filter
     const faint = await px(375, 230); // hit area alone: alpha 2 of 255
     expect(faint[3]).toBe(2);
+    expect(await px(505, 405)).toEqual([255, 255, 0, 255]); // picture fill, first square
+    expect(await px(515, 405)).toEqual([0, 0, 255, 255]); // the square beside it
+    expect(await px(525, 405)).toEqual([255, 255, 0, 255]); // the fill repeats
+    await context.close();
+  });
+
+  it("plays sounds by id, looping or once, with their own volume under the master volume; an unknown id plays nothing", async () => {
+    const { page, context } = await open("/tests/browser/fixtures/engine.html?css=1");
+    const state = await page.evaluate(async () => {
+      const w = window as unknown as {
+        soundReady: Promise<boolean>;
+        sounds: import("../../src/engine").SoundSystem;
+      };
+      const loaded = await w.soundReady;
+      const loop = w.sounds.play("clickSound", { loop: true });
+      loop.volume = 0.5;
+      const twice = w.sounds.play("clickSound", { loop: true });
+      const none = w.sounds.play("wishSound");
+      none.stop();
+      w.sounds.volume = 0.0001;
+      const during = w.sounds.state();
+      twice.stop();
+      const after = w.sounds.state();
+      return { loaded, during, after, none: none.playState };
+    });
+    expect(state.loaded).toBe(true);
+    expect(state.during).toEqual({
+      master: 0.0001,
+      muted: false,
+      playing: [
+        { id: "clickSound", loop: true, volume: 0.5 },
+        { id: "clickSound", loop: true, volume: 1 },
+      ],
+    });
+    expect(state.after.playing).toEqual([{ id: "clickSound", loop: true, volume: 0.5 }]);
+    expect(state.none).toBe("failed");
     await context.close();
   });
 });
