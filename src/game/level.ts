@@ -1,0 +1,287 @@
+// A level on screen and the protocol between its timeline and the controller:
+// the interaction arming, the hit area `hitBowl`, pick-ups, the carried item,
+// drops and put-backs, and the drop mode.
+
+import { type Clip, type DisplayObject, type EngineEvent, Stage } from "../engine";
+import { lib } from "../library/lib";
+import { page } from "../shell/page";
+import { playSound } from "../shell/sound";
+import { momBackToNormal, stopMomClock } from "./characters";
+import { getScore, inputRefused, onUpdate as onUpdateLevel, startTimer } from "./clock";
+import { createYouWin, removeRecipe } from "./extras";
+import { removeLevelUp } from "./levelup";
+import { runPickRule } from "./picks";
+import { createLevelSelectionScreen, removeLevelSelectionScreen } from "./selection";
+import { allBtnLinks, allBtnName } from "./services-port";
+import { setSound, stopLoopSFX, stopOtherMusic } from "./sound";
+import { game, isLevelNo, levelKeys } from "./state";
+import { clearLevelTimers, clearMyInterval } from "./timers";
+import { asClip, asOnePiece, child, named, playInto, pressedName, setVisible, showLabel, stopHandle } from "./ui";
+import { removeWelcome, toggleFullScreenBtn } from "./welcome";
+
+/** Names of the top-bar buttons whose presses go to the link service. */
+export const TOP_BAR_NAMES = ["BtnFacebook", "BtnYouTube", "fullScreenBtn", "kelvoBtn", "BtnMoreGame", "BtnSound"] as const;
+
+/** The stage the root lies on. */
+export function stageOf(): Stage | null {
+  const top = game.root?.getRoot();
+  if (top instanceof Stage) return top;
+  return page.stage;
+}
+
+/** The pointer of an event in the root's coordinates (the 800 × 480 design stage). */
+export function pointerOnRoot(e: EngineEvent): { x: number; y: number } {
+  const root = game.root;
+  if (!root) return { x: e.stageX, y: e.stageY };
+  const p = root.globalToLocal(e.stageX, e.stageY);
+  return { x: p.x, y: p.y };
+}
+
+/** Whether the pointer lies on a drawn pixel of the object, however faint. */
+export function getHitPoint(o: DisplayObject | null | undefined, e: EngineEvent): boolean {
+  if (!o) return false;
+  const p = o.globalToLocal(e.stageX, e.stageY);
+  return o.hitTest(p.x, p.y);
+}
+
+export function hitBowlOf(level: DisplayObject | null): DisplayObject | null {
+  return child(level, "hitBowl");
+}
+
+// ---- building and removing ----
+
+export function createStep(_ignored?: unknown): void {
+  game.autodrag = true;
+  stopLoopSFX();
+  removeLevelSelectionScreen();
+  removeWelcome();
+  removeRecipe();
+  removeStep();
+  if (!game.isReplayCalled) stopOtherMusic();
+  removeLevelUp();
+  const n = game.currentLevel;
+  if (n > game.maxLevel) {
+    createYouWin();
+    return;
+  }
+  if (!isLevelNo(n) || !game.root) return;
+  const C = lib[`Step${n}`];
+  if (!C) return;
+  const level = new C() as Clip;
+  game.root.addChild(level);
+  game[levelKeys.slot(n)] = level;
+  game.currentScreen = level;
+  game.currentStep = level;
+  game[levelKeys.started(n)] = true;
+  game[levelKeys.score(n)] = 0;
+  game[levelKeys.time(n)] = 0;
+  if (n === 2) game.clkN = 0;
+  startTimer(120);
+
+  if (n === 1) {
+    clearMyInterval();
+    const txt = child(level, "levelTimeTxt");
+    const tab = child(level, "tab");
+    setVisible(txt, false);
+    setVisible(tab, false);
+    game.currentBaby = asClip(named(level, "baby"));
+    if (game.isDiadone) {
+      startTimer(120);
+      setVisible(txt, true);
+      setVisible(tab, true);
+      level.gotoAndPlay(9);
+    }
+  }
+  if (n === 4) game.currentBaby = asClip(named(level, "baby"));
+
+  stopHandle("ingame1MSC");
+  stopHandle("welcomeMSC");
+  playInto("ingame1MSC", "inGameSound", true, 0.3);
+  game.endGame = false;
+
+  allBtnName(game.currentScreen);
+  toggleFullScreenBtn();
+
+  const hit = named(level, "hitBowl");
+  asOnePiece(hit);
+  const mom = asClip(named(level, "mom"));
+  named(level, "BtnSound");
+  game.currentMom = mom;
+  if (mom) {
+    mom.mouseEnabled = false;
+    mom.mouseChildren = false;
+    showLabel(mom, "Normal");
+  }
+
+  level.on("mousedown", onDown);
+  hit?.on("mousedown", goStart);
+  level.on("tick", onUpdateLevel);
+  level.on("click", onClick_Step);
+  level.on("tick", onUpdate_Step);
+  const stage = stageOf();
+  stage?.on("stagemouseup", onUp_Step);
+  stage?.on("stagemousemove", startMoves);
+
+  game.lastActivity = false;
+  setSound();
+}
+
+export function removeStep(): void {
+  const level = game.currentStep;
+  if (!level) return;
+  level.off("mousedown", onDown);
+  hitBowlOf(level)?.off("mousedown", goStart);
+  level.off("tick", onUpdateLevel);
+  level.off("click", onClick_Step);
+  level.off("tick", onUpdate_Step);
+  const stage = stageOf();
+  stage?.off("stagemouseup", onUp_Step);
+  stage?.off("stagemousemove", startMoves);
+  clearLevelTimers(level);
+  for (const n of [1, 2, 3, 4] as const) {
+    const slot = levelKeys.slot(n);
+    const s = game[slot];
+    if (s) {
+      s.parent?.removeChild(s);
+      game[slot] = null;
+    }
+  }
+  game.currentStep = null;
+}
+
+/** The level's first tick: levels 2 to 4 start playing from frame 1. */
+export function onUpdate_Step(e: EngineEvent): void {
+  const level = e.currentTarget as Clip;
+  level.off("tick", onUpdate_Step);
+  setSound();
+  toggleFullScreenBtn();
+  if (game.currentLevel >= 2 && game.currentLevel <= 4) level.gotoAndPlay(1);
+}
+
+/** The end of the level-1 introduction. */
+export function Level1Start(): void {
+  stopMomClock();
+  showLabel(game.currentMom, "Normal");
+  game.isDiadone = true;
+  createLevelSelectionScreen();
+}
+
+export function onClick_Step(e: EngineEvent): void {
+  const name = pressedName(e);
+  if ((TOP_BAR_NAMES as readonly string[]).includes(name)) allBtnLinks(name);
+}
+
+// ---- the protocol ----
+
+/** Arms every later press on `hitBowl`: kind (1 pick-up, 0 tap), the item, then (0 one frame on, 1 play on). */
+export function pickItem(kind: number, item: DisplayObject | null, then: number): void {
+  game.moveN1 = kind;
+  game.dObj1 = item;
+  game.moveN2 = then;
+}
+
+/** Takes every carried item off the root and empties the carried-item list. */
+export function takeCarriedOff(): void {
+  const root = game.root;
+  for (const o of game.removeableMC) if (root && o.parent === root) root.removeChild(o);
+  game.removeableMC = [];
+}
+
+/** Hides the level's hint bubble. */
+export function resetHint(): void {
+  asClip(child(game.currentScreen, "bubble"))?.gotoAndStop(0);
+}
+
+/** The press on the hit area: a tap step or a pick-up, then the level moves on as armed. */
+export function goStart(e: EngineEvent): void {
+  if (inputRefused()) return;
+  if (e.button === 1 || e.button === 2) return;
+  const level = game.currentStep;
+  if (game.moveN1 === 0) {
+    if (game.obj) game.obj.visible = false;
+    momBackToNormal();
+    playSound("clickSound");
+    takeCarriedOff();
+    getScore();
+    resetHint();
+  } else if (game.moveN1 === 1) {
+    attachDragObject(e);
+  }
+  if (!level) return;
+  if (game.moveN2 === 0) level.gotoAndStop(level.currentFrame + 1);
+  else level.play();
+}
+
+/** Puts a drag object on top of the root, lists it and makes it the carried item. */
+function carry(o: DisplayObject, x: number, y: number, show: boolean): void {
+  const root = game.root;
+  if (!root || o === root) return;
+  root.addChild(o);
+  game.removeableMC.push(o);
+  game.obj = o;
+  o.visible = show;
+  o.x = x;
+  o.y = y;
+}
+
+/** Picks up `dObj1` at the pointer. */
+export function attachDragObject(e: EngineEvent): void {
+  const o = game.dObj1;
+  if (!o) return;
+  const p = pointerOnRoot(e);
+  carry(o, p.x, p.y, true);
+}
+
+/** Hands the player `dObj1` at (x, y) without a press; hidden while the time-up pop-up shows. */
+export function autoAttachDrag(x: number, y: number): void {
+  const o = game.dObj1;
+  if (!o) return;
+  carry(o, x, y, !game.isTimeUp);
+}
+
+/** The carried item follows the pointer. */
+export function startMoves(e: EngineEvent): void {
+  const o = game.obj;
+  if (!o) return;
+  const p = pointerOnRoot(e);
+  o.x = p.x;
+  o.y = p.y;
+}
+
+/** Never called in play: places the carried item 50 units above the hit area. */
+export function setDragObjPos(): void {
+  const hit = hitBowlOf(game.currentStep);
+  if (!game.obj || !hit) return;
+  game.obj.x = hit.x;
+  game.obj.y = hit.y - 50;
+}
+
+/** A release anywhere: the generic drop, the put-back, or the release rule of the pick code. */
+export function onUp_Step(e: EngineEvent): void {
+  if (inputRefused()) return;
+  const level = game.currentStep;
+  if (game.obj && game.autodrag) {
+    if (!level || game.removeableMC.length === 0) return;
+    if (getHitPoint(hitBowlOf(level), e)) {
+      takeCarriedOff();
+      game.obj.visible = false;
+      game.obj = null;
+      momBackToNormal();
+      getScore();
+      resetHint();
+      level.play();
+    } else {
+      game.obj.visible = false;
+      takeCarriedOff();
+      level.gotoAndStop(level.currentFrame - 1);
+    }
+    return;
+  }
+  runPickRule("release", e);
+}
+
+/** Any press on the level: the press rule of the pick code. */
+export function onDown(e: EngineEvent): void {
+  if (inputRefused()) return;
+  runPickRule("press", e);
+}
