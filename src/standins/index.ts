@@ -16,9 +16,19 @@ export interface StandInOptions {
   page?: boolean;
 }
 
+const AD_MODES = ["normal", "slow", "instant", "failing", "absent"] as const;
+
+/** The ad mode asked for by the page address (`?ads=failing`), for browser tests. */
+function adModeFromPage(): StandInOptions["ads"] {
+  if (typeof location === "undefined") return undefined;
+  const m = new URLSearchParams(location.search).get("ads");
+  return AD_MODES.find((x) => x === m);
+}
+
 /** Plugs the stand-ins into the services and returns them (also as `window.standins` for tests). */
 export function installStandIns(opts: StandInOptions = {}) {
-  const ads = opts.ads === "absent" ? null : createAdSimulator({ mode: opts.ads ?? "normal", page: opts.page });
+  const mode = opts.ads ?? adModeFromPage() ?? "normal";
+  const ads = mode === "absent" ? null : createAdSimulator({ mode, page: opts.page });
   const notices = createNoticeBoard({ page: opts.page });
   const network = browserNetwork();
   setPlatform({ ads, notices, network });
