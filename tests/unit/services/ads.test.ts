@@ -73,6 +73,14 @@ describe("start and load requests", () => {
     expect(f.notices.shown).toEqual([]);
   });
 
+  it("the controller's port reaches the services once they are loaded", async () => {
+    const f = await started();
+    const port = await import("../../../src/game/services-port");
+    port.loadAd("rewardvideo", false);
+    port.playAd("interstitial", "welcome");
+    expect(f.sim!.calls.map((c) => c.op)).toEqual(["prepare", "isReady"]);
+  });
+
   it("a load asked for before the network was found never reaches it", async () => {
     const f = await freshServices();
     f.services.loadAd("rewardvideo", false);
