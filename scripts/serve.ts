@@ -1,16 +1,13 @@
 // Serves the game locally: the stand-in settings server and the page, both on 127.0.0.1.
 import { createServer } from "vite";
+import { startSettingsServer } from "./settings-server";
 
 async function startSettings(): Promise<string | null> {
   try {
-    const path = "./settings-server";
-    const mod = (await import(path)) as {
-      startSettingsServer?: (o: { port?: number }) => Promise<{ url: string }>;
-    };
-    if (!mod.startSettingsServer) return null;
-    const s = await mod.startSettingsServer({ port: Number(process.env.SETTINGS_PORT ?? 0) || undefined });
+    const s = await startSettingsServer({ port: Number(process.env.SETTINGS_PORT ?? 0) || undefined });
     return s.url;
-  } catch {
+  } catch (e) {
+    console.warn(`settings stand-in not started: ${(e as Error).message}`);
     return null;
   }
 }

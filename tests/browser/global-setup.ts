@@ -1,10 +1,17 @@
 // Starts one dev server on 127.0.0.1 for every browser test file.
 import type { TestProject } from "vitest/node";
 import { createServer, type ViteDevServer } from "vite";
+import { type SettingsServer, startSettingsServer } from "../../scripts/settings-server";
 
 let server: ViteDevServer | undefined;
+let settings: SettingsServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
+  // The stand-in for the maker's settings service; pages may also answer the request
+  // themselves per test with page.route().
+  settings = await startSettingsServer({});
+  process.env.VITE_SITE_URL = settings.url;
+  project.provide("settingsUrl", settings.url);
   server = await createServer({
     configFile: "vite.config.ts",
     logLevel: "error",
@@ -18,10 +25,12 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  await settings?.close();
 }
 
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    settingsUrl: string;
   }
 }
