@@ -1,0 +1,168 @@
+// Start-up of the game page: the links service first, then one load queue for the symbol
+// library, the sounds and the pictures with a progress count; on completion the stage,
+// its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
+
+import { type Clip, type EngineEvent, type LoadItem, LoadQueue, loadImage, Stage } from "../engine";
+import { createWelcome } from "../game/index";
+import { lib } from "../library/lib";
+import { getBridge } from "../standins/bridge";
+import { isMobileAgent } from "./device";
+import { type DeviceServices, getMobileOperatingSystem, onDeviceReady, onTap, registerFullScreenListeners, useServices } from "./device-events";
+import { manifest as imageList, sound_manifest as soundList } from "./manifest";
+import { exposeOnWindow } from "./globals";
+import { findElements, hideLoading, showBlackPatch, showCanvas, showProgress, whitePage } from "./overlays";
+import { page, handles } from "./page";
+import { trace } from "./trace";
+import { fnStartAnimation, makeResponsive } from "./responsive";
+import { playSound, sounds } from "./sound";
+
+/** At most this many files load at once. */
+export const MAX_CONNECTIONS = 20;
+/** The symbol library file's id in the queue. */
+export const LIBRARY_ID = "wimbleflan";
+export const OPEN_DELAY_MS = 100;
+export const MUSIC_DELAY_MS = 200;
+export const MUSIC_VOLUME = 0.5;
+
+
+/** The links and ads service: one import for the whole run. */
+type Services = DeviceServices & { checkLinkStatus(): Promise<void> | void };
+let servicesImport: Promise<Services> | null = null;
+
+export function loadServices(): Promise<Services> {
+  servicesImport ??= import("../services/index") as Promise<Services>;
+  return servicesImport;
+}
+
+/** The links script's name. It is a module of the game, bundled with it: nothing fetched is ever run as script. */
+export const LINKS_SCRIPT = "AllLinkButtonsQRV";
+
+/** Loads and runs one of the game's own scripts by name; resolves once it has run. */
+export function getScriptFile(src: string): Promise<unknown> {
+  if (src === LINKS_SCRIPT) return loadServices();
+  return Promise.reject(new Error(`no script of the game is called "${src}"`));
+}
+
+/** The queue's files in order: the symbol library, the sounds, then the pictures. */
+export function queueItems(loadLibrary: () => Promise<unknown>): LoadItem[] {
+  return [
+    { id: LIBRARY_ID, type: "module", load: loadLibrary },
+    ...soundList.map((s): LoadItem => ({ id: s.id, src: s.src, type: "sound" })),
+    ...imageList.map((m): LoadItem => ({ id: m.id, src: m.src, type: "image" })),
+  ];
+}
+
+let queue: LoadQueue | null = null;
+
+/** The root clip, the stage's only direct child as start-up makes it. */
+export const shellState = exposeOnWindow({ exportRoot: null as Clip | null });
+
+export function handleProgress(e: EngineEvent): void {
+  showProgress(Number(e.progress) || 0);
+}
+
+/** Pictures go into the page's one image table; the library and the sounds have registered themselves. */
+export function handleFileLoad(e: EngineEvent): void {
+  const item = e.item as LoadItem;
+  if (item.type === undefined || item.type === "image") page.images[item.id] = e.result as HTMLImageElement;
+}
+
+export function handleComplete(): void {
+  trace("complete");
+  const el = findElements();
+  el.blackpatch.addEventListener("click", onTap);
+  el.fbBtnImg.addEventListener("click", onfbClick);
+  el.utubeBtnImg.addEventListener("click", onutubeClick);
+  showBlackPatch(1);
+  const Root = lib.wimbleflan;
+  if (!Root) {
+    // Without its library the game cannot start: the loading overlay stays, and the console says why.
+    console.error("the symbol library did not load; the game cannot start");
+    return;
+  }
+  const root = new Root() as Clip;
+  shellState.exportRoot = root;
+  const stage = new Stage(el.canvas);
+  stage.addChild(root);
+  stage.mouseOverEnabled = true;
+  page.stage = stage;
+  makeResponsive(true, "both", true, page.isMobile ? 3 : 1);
+  fnStartAnimation(stage);
+  page.gameStarted = true;
+  setTimeout(onClick, OPEN_DELAY_MS);
+}
+
+/** Opens the game: the welcome screen under the loading overlay, then the overlay goes and the music starts. */
+export function onClick(): void {
+  trace("open");
+  page.gameStarted = true;
+  createWelcome();
+  showCanvas();
+  setTimeout(() => {
+    trace("music");
+    hideLoading();
+    handles.welcomeMSC = playSound("welcomeSound", -1);
+    handles.welcomeMSC.volume = MUSIC_VOLUME;
+    whitePage();
+  }, MUSIC_DELAY_MS);
+}
+
+function linkButton(name: string): void {
+  const f = (window as unknown as Record<string, unknown>).allBtnLinks;
+  if (typeof f === "function") f(name);
+}
+
+export function onfbClick(): void {
+  linkButton("BtnFacebook");
+}
+
+export function onutubeClick(): void {
+  linkButton("BtnYouTube");
+}
+
+/** Creates and starts the load queue; the library module is loaded by `loadLibrary`. */
+export function initGame(loadLibrary: () => Promise<unknown> = () => import("../library/register")): LoadQueue {
+  page.fullScreenMode = false;
+  page.isMobile = isMobileAgent(navigator.userAgent);
+  const q = new LoadQueue(MAX_CONNECTIONS, { image: loadImage, sound: (id, src) => sounds.register(id, src) });
+  page.manifest.length = 0;
+  page.manifest.push(...imageList);
+  page.sound_manifest.length = 0;
+  page.sound_manifest.push(...soundList);
+  q.on("progress", handleProgress);
+  q.on("fileload", handleFileLoad);
+  q.on("complete", handleComplete);
+  trace("queue");
+  q.loadManifest(queueItems(loadLibrary));
+  queue = q;
+  getMobileOperatingSystem();
+  registerFullScreenListeners((type) => makeResponsive(true, "both", true, type));
+  return q;
+}
+
+export function currentQueue(): LoadQueue | null {
+  return queue;
+}
+
+/** The page has loaded: the portrait hint hides, the links service runs (and asks for the settings), then the queue starts. */
+export async function init(): Promise<void> {
+  page.isInstantGames = false;
+  const el = findElements();
+  el.portraitHint.style.display = "none";
+  try {
+    await getScriptFile(LINKS_SCRIPT);
+    trace("links");
+  } catch (e) {
+    console.error(e);
+  }
+  initGame();
+}
+
+/** The shell's script: the page globals exist; the bridge's device-ready is heard. */
+export function startShell(): void {
+  useServices(loadServices);
+  getBridge().addEventListener("deviceready", onDeviceReady);
+  const run = () => void init();
+  if (document.readyState === "complete") run();
+  else window.addEventListener("load", run, { once: true });
+}

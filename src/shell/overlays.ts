@@ -1,0 +1,141 @@
+// The page layers around the canvas: the loading overlay and its count, the portrait
+// hint, the splash layer and the pause overlay; and the page's own input guards.
+
+import { VOLUME_HELD } from "./device";
+import { setMasterVolume } from "./sound";
+
+export interface PageElements {
+  container: HTMLElement;
+  animationContainer: HTMLElement;
+  canvas: HTMLCanvasElement;
+  domOverlay: HTMLElement;
+  preloaderBg: HTMLElement;
+  preloaderPimbo: HTMLElement;
+  progressDiv: HTMLElement;
+  progressCount: HTMLElement;
+  portraitHint: HTMLElement;
+  splash: HTMLElement;
+  blackpatch: HTMLElement;
+  tap: HTMLElement;
+  fbBtnImg: HTMLElement;
+  utubeBtnImg: HTMLElement;
+}
+
+const IDS: Record<keyof PageElements, string> = {
+  container: "container",
+  animationContainer: "animation_container",
+  canvas: "canvas",
+  domOverlay: "dom_overlay_container",
+  preloaderBg: "preloader_bg",
+  preloaderPimbo: "preloader_pimbo",
+  progressDiv: "progress_div",
+  progressCount: "progress_count",
+  portraitHint: "portraitHint",
+  splash: "splash-screen",
+  blackpatch: "blackpatch",
+  tap: "tap",
+  fbBtnImg: "fbBtnImg",
+  utubeBtnImg: "utubeBtnImg",
+};
+
+let els: PageElements | null = null;
+
+/** Looks the page elements up once; a page that lacks one is a broken page, said plainly. */
+export function findElements(doc: Document = document): PageElements {
+  const out: Partial<Record<keyof PageElements, HTMLElement>> = {};
+  for (const [key, id] of Object.entries(IDS) as [keyof PageElements, string][]) {
+    const el = doc.getElementById(id);
+    if (!el) throw new Error(`the page has no element "${id}"`);
+    out[key] = el;
+  }
+  els = out as PageElements;
+  return els;
+}
+
+export function elements(): PageElements {
+  return els ?? findElements();
+}
+
+/** The count's text for a loaded share f of the whole queue: whole percent, rounded down. */
+export function progressText(f: number): string {
+  const share = Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0;
+  return `${Math.floor(share * 100 + 1e-9)}%`;
+}
+
+export function showProgress(f: number): void {
+  elements().progressCount.textContent = progressText(f);
+}
+
+function setShown(el: HTMLElement, shown: boolean): void {
+  el.style.display = shown ? "block" : "none";
+}
+
+export function showPortraitHint(shown: boolean): void {
+  setShown(elements().portraitHint, shown);
+}
+
+export function showSplash(shown: boolean): void {
+  setShown(elements().splash, shown);
+}
+
+/** The loading overlay and the splash layer leave the page for good. */
+export function hideLoading(): void {
+  const e = elements();
+  for (const el of [e.progressDiv, e.preloaderBg, e.preloaderPimbo, e.splash]) setShown(el, false);
+}
+
+export function showCanvas(): void {
+  elements().canvas.style.display = "block";
+}
+
+/** The page behind the transparent canvas turns white once the game has opened. */
+export function whitePage(): void {
+  elements().container.style.background = "#ffffff";
+}
+
+/** 1 hides the pause overlay and its text; any other value holds the sound, then shows them. Paused is left alone. */
+export function showBlackPatch(showVal: unknown): void {
+  const patch = elements().blackpatch;
+  if (showVal === 1) {
+    patch.classList.remove("shown");
+    return;
+  }
+  setMasterVolume(VOLUME_HELD);
+  patch.classList.add("shown");
+}
+
+export function isBlackPatchShown(): boolean {
+  return elements().blackpatch.classList.contains("shown");
+}
+
+/** The page's default arrow cursor. */
+export function showMouse(): void {
+  document.body.style.cursor = "default";
+  const c = els?.canvas;
+  if (c) c.style.cursor = "default";
+}
+
+/**
+ * No context menu anywhere; no scrolling, zooming or emulated mouse actions from touch moves,
+ * nor from touch starts on the canvas holder, the portrait hint, the splash picture and the
+ * loading layers (the stage takes its touches through its own pointer input); no dragging of
+ * the overlays' pictures.
+ */
+export function installInputGuards(): void {
+  const e = elements();
+  const stop = (ev: Event) => {
+    ev.preventDefault();
+    ev.stopPropagation();
+  };
+  const prevent = (ev: Event) => ev.preventDefault();
+  document.addEventListener("contextmenu", stop, { capture: true });
+  document.addEventListener("touchmove", prevent, { passive: false });
+  const splashPicture = e.splash.querySelector("img") ?? e.splash;
+  for (const el of [e.animationContainer, e.portraitHint, splashPicture, e.preloaderBg, e.preloaderPimbo]) {
+    el.addEventListener("touchstart", prevent, { passive: false });
+  }
+  for (const img of document.querySelectorAll("img")) {
+    img.draggable = false;
+    img.addEventListener("dragstart", prevent);
+  }
+}
