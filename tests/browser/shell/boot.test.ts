@@ -1,0 +1,104 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
+import { closeBrowser } from "../harness";
+import { openShell, pauseClock, shellState, until } from "./shell-page";
+
+afterAll(closeBrowser);
+
+const LAST_IMAGE = `/${manifest[manifest.length - 1]!.src.replace(/\?$/, "")}`;
+const progress = (page: import("playwright-core").Page) => page.evaluate("document.getElementById('progress_count').textContent");
+const trace = (page: import("playwright-core").Page) => page.evaluate("window.shell.bootTrace.map((s) => s.step)") as Promise<string[]>;
+
+describe("start-up", () => {
+  it("loads the library, the sounds and the pictures in one queue, counts up, and opens on the clock's schedule", async () => {
+    const s = await openShell({ holdAssets: true });
+    const { page } = s;
+    // Nothing has loaded yet: the count still reads its first text, and the settings request is out.
+    await until(page, "window.shell.bootTrace.some((t) => t.step === 'queue')");
+    await until(page, "true");
+    expect(await progress(page)).toBe("Loading...");
+    const settingsAt = s.requests.findIndex((u) => u.includes("check_access/cooking_game_settings.php?game_name=wimbleflan"));
+    const firstAssetAt = s.requests.findIndex((u) => /\/(sounds|images)\//.test(u));
+    expect(settingsAt).toBeGreaterThanOrEqual(0);
+    expect(firstAssetAt === -1 || settingsAt < firstAssetAt).toBe(true);
+    expect(await page.evaluate("getComputedStyle(document.getElementById('canvas')).display")).toBe("none");
+
+    // Everything but the last picture: the count stops short of 100.
+    s.release((p) => p !== LAST_IMAGE);
+    await until(page, "window.shell.queue().progress >= 689 / 690");
+    expect(await progress(page)).toBe("99%");
+    expect(s.held()).toEqual([LAST_IMAGE]);
+
+    // The last picture arrives with the clock stopped: completion, and nothing of the opening yet.
+    await pauseClock(page);
+    s.release();
+    await until(page, "window.gameStarted === true");
+    expect(await progress(page)).toBe("100%");
+    expect(await trace(page)).toEqual(["links", "queue", "complete"]);
+    expect(await page.evaluate("getComputedStyle(document.getElementById('canvas')).display")).toBe("none");
+
+    // The requests: the library module, then the 28 sounds and the 661 pictures in their list order.
+    const files = s.assetRequests;
+    expect(files.length).toBe(690);
+    expect(files[0]).toBe("/src/library/register.ts");
+    expect(files.filter((p) => p.startsWith("/sounds/"))).toEqual(sound_manifest.map((m) => `/${m.src}`));
+    expect(files.filter((p) => p.startsWith("/images/"))).toEqual(manifest.map((m) => `/${m.src.replace(/\?$/, "")}`));
+    expect(new Set(files).size).toBe(690);
+    expect(IMAGE_IDS.length).toBe(661);
+
+    await page.clock.runFor(99);
+    expect(await trace(page)).toEqual(["links", "queue", "complete"]);
+    // The root's first frame has run on the clock's first ticks: the controller is there.
+    expect(await page.evaluate("typeof window.createStep")).toBe("function");
+
+    await page.clock.runFor(1);
+    expect(await trace(page)).toEqual(["links", "queue", "complete", "resize", "open"]);
+    expect(await page.evaluate("getComputedStyle(document.getElementById('canvas')).display")).toBe("block");
+    expect(await page.evaluate("window.welcome !== null && window.currentScreen === window.welcome")).toBe(true);
+    // The loading overlay still covers the page, and there is no music yet.
+    expect(await page.evaluate("getComputedStyle(document.getElementById('preloader_bg')).display")).not.toBe("none");
+    expect((await shellState(page)).playing).toEqual([]);
+
+    await page.clock.runFor(199);
+    expect((await shellState(page)).playing).toEqual([]);
+    await page.clock.runFor(1);
+    const st = await shellState(page);
+    expect(st.playing).toEqual([{ id: "welcomeSound", loop: true, volume: 0.5 }]);
+    expect(st.master).toBe(1);
+    const after = await page.evaluate(`(() => {
+      const shown = (id) => getComputedStyle(document.getElementById(id)).display !== "none";
+      const t = window.shell.bootTrace;
+      const at = (n) => t.find((x) => x.step === n).at;
+      return {
+        loading: ["progress_div", "preloader_bg", "preloader_pimbo", "splash-screen"].filter(shown),
+        background: getComputedStyle(document.getElementById("container")).backgroundColor,
+        open: at("open") - at("complete"),
+        music: at("music") - at("open"),
+      };
+    })()`);
+    expect(after).toEqual({ loading: [], background: "rgb(255, 255, 255)", open: 100, music: 200 });
+    // The pictures are in the page's one image table under their ids, and the page globals are live.
+    expect(await page.evaluate("Object.keys(window.images).length")).toBe(661);
+    expect(await page.evaluate("[window.gameName, window.isSound, window.Paused, window.active, window.isAdPlaying, window.lockGame, window.detectDevice, window.isMobile, window.fullScreenMode, window.isInstantGames]")).toEqual([
+      "wimbleflan",
+      true,
+      false,
+      true,
+      false,
+      null,
+      "windows",
+      false,
+      false,
+      false,
+    ]);
+    expect(s.errors).toEqual([]);
+    await s.context.close();
+  });
+
+  it("taps during loading land on the loading overlay", async () => {
+    const s = await openShell({ holdAssets: true });
+    const top = await s.page.evaluate("document.elementFromPoint(400, 240).closest('#preloader_pimbo, #preloader_bg') !== null");
+    expect(top).toBe(true);
+    await s.context.close();
+  });
+});
