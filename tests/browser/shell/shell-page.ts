@@ -142,3 +142,9 @@ export function shellState(page: Page): Promise<ShellState> {
 export async function startLevel(page: Page): Promise<void> {
   await page.evaluate("window.currentLevel = 1; window.createStep(); undefined");
 }
+
+/** Resizes the window and waits until the page has heard its `n`-th resize event (counted in `window.resizes`). */
+export async function resizeTo(page: Page, width: number, height: number, n: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await until(page, `window.resizes >= ${n}`);
+}
