@@ -2,3 +2,4 @@
 // Importing this file registers them all; the catalogue is assembled afterwards.
 export {};
 import "../screens/characters";
+import "../screens";
