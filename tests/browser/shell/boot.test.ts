@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser } from "../harness";
-import { openShell, pauseClock, shellState, until } from "./shell-page";
+import { openBooted, openShell, pauseClock, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
 
@@ -99,6 +100,57 @@ describe("start-up", () => {
     const s = await openShell({ holdAssets: true });
     const top = await s.page.evaluate("document.elementFromPoint(400, 240).closest('#preloader_pimbo, #preloader_bg') !== null");
     expect(top).toBe(true);
+    await s.context.close();
+  });
+
+  it("loads every picture at the size of its bitmap symbol", async () => {
+    const s = await openBooted();
+    const sizes = (await s.page.evaluate("Object.fromEntries(Object.entries(window.images).map(([id, img]) => [id, [img.naturalWidth, img.naturalHeight]]))")) as Record<string, [number, number]>;
+    const wrong = BITMAPS.filter(([id, w, h]) => sizes[id]?.[0] !== w || sizes[id]?.[1] !== h).map(([id, w, h]) => `${id}: ${sizes[id]} not ${w},${h}`);
+    expect(wrong).toEqual([]);
+    expect(Object.keys(sizes).length).toBe(BITMAPS.length);
+    await s.context.close();
+  });
+});
+
+describe("the page's input guards", () => {
+  it("suppress the context menu, touch scrolling and picture dragging", async () => {
+    const s = await openBooted();
+    const { page } = s;
+    const prevented = await page.evaluate(`(() => {
+      const fire = (el, ev) => { el.dispatchEvent(ev); return ev.defaultPrevented; };
+      const touch = (type) => new TouchEvent(type, { cancelable: true, bubbles: true });
+      return {
+        contextmenu: fire(document.getElementById("canvas"), new MouseEvent("contextmenu", { cancelable: true, bubbles: true })),
+        touchmove: fire(document.body, touch("touchmove")),
+        touchstartHolder: fire(document.getElementById("animation_container"), touch("touchstart")),
+        touchstartHint: fire(document.getElementById("portraitHint"), touch("touchstart")),
+        dragPicture: fire(document.querySelector("#preloader_bg img"), new DragEvent("dragstart", { cancelable: true, bubbles: true })),
+      };
+    })()`);
+    expect(prevented).toEqual({ contextmenu: true, touchmove: true, touchstartHolder: true, touchstartHint: true, dragPicture: true });
+    await s.context.close();
+  });
+});
+
+describe("full screen", () => {
+  it("stretches the stage in full screen and fits it again outside; a refused request says so", async () => {
+    const s = await openBooted({ viewport: { width: 1000, height: 480 } });
+    const { page } = s;
+    const mode = () => page.evaluate("[window.fullScreenMode, window.shell.passes.last.scaleType]");
+    expect(await mode()).toEqual([false, 1]);
+    await page.evaluate("document.documentElement.requestFullscreen()");
+    await until(page, "window.fullScreenMode === true && window.shell.passes.last.scaleType === 3");
+    await page.evaluate("document.exitFullscreen()");
+    await until(page, "window.fullScreenMode === false && window.shell.passes.last.scaleType === 1");
+    const alerts: string[] = [];
+    page.on("dialog", (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    await page.evaluate("document.dispatchEvent(new Event('fullscreenerror'))");
+    expect(alerts).toEqual(["Please try after sometime"]);
+    expect(await mode()).toEqual([false, 1]);
     await s.context.close();
   });
 });
