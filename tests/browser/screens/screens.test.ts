@@ -87,6 +87,7 @@ describe("welcome screen", () => {
     await press(page, 749.3, 343.99);
     await run(page, 300);
     expect(await screenName(page)).toBe("CreditScreen");
+    expect(await topBar(page)).toEqual(MENU_BAR);
     expect(await faces(page)).toEqual([false, true]);
     expect(await master(page)).toBe(0.0001);
     // a press on the link area does nothing
@@ -243,7 +244,33 @@ describe("time-up pop-up", () => {
   });
 });
 
+/** Names, visibility and pointer switch of the current screen's top-bar buttons. */
+const topBar = (page: Page) =>
+  ev<Record<string, [string, boolean, boolean]>>(
+    page,
+    `Object.fromEntries(["BtnSound", "kelvoBtn", "fullScreenBtn", "BtnFacebook", "BtnYouTube"].map((n) => {
+      const b = window.currentScreen.refs[n]; return [n, [b.name, b.visible, b.mouseEnabled && b.visible]]; }))`,
+  );
+const MENU_BAR = {
+  BtnSound: ["BtnSound", true, true],
+  kelvoBtn: ["kelvoBtn", true, false],
+  fullScreenBtn: ["fullScreenBtn", false, false],
+  BtnFacebook: ["BtnFacebook", false, false],
+  BtnYouTube: ["BtnYouTube", false, false],
+};
+
 describe("win screen", () => {
+  it("with the sound off, plays its music at master volume 0.0001 and shows the sound-off face", async () => {
+    const { page, errors } = await booted();
+    await ev(page, "window.toggleSound(); window.createYouWin()");
+    await run(page, 50);
+    expect(await topBar(page)).toEqual(MENU_BAR);
+    expect(await faces(page)).toEqual([false, true]);
+    expect(await master(page)).toBe(0.0001);
+    expect(await ev(page, "window.soundState().playing.some((p) => p.id === 'winSound' && p.loop)")).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("shows the total score and the rating's stars, then Play Again, which asks for the interstitial", async () => {
     const { page, errors } = await booted();
     await ev(page, "window.scoreVal1 = 1200; window.scoreVal2 = 900; window.levelTime1 = 1000; window.createYouWin()");
