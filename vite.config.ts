@@ -5,4 +5,7 @@ export default defineConfig({
   base: "./",
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true, target: "es2020" },
   server: { host: "127.0.0.1", strictPort: false },
+  // Pre-bundle the page's one npm script dependency when the server starts, and never
+  // discover more while pages load: a late discovery reloads open pages.
+  optimizeDeps: { include: ["howler"], noDiscovery: true },
 });
