@@ -2,7 +2,7 @@
 // name, and each reply's effect (or none) on the settings record and the more-games switch.
 import type { Page, Request } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { SETTINGS_FIXTURES, type SettingsFixtureName } from "../../../src/standins/settings-fixtures";
+import { SETTINGS_FIXTURES, type SettingsFixture, type SettingsFixtureName } from "../../../src/standins/settings-fixtures";
 import { closeBrowser, launch, url } from "../harness";
 
 afterAll(closeBrowser);
@@ -43,10 +43,12 @@ async function openPage(fixture?: SettingsFixtureName): Promise<Opened> {
   page.on("request", (r) => {
     if (isSettings(r)) requests.push(r.url());
   });
-  const never = fixture !== undefined && SETTINGS_FIXTURES[fixture].body === undefined;
-  const answered = page.waitForEvent(never ? "request" : "requestfinished", { predicate: isSettings, timeout: 20_000 });
+  const never = fixture !== undefined && (SETTINGS_FIXTURES[fixture] as SettingsFixture).body === undefined;
+  const answered = never
+    ? page.waitForEvent("request", { predicate: isSettings, timeout: 20_000 })
+    : page.waitForEvent("requestfinished", { predicate: isSettings, timeout: 20_000 });
   if (fixture) {
-    const f = SETTINGS_FIXTURES[fixture];
+    const f: SettingsFixture = SETTINGS_FIXTURES[fixture];
     await page.route(SETTINGS, async (route) => {
       if (f.body === undefined) return; // never answered
       await route.fulfill({ status: f.status, body: f.body, contentType: "application/json", headers: { "Access-Control-Allow-Origin": "*" } });
