@@ -3,14 +3,14 @@
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
 import { type Clip, type EngineEvent, type LoadItem, LoadQueue, loadImage, Stage } from "../engine";
-import { createWelcome } from "../game/index";
+import { connectShell, createWelcome } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
 import { isMobileAgent } from "./device";
-import { type DeviceServices, getMobileOperatingSystem, onDeviceReady, onTap, registerFullScreenListeners, useServices } from "./device-events";
+import { callPrintAPI, type DeviceServices, getMobileOperatingSystem, onDeviceReady, onTap, registerFullScreenListeners, useServices } from "./device-events";
 import { manifest as imageList, sound_manifest as soundList } from "./manifest";
 import { exposeOnWindow } from "./globals";
-import { findElements, hideLoading, showBlackPatch, showCanvas, showProgress, whitePage } from "./overlays";
+import { findElements, hideLoading, installInputGuards, showBlackPatch, showCanvas, showMouse, showProgress, whitePage } from "./overlays";
 import { page, handles } from "./page";
 import { trace } from "./trace";
 import { fnStartAnimation, makeResponsive } from "./responsive";
@@ -24,6 +24,12 @@ export const OPEN_DELAY_MS = 100;
 export const MUSIC_DELAY_MS = 200;
 export const MUSIC_VOLUME = 0.5;
 
+
+/** Loads the symbol library module, which registers the symbols as it runs. */
+export type LibraryLoader = () => Promise<unknown>;
+
+/** The game's own symbol library. */
+export const loadGameLibrary: LibraryLoader = () => import("../library/register");
 
 /** The links and ads service: one import for the whole run. */
 type Services = DeviceServices & { checkLinkStatus(): Promise<void> | void };
@@ -44,7 +50,7 @@ export function getScriptFile(src: string): Promise<unknown> {
 }
 
 /** The queue's files in order: the symbol library, the sounds, then the pictures. */
-export function queueItems(loadLibrary: () => Promise<unknown>): LoadItem[] {
+export function queueItems(loadLibrary: LibraryLoader): LoadItem[] {
   return [
     { id: LIBRARY_ID, type: "module", load: loadLibrary },
     ...soundList.map((s): LoadItem => ({ id: s.id, src: s.src, type: "sound" })),
@@ -121,7 +127,7 @@ export function onutubeClick(): void {
 }
 
 /** Creates and starts the load queue; the library module is loaded by `loadLibrary`. */
-export function initGame(loadLibrary: () => Promise<unknown> = () => import("../library/register")): LoadQueue {
+export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueue {
   page.fullScreenMode = false;
   page.isMobile = isMobileAgent(navigator.userAgent);
   const q = new LoadQueue(MAX_CONNECTIONS, { image: loadImage, sound: (id, src) => sounds.register(id, src) });
@@ -145,7 +151,7 @@ export function currentQueue(): LoadQueue | null {
 }
 
 /** The page has loaded: the portrait hint hides, the links service runs (and asks for the settings), then the queue starts. */
-export async function init(): Promise<void> {
+export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promise<void> {
   page.isInstantGames = false;
   const el = findElements();
   el.portraitHint.style.display = "none";
@@ -155,14 +161,21 @@ export async function init(): Promise<void> {
   } catch (e) {
     console.error(e);
   }
-  initGame();
+  initGame(loadLibrary);
 }
 
-/** The shell's script: the page globals exist; the bridge's device-ready is heard. */
-export function startShell(): void {
+/** The page's elements are found, its input guards set, and the game's calls into the shell connected. */
+export function connectPage(): void {
+  findElements();
+  installInputGuards();
+  connectShell({ showMouse, showBlackPatch, callPrintAPI });
+}
+
+/** The shell's script: the page globals exist; the bridge's device-ready is heard; at the page's load the start-up runs. */
+export function startShell(loadLibrary: LibraryLoader = loadGameLibrary): void {
   useServices(loadServices);
   getBridge().addEventListener("deviceready", onDeviceReady);
-  const run = () => void init();
+  const run = () => void init(loadLibrary);
   if (document.readyState === "complete") run();
   else window.addEventListener("load", run, { once: true });
 }

@@ -1,21 +1,18 @@
 // The game page's script: the phone's stand-ins, the faces, the page globals and
 // functions on the page, and the start-up at the page's load event.
 
-import { connectShell } from "../game/index";
 import { installStandIns } from "../standins/index";
-import { currentQueue, getScriptFile, handleComplete, handleFileLoad, handleProgress, init, initGame, onClick, onfbClick, onutubeClick, startShell } from "./boot";
+import { connectPage, currentQueue, getScriptFile, handleComplete, handleFileLoad, handleProgress, init, initGame, onClick, onfbClick, onutubeClick, startShell } from "./boot";
 import { callPrintAPI, getMobileOperatingSystem, onDeviceReady, onPause, onResume, onTap } from "./device-events";
 import { loadFonts } from "./fonts";
 import { bootTrace } from "./trace";
 import { exposeFunctions } from "./globals";
-import { installInputGuards, findElements, showBlackPatch, showMouse } from "./overlays";
+import { showBlackPatch, showMouse } from "./overlays";
 import { currentClock, fnStartAnimation, makeResponsive, passes, resizeCanvas } from "./responsive";
 
 installStandIns();
 void loadFonts();
-findElements();
-installInputGuards();
-connectShell({ showMouse, showBlackPatch, callPrintAPI });
+connectPage();
 exposeFunctions({
   init,
   initGame,
