@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser } from "../harness";
 import { type GamePage, onLevel, openGame } from "./game-page";
+import { RATING_EDGES } from "../../fixtures/tables";
 
 afterAll(closeBrowser);
 
@@ -79,16 +80,7 @@ describe("level time, rating, idle clock and pause", () => {
     expect(await g.get("window.levelTime2")).toBe(time);
   });
 
-  it.each([
-    [8500, "five", 1000],
-    [8501, "four", 800],
-    [9500, "four", 800],
-    [9501, "three", 600],
-    [10500, "three", 600],
-    [10501, "two", 400],
-    [11500, "two", 400],
-    [11501, "one", 200],
-  ])("a total of %i ticks rates '%s' with a bonus of %i on the win screen", async (ticks, star, bonus) => {
+  it.each(RATING_EDGES)("a total of %i ticks rates '%s' with a bonus of %i on the win screen", async (ticks, star, bonus) => {
     const a = Math.floor(ticks / 4);
     await g.run(
       `window.removeYouWin(); Object.assign(window, { levelTime1: ${a}, levelTime2: ${a}, levelTime3: ${a}, levelTime4: ${ticks - 3 * a}, scoreVal1: 300, scoreVal2: 200, scoreVal3: 0, scoreVal4: 100 }); window.createYouWin();`,

@@ -10,6 +10,7 @@ import { game } from "../../../src/game/state";
 import { page } from "../../../src/shell/page";
 import { L1, startWorld, type World } from "./fixtures";
 import { audio, resetAudio } from "./sound-mock";
+import { RATING_EDGES } from "../../fixtures/tables";
 
 let w: World;
 const text = () => (w.level().refs.levelTimeTxt as Text).text;
@@ -131,16 +132,7 @@ describe("level time", () => {
 });
 
 describe("the final rating", () => {
-  it.each([
-    [8500, "five", 1000],
-    [8501, "four", 800],
-    [9500, "four", 800],
-    [9501, "three", 600],
-    [10500, "three", 600],
-    [10501, "two", 400],
-    [11500, "two", 400],
-    [11501, "one", 200],
-  ])("a total of %i ticks gives %s and a bonus of %i", (total, star, bonus) => {
+  it.each(RATING_EDGES)("a total of %i ticks gives %s and a bonus of %i", (total, star, bonus) => {
     Object.assign(game, { levelTime1: total - 3, levelTime2: 1, levelTime3: 1, levelTime4: 1, scoreVal1: 100, scoreVal4: 300 });
     calculateScore();
     expect(game.star).toBe(star);
