@@ -8,7 +8,7 @@ import { playSound } from "../shell/sound";
 import { calculateScore } from "./clock";
 import { removeStep } from "./level";
 import { removeLevelSelectionScreen } from "./selection";
-import { allBtnLinks, allBtnName, playAd } from "./services-port";
+import { allBtnLinks, allBtnName, openGame, playAd } from "./services-port";
 import { setSound, stopOtherMusic } from "./sound";
 import { game } from "./state";
 import { asOnePiece, child, named, playInto, pressBounce, pressedName, setPressable, setVisible, showLabel, stopHandle } from "./ui";
@@ -270,7 +270,7 @@ export function onMoreGames_Click(e: EngineEvent): void {
     playSound("clickSound");
     removeMoreGames();
   }
-  else if (/^thumb[1-8]$/.test(name)) pressBounce(e.target as DisplayObject, () => {}, game.moreGames);
+  else if (/^thumb[1-8]$/.test(name)) pressBounce(e.target as DisplayObject, () => openGame(name), game.moreGames);
 }
 
 export function removeMoreGames(): void {

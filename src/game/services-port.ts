@@ -10,6 +10,7 @@ export interface GameServices {
   allBtnLinks(name: string): void;
   loadAd(kind: string, show: boolean): void;
   playAd(kind?: string, from?: string): void;
+  openGame(name: string): void;
 }
 
 const port = createPort<GameServices>();
@@ -25,6 +26,11 @@ export function allBtnName(screen: DisplayObject | null): void {
 
 export function allBtnLinks(name: string): void {
   port.pick("allBtnLinks")?.(name);
+}
+
+/** Opens the page of the related game behind a more-games thumbnail. */
+export function openGame(name: string): void {
+  port.pick("openGame")?.(name);
 }
 
 export function loadAd(kind: string, show: boolean): void {

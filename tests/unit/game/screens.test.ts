@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../src/shell/sound", async () => (await import("./sound-mock")).mock);
 
 import type { Clip } from "../../../src/engine";
+import { createMoreGames } from "../../../src/game/extras";
 import { createLevelSelectionScreen } from "../../../src/game/selection";
+import { connectServices, disconnectServices } from "../../../src/game/services-port";
 import { game, priv } from "../../../src/game/state";
 import { createWelcome } from "../../../src/game/welcome";
 import { startWorld, type World } from "./fixtures";
@@ -18,7 +20,10 @@ beforeEach(() => {
   createWelcome();
   w.tick();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  disconnectServices();
+  vi.useRealTimers();
+});
 
 describe("the welcome screen", () => {
   it("opens the settings fan-out after the bounce and closes it again", () => {
@@ -75,6 +80,23 @@ describe("the welcome screen", () => {
     w.wait(300);
     expect(game.welcome).not.toBeNull();
     expect(game.recipe).toBeNull();
+  });
+});
+
+describe("the more-games panel", () => {
+  it("a thumbnail bounces, then opens its game; the close button takes the panel down at once", () => {
+    const opened: string[] = [];
+    connectServices({ openGame: (name) => opened.push(name) });
+    createMoreGames();
+    w.wait(500);
+    expect(game.moreGames?.parent).toBe(game.welcome);
+    w.tap(400 + 150 - 75, 240 + 60);
+    expect(opened).toEqual([]);
+    w.wait(250);
+    expect(opened).toEqual(["thumb7"]);
+    w.tap(680, 110);
+    expect(game.moreGames).toBeNull();
+    expect(opened).toEqual(["thumb7"]);
   });
 });
 
