@@ -40,19 +40,22 @@ export function onResume(): void {
   page.active = d.active;
 }
 
-/** The device is ready: its pause, resume and network events are heard, and the ads start. */
+/** Runs one call of the ads and links service once it is there; a service that failed to load is reported. */
+function withServices(call: (s: DeviceServices) => void): void {
+  services().then(call, (e: unknown) => console.error(e));
+}
+
+/**
+ * The device is ready: its pause, resume and network events are heard at once (a network
+ * change that comes while the service is still loading reaches it when it is there), then the ads start.
+ */
 export function onDeviceReady(): void {
   const bridge = getBridge();
   bridge.addEventListener("pause", onPause);
   bridge.addEventListener("resume", onResume);
-  services().then(
-    (s) => {
-      bridge.addEventListener("offline", () => s.onOffline());
-      bridge.addEventListener("online", () => s.onOnline());
-      s.initAd();
-    },
-    (e: unknown) => console.error(e),
-  );
+  bridge.addEventListener("offline", () => withServices((s) => s.onOffline()));
+  bridge.addEventListener("online", () => withServices((s) => s.onOnline()));
+  withServices((s) => s.initAd());
 }
 
 /** A click or tap anywhere on the shown pause overlay goes on with the level. */
