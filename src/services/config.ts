@@ -1,6 +1,7 @@
 // Build settings of the services: the maker's site (settings service and recipe images),
 // the link buttons' addresses and the ad placements. Each can be set at build time with a
 // VITE_ variable; local play and the tests point the site at the local settings server.
+// A release build made without a site address sends no settings request at all.
 
 const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
@@ -9,14 +10,17 @@ function setting(name: string, fallback: string): string {
   return typeof v === "string" && v.trim() !== "" ? v.trim() : fallback;
 }
 
-/** The site address always ends in "/" so that paths resolve under it. */
+/** The site address always ends in "/" so that paths resolve under it; empty stays empty. */
 function siteAddress(v: string): string {
-  return v.endsWith("/") ? v : `${v}/`;
+  return v === "" || v.endsWith("/") ? v : `${v}/`;
 }
+
+/** The local settings stand-in, the site of development builds that name none. */
+const LOCAL_SITE = "http://127.0.0.1:8765/";
 
 export const config = {
   /** Host of the settings service and root of the recipe image addresses. */
-  siteUrl: siteAddress(setting("VITE_SITE_URL", "http://127.0.0.1:8765/")),
+  siteUrl: siteAddress(setting("VITE_SITE_URL", env.DEV ? LOCAL_SITE : "")),
   /** The maker's social-network page ("fbPage" window). */
   socialUrl: setting("VITE_SOCIAL_URL", "https://social.example.com/wimbleflan"),
   /** The maker's video page ("youTube" window). */

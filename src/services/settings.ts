@@ -92,6 +92,10 @@ export function settingsUrl(): string {
 /** Sends the one settings request; only a status-200 JSON answer is applied, every failure is silent. */
 export async function checkLinkStatus(): Promise<void> {
   if (typeof fetch !== "function") return;
+  if (!config.siteUrl) {
+    console.info("no settings service address is set: the game settings are not requested");
+    return;
+  }
   let body: string;
   try {
     const res = await fetch(settingsUrl(), { method: "GET" });

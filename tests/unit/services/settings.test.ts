@@ -51,6 +51,18 @@ describe("the settings request", () => {
     expect([w.recipe_image_1, w.isRewardLoaded, w.actionOnClose, typeof w.allBtnName, typeof w.playAd]).toEqual(["", false, "", "function", "function"]);
   });
 
+  it("is not sent by a build that names no site address", async () => {
+    const f = await freshServices();
+    f.services.config.siteUrl = "";
+    const { fn } = fakeFetch("valid");
+    vi.stubGlobal("fetch", fn);
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    await f.services.checkLinkStatus();
+    expect(fn).not.toHaveBeenCalled();
+    expect(f.services.settings.related_game_name_1).toBe("");
+    info.mockRestore();
+  });
+
   it("encodes the game id in the query", async () => {
     const f = await freshServices();
     f.services.config.siteUrl = SITE;
