@@ -113,30 +113,30 @@ export function createStep(_ignored?: unknown): void {
     showLabel(mom, "Normal");
   }
 
-  level.on("mousedown", onDown);
-  hit?.on("mousedown", goStart);
-  level.on("tick", onUpdateLevel);
-  level.on("click", onClick_Step);
-  level.on("tick", onUpdate_Step);
-  const stage = stageOf();
-  stage?.on("stagemouseup", onUp_Step);
-  stage?.on("stagemousemove", startMoves);
+  for (const [target, type, fn] of levelListeners(level, hit)) target?.on(type, fn);
 
   game.lastActivity = false;
   setSound();
 }
 
+/** The seven listeners of a shown level, in the order they are registered (the level's ticks: its clock first). */
+function levelListeners(level: Clip, hit: DisplayObject | null | undefined): [DisplayObject | null | undefined, string, (e: EngineEvent) => void][] {
+  const stage = stageOf();
+  return [
+    [level, "mousedown", onDown],
+    [hit, "mousedown", goStart],
+    [level, "tick", onUpdateLevel],
+    [level, "click", onClick_Step],
+    [level, "tick", onUpdate_Step],
+    [stage, "stagemouseup", onUp_Step],
+    [stage, "stagemousemove", startMoves],
+  ];
+}
+
 export function removeStep(): void {
   const level = game.currentStep;
   if (!level) return;
-  level.off("mousedown", onDown);
-  hitBowlOf(level)?.off("mousedown", goStart);
-  level.off("tick", onUpdateLevel);
-  level.off("click", onClick_Step);
-  level.off("tick", onUpdate_Step);
-  const stage = stageOf();
-  stage?.off("stagemouseup", onUp_Step);
-  stage?.off("stagemousemove", startMoves);
+  for (const [target, type, fn] of levelListeners(level, hitBowlOf(level))) target?.off(type, fn);
   clearLevelTimers(level);
   for (const n of [1, 2, 3, 4] as const) {
     const slot = levelKeys.slot(n);

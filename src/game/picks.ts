@@ -59,6 +59,15 @@ function pickUp(o: DisplayObject | null, e: EngineEvent, frame?: number): void {
   attachDragObject(e);
 }
 
+/** The pan taken in hand leaves its spot, which no longer takes presses, and the level plays on. */
+function takePanFromSpot(spot: DisplayObject, level: Clip): void {
+  resetHint();
+  spot.visible = false;
+  spot.mouseEnabled = false;
+  if (game.dCakePanG) game.dCakePanG.mouseEnabled = false;
+  level.play();
+}
+
 export const PICK_RULES: readonly PickRule[] = [
   {
     level: 2,
@@ -91,11 +100,7 @@ export const PICK_RULES: readonly PickRule[] = [
       for (const pan of list("itemArray2")) hide(child(pan, "arrowCPan"));
       game.currentPick = 1;
       pickUp(game.dCakePanG, e);
-      resetHint();
-      item.visible = false;
-      item.mouseEnabled = false;
-      if (game.dCakePanG) game.dCakePanG.mouseEnabled = false;
-      level.play();
+      takePanFromSpot(item, level);
     },
   },
   {
@@ -146,11 +151,7 @@ export const PICK_RULES: readonly PickRule[] = [
       hide(...levelArrows(level));
       pickUp(game.dCakePanG, e, 1);
       game.currentCup = item;
-      resetHint();
-      item.visible = false;
-      item.mouseEnabled = false;
-      if (game.dCakePanG) game.dCakePanG.mouseEnabled = false;
-      level.play();
+      takePanFromSpot(item, level);
     },
   },
   {
