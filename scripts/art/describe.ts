@@ -1,6 +1,7 @@
 // What each placeholder picture shows. Every id gets a default derived from its name;
 // ART below overrides single pictures until the real art replaces them.
 
+import { areaDescriptions } from "./areas/index";
 import { hash32, hsl, type Rgb } from "./raster";
 
 /**
@@ -59,10 +60,12 @@ export function defaultDescription(id: string, width: number, height: number, jp
   return { shape: (h >>> 5) & 1 ? "ellipse" : "rounded", colour, note: "prop" };
 }
 
-/** The description of an id: its hand-written entry over its default. */
+const AREAS = areaDescriptions();
+
+/** The description of an id: its hand-written entry (the tables of each part of the game first) over its default. */
 export function describe(id: string, width: number, height: number, jpeg: boolean): ArtDescription {
   const base = defaultDescription(id, width, height, jpeg);
-  const own = Object.hasOwn(ART, id) ? ART[id] : undefined;
+  const own = Object.hasOwn(AREAS, id) ? AREAS[id] : Object.hasOwn(ART, id) ? ART[id] : undefined;
   // An opaque file cannot be a silhouette; keep JPEGs as scenes whatever the entry says.
   const shape = jpeg ? "scene" : (own?.shape ?? base.shape);
   return { shape, colour: own?.colour ?? base.colour, note: own?.note ?? base.note };

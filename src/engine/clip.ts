@@ -61,10 +61,12 @@ export function keyRows(k: readonly KeyDecl[] | KeyTable | undefined): KeyDecl[]
   const t = k as KeyTable;
   const cols = t.cols.trim().split(/\s+/);
   return t.rows.map((row) => {
-    const key: Record<string, number> = {};
+    if (!Array.isArray(row)) return row as KeyDecl;
+    const key: Record<string, unknown> = {};
     cols.forEach((c, i) => {
       const v = row[i];
-      if (v !== null && v !== undefined) key[c] = v;
+      if (v === null || v === undefined) return;
+      key[c] = c === "v" || c === "loop" ? Boolean(v) : v;
     });
     return key as unknown as KeyDecl;
   });
@@ -114,12 +116,14 @@ export function compileClip(decl: ClipDecl): CompiledClip {
         prev = vals;
         return { f: k.f, vals, tw: k.tw, v: k.v, mode: k.mode, start: k.start, loop: k.loop, g: k.g };
       });
-    // Discrete values carry over from key to key.
+    // Discrete values carry over from key to key; a following child's start moves on
+    // with the frames between its keys.
     for (let i = 1; i < keys.length; i++) {
       const a = keys[i - 1]!;
       const b = keys[i]!;
       if (b.v === undefined) b.v = a.v;
       if (b.mode === undefined) b.mode = a.mode;
+      if (b.start === undefined && t.follow) b.start = (a.start ?? t.args?.[1] ?? 0) + (b.f - a.f);
       if (b.start === undefined) b.start = a.start;
       if (b.loop === undefined) b.loop = a.loop;
       if (b.g === undefined) b.g = a.g;

@@ -93,14 +93,20 @@ export interface KeyDecl {
   g?: ShapeDecl;
 }
 
-/** Numeric key columns that a key table may name. */
-export type KeyColumn = "f" | "x" | "y" | "sx" | "sy" | "r" | "kx" | "ky" | "rx" | "ry" | "a" | "tw" | "start";
+/** Key columns that a key table may name: the numeric values, `v` (1 or 0, or true or
+ *  false) and `mode` ("independent", "single" or "synched"). */
+export type KeyColumn =
+  | "f" | "x" | "y" | "sx" | "sy" | "r" | "kx" | "ky" | "rx" | "ry" | "a" | "tw" | "start" | "v" | "mode" | "loop";
+
+/** One cell of a key table; `null` leaves the value out. */
+export type KeyCell = number | boolean | Mode | null;
 
 /** Keys as a column table: `cols` names the columns ("f x y a tw"), each row gives
- *  the values; `null` (or a short row) leaves a value out. */
+ *  the values; `null` (or a short row) leaves a value out. A row may also be a whole
+ *  key object, for the odd key that needs a column the table lacks (an outline). */
 export interface KeyTable {
   cols: string;
-  rows: readonly (readonly (number | null)[])[];
+  rows: readonly (readonly KeyCell[] | KeyDecl)[];
 }
 
 /** One child of a clip, with its whole life on the clip's timeline. Tracks are listed
@@ -124,6 +130,9 @@ export interface TrackDecl {
   /** Frames on which the child is on the timeline: inclusive spans. Default: every frame. */
   on?: readonly (readonly [number, number])[];
   keys?: readonly KeyDecl[] | KeyTable;
+  /** Synched child that follows its holder across keys: a key that gives no `start`
+   *  starts where the child stood, the key before's start plus the frames between. */
+  follow?: boolean;
   /** Id of a mask track of the same clip that clips this child. */
   mask?: string;
   /** This track is a mask: never drawn, used by tracks that name its id. */
@@ -186,6 +195,19 @@ export function rectShape(x: number, y: number, w: number, h: number, fill: stri
 }
 
 /** Keys from a column table; `keys("f a tw", [0, 1, 0], [19, 0])`. */
-export function keys(cols: string, ...rows: (readonly (number | null)[])[]): KeyTable {
+export function keys(cols: string, ...rows: (readonly KeyCell[] | KeyDecl)[]): KeyTable {
   return { cols, rows };
+}
+
+/** A clip's tracks from its layers listed topmost first, as a timeline editor shows
+ *  them; a layer holding several children one after another is an array. Tracks come
+ *  out bottom to top, each layer's children in the order given. */
+export function layers(...top: readonly (TrackDecl | readonly TrackDecl[])[]): TrackDecl[] {
+  const out: TrackDecl[] = [];
+  for (let i = top.length - 1; i >= 0; i--) {
+    const l = top[i]!;
+    if (Array.isArray(l)) out.push(...(l as readonly TrackDecl[]));
+    else out.push(l as TrackDecl);
+  }
+  return out;
 }

@@ -11,7 +11,10 @@ function at(table: KeyTable, col: string, k: number): number {
   const cols = table.cols.split(" ");
   const i = cols.indexOf(col);
   const fi = cols.indexOf("f");
-  const pts = table.rows.map((r) => [r[fi] as number, r[i] as number] as const);
+  const pts = table.rows.map((r) => {
+    const row = r as readonly unknown[];
+    return [row[fi] as number, row[i] as number] as const;
+  });
   let [pf, pv] = pts[0];
   for (const [f, v] of pts) {
     if (k <= f) return f === pf ? v : pv + ((v - pv) * (k - pf)) / (f - pf);
