@@ -2,9 +2,11 @@
 // a table: `scripts: table([12, hintStop()], [13, pickStop("dSugar")], [14, dropStop()])`.
 
 import type { Clip, FrameScript } from "../../engine";
-import { callMomHint, completetionExp } from "../../game/characters";
-import { pickItem } from "../../game/level";
+import { callMomHint, completetionExp, completetionExp1 } from "../../game/characters";
+import { autoAttachDrag, pickItem } from "../../game/level";
+import { scheduleLevelUp } from "../../game/levelup";
 import { type DragObjectName, game } from "../../game/state";
+import { clearMyInterval } from "../../game/timers";
 
 /** Stops the level where it stands. */
 export const stopHere: FrameScript = (c) => c.stop();
@@ -57,3 +59,68 @@ export function table(...rows: readonly (readonly [number, FrameScript])[]): Rec
   }
   return out;
 }
+
+// ---- builders for the steps that the later levels repeat ----
+
+/** Lets the level play on where it stands (a pass frame). */
+export const playHere: FrameScript = (c) => c.play();
+
+/** Stop, and show a praise of the child and then of the mother: only the mother's end moves the level on. */
+export function praiseBothStop(): FrameScript {
+  return (c) => {
+    c.stop();
+    completetionExp1();
+    completetionExp();
+  };
+}
+
+/** Starts (true) or stops (false) the mother's idle clock, its count back at 0. */
+export function momClock(on: boolean): FrameScript {
+  return () => {
+    game.isWaitingM = on;
+    game.waitingTimeM = 0;
+  };
+}
+
+/** Puts the mother and, where given, the child on a label (undefined leaves one alone). */
+export function moods(mom?: string, child?: string): FrameScript {
+  return () => {
+    if (mom !== undefined) game.currentMom?.gotoAndStop(mom);
+    if (child !== undefined) game.currentBaby?.gotoAndStop(child);
+  };
+}
+
+/** Switches the drop mode: on, a release over the hit area drops the carried item; off, releases are left to the level. */
+export function dropMode(on: boolean): FrameScript {
+  return () => {
+    game.autodrag = on;
+  };
+}
+
+/** Hands the player a drag object at a point without a press, first showing the given frame of it. */
+export function handOver(item: DragObjectName, x: number, y: number, frame?: number): FrameScript {
+  return () => {
+    const o = game[item];
+    if (frame !== undefined) o?.gotoAndStop(frame);
+    game.dObj1 = o;
+    autoAttachDrag(x, y);
+  };
+}
+
+/** Shows a labelled frame of the level and stops there (its script runs at once). */
+export function jumpStop(label: string): FrameScript {
+  return (c) => c.gotoAndStop(label);
+}
+
+/** The level's last action: the time-up can no longer come and the countdown stands still. */
+export const lastAction: FrameScript = () => {
+  game.lastActivity = true;
+  clearMyInterval();
+};
+
+/** The level's final frame: it stops, and 800 ms later the level-up pop-up ends it. */
+export const endStop: FrameScript = (c) => {
+  c.stop();
+  scheduleLevelUp();
+  game.endGame = true;
+};
