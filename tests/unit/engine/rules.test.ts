@@ -236,9 +236,9 @@ describe("base values before a track's first key", () => {
     const lid = s.ref("lid");
     const m = s.ref<Shape>("m");
     s.gotoAndStop(6);
-    expect([lid.visible, lid.x, m.graphics.contains(25, 5)]).toEqual([false, 9, true]);
+    expect([lid.visible, lid.x, m.graphics!.contains(25, 5)]).toEqual([false, 9, true]);
     s.gotoAndStop(1);
-    expect([lid.visible, lid.x, m.graphics.contains(25, 5), m.graphics.contains(5, 5)]).toEqual([true, 0, false, true]);
+    expect([lid.visible, lid.x, m.graphics!.contains(25, 5), m.graphics!.contains(5, 5)]).toEqual([true, 0, false, true]);
     s.gotoAndStop(3);
     expect([lid.visible, lid.x]).toEqual([false, 5]);
   });
