@@ -4,23 +4,25 @@
 
 import type { Clip, FrameScript, TrackDecl } from "../../engine";
 import { layers } from "../../engine/decl";
-import { playSound } from "../../shell/sound";
 import { game } from "../../game/state";
 import { playInto } from "../../game/ui";
 import {
   all,
+  childTo,
+  dragFrame,
   dropMode,
   endStop,
   handOver,
   hintStop,
-  jumpStop,
+  jumpTo,
   lastAction,
   momClock,
   moods,
   pickStop,
-  playHere,
+  playOn,
   praiseBothStop,
   praiseStop,
+  soundOnce,
   stopHere,
   table,
   tapStop,
@@ -150,7 +152,7 @@ const loaded = (...before: FrameScript[]) => toolStep(574, 333, 1, ...before);
 const empty = () => toolStep(400, 260, 0);
 
 /** The spatula's last tap of a frosting: the level plays through the spreading with the drop mode back on. */
-const spreadLast = all(playHere, watch, (() => (game.obj = null)) as FrameScript, dropMode(true), idleOff);
+const spreadLast = all(playOn, watch, (() => (game.obj = null)) as FrameScript, dropMode(true), idleOff);
 
 const cheer: FrameScript = (c) => {
   c.stop();
@@ -166,8 +168,8 @@ const cheer: FrameScript = (c) => {
 };
 
 export const STEP4_SCRIPTS = table(
-  [0, all(playHere, (c) => (c.refs.ovenButton23 as Clip | undefined)?.gotoAndStop(0), moods("Normal"), idleOff)],
-  [8, all(stopHere, moods(undefined, "entry"), () => void playSound("charAppearSound"))],
+  [0, all(playOn, childTo("ovenButton23", 0), moods("Normal"), idleOff)],
+  [8, all(stopHere, moods(undefined, "entry"), soundOnce("charAppearSound"))],
   [9, hint],
   // stacking the three layers
   [10, pickStop("dCakeG")],
@@ -177,16 +179,16 @@ export const STEP4_SCRIPTS = table(
   [14, playFrame],
   [15, pickStop("dCakeG")],
   [16, playFrame],
-  [17, all(playHere, moods("Normal"), idleOff)],
+  [17, all(playOn, moods("Normal"), idleOff)],
   // first frosting
   [42, praiseBothStop()],
   [43, hint],
-  [44, all(pickStop("dSpoon"), (() => game.dSpoon?.gotoAndStop(0)) as FrameScript)],
+  [44, all(pickStop("dSpoon"), dragFrame("dSpoon", 0))],
   [45, playFrame],
   [46, scoop("ani1", "look_down", true)],
   [56, all(stopHere, dropMode(false), handOver("dSpoon", 574, 333, 1), calm, hint)],
   [57, tapStep],
-  [58, all(watch, playHere, idleOff)],
+  [58, all(watch, playOn, idleOff)],
   [87, empty()],
   [88, scoop("ani2")],
   [97, loaded()],
@@ -199,21 +201,21 @@ export const STEP4_SCRIPTS = table(
   [139, pickStop("dCake3")],
   [140, playFrame],
   [141, all(tapStep, idleOn)],
-  [142, all(idleOff, jumpStop("fridgedoorclose"))],
+  [142, all(idleOff, jumpTo("fridgedoorclose", "stop"))],
   [149, all(stopHere, moods("waiting1", "waiting"))],
   [150, praiseBothStop()],
   [151, tapStep],
   [152, hint],
   [153, pickStop("dCake3")],
   [154, playFrame],
-  [155, all(idleOff, jumpStop("fr_spatula12"))],
+  [155, all(idleOff, jumpTo("fr_spatula12", "stop"))],
   // second frosting
   [165, praiseBothStop()],
-  [166, all(pickStop("dSpoon"), (() => game.dSpoon?.gotoAndStop(0)) as FrameScript)],
+  [166, all(pickStop("dSpoon"), dragFrame("dSpoon", 0))],
   [167, playFrame],
   [168, scoop("ani3")],
   [178, loaded(dropMode(false))],
-  [179, all(watch, playHere, idleOff)],
+  [179, all(watch, playOn, idleOff)],
   [211, empty()],
   [212, scoop("ani4", "look_down_left")],
   [221, loaded()],
@@ -223,16 +225,16 @@ export const STEP4_SCRIPTS = table(
   [250, hint],
   [251, pickStop("dGsprinkle")],
   [252, playFrame],
-  [253, all(watch, playHere, idleOff)],
+  [253, all(watch, playOn, idleOff)],
   [270, calm],
   [271, hint],
   // leaves
   ...LEAF_SCRIPTS,
-  [280, all(playHere, moods("Normal"), idleOff)],
+  [280, all(playOn, moods("Normal"), idleOff)],
   // cutting and serving
   [307, all(dropMode(false), praiseBothStop())],
   [308, all(dropMode(false), hint)],
-  [309, playHere],
+  [309, playOn],
   [310, all(dropMode(true), pickStop("dKnife"))],
   [311, playFrame],
   [312, all(stopHere, watch, (c) => (c.refs.fCake as Clip | undefined)?.gotoAndPlay(2), idleOff)],
@@ -240,7 +242,7 @@ export const STEP4_SCRIPTS = table(
   [360, hint],
   [361, pickStop("dFcake")],
   [362, playFrame],
-  [363, all(playHere, lastAction, calm, idleOff)],
+  [363, all(playOn, lastAction, calm, idleOff)],
   [394, cheer],
   [395, all(moods("Normal"), endStop)],
 );
