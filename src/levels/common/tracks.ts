@@ -43,8 +43,3 @@ export function spotTrack(
     keys,
   };
 }
-
-/** Spots from one place repeated on several frames. */
-export function sameSpot(frames: readonly number[], place: readonly number[]): Spot[] {
-  return frames.map((f) => [f, ...place] as unknown as Spot);
-}
