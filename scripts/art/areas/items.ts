@@ -45,6 +45,14 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   Bitmap329: item("bowl of green candies", "ellipse", [110, 200, 110]),
   Bitmap330: item("microwave bowl of candies", "ellipse", [150, 210, 140]),
   Bitmap331: item("microwave bowl of melted candy", "ellipse", [90, 180, 90]),
+  // the pieces that the batter bowl, the pan, the teaspoon and the spatula are made of
+  dgfjk: item("back of the large mixing bowl", "ellipse", [226, 228, 236]),
+  gddhjg: item("front of the large mixing bowl", "ellipse", [214, 218, 230]),
+  asfsfdh: item("back and inside of the round cake pan", "ellipse", [186, 188, 198]),
+  _50: item("parchment lining of the cake pan", "ellipse", [246, 236, 206]),
+  sdgdfjg: item("teaspoon", "rounded", [204, 208, 218]),
+  Bitmap297: item("heap of baking soda", "ellipse", [252, 252, 252]),
+  fsdhgfhjgf: item("frosting", "ellipse", [252, 246, 232]),
   // cake assembly
   fdsdf: item("baked green cake layer", "ellipse", [110, 180, 80]),
   dsdfhg: item("cheesecake layer", "ellipse", [244, 220, 160]),
