@@ -1,5 +1,7 @@
 // The 39 drag objects as data: pictures, steam, name cards and frames. Positions are the
 // item's own pixels around the point the finger holds; a bitmap stands by its top-left corner.
+// The words on the cards are chosen: each names the item in as many letters per line as the
+// card's art has glyphs, and where the art fixes the glyphs' run across, the line spans it.
 
 import type { Clip } from "../engine";
 import type { DragObjectName } from "../game/state";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Clip } from "../../../src/engine";
+import { type Clip, validateDecls } from "../../../src/engine";
 import type { ClipDecl, RectTuple, ShapeDecl, TrackDecl } from "../../../src/engine/decl";
 import { DRAG_OBJECT_NAMES } from "../../../src/game/state";
 import { CARD_INK } from "../../../src/items/font";
@@ -114,6 +114,10 @@ function insidePlate(t: TrackDecl, x: number, y: number): boolean {
 
 describe("the 39 drag objects", () => {
   const { make, stage, tick } = world(decls);
+
+  it("declares every item in the engine's declaration form without a fault", () => {
+    expect(validateDecls(decls)).toEqual([]);
+  });
 
   it.each(DRAG_OBJECT_NAMES.map((n) => [n]))("%s: frames, stops, scripts, bounds and card", (name) => {
     const d = clipOf(name);
