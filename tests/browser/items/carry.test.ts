@@ -1,7 +1,7 @@
 // The game's own drag objects carried on the fixture level: picked up from the hit area,
 // drawn under the pointer at their registration point wherever it goes, and dropped.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { L1, L1_FRAMES } from "../../fixtures/game-symbols";
+import { L1, L1_FRAMES, LEVEL2_FRAMES, REST } from "../../fixtures/game-symbols";
 import { closeBrowser } from "../harness";
 import { type GamePage, onLevel, openGame } from "../game/game-page";
 
@@ -70,6 +70,20 @@ describe("carrying the game's drag objects", () => {
 
     await g.up(L1.drop[0], L1.drop[1]);
     expect(await g.get(`[window.obj, window.${item}.parent, window.${item}.visible, window.scoreVal1]`)).toEqual([null, null, false, score + 100]);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("the teaspoon handed over without a press shows its soda heap at the given point, and a press through it reaches the hit area", async () => {
+    await onLevel(g, 2, LEVEL2_FRAMES.tool);
+    await g.run("window.dSpoon1.gotoAndStop(1);");
+    await g.ticks(1);
+    expect(await look(g, "dSpoon1", 673, 290)).toMatchObject({ at: [673, 290], top: true, visible: true, hit: true });
+    // the heap held over the hit area: the press goes through the carried spoon
+    await g.move(REST[0], REST[1]);
+    await g.ticks(1);
+    expect(await look(g, "dSpoon1", REST[0], REST[1])).toMatchObject({ at: [...REST], hit: true });
+    await g.click(REST[0], REST[1]);
+    expect(await g.get("[window.dSpoon1.visible, window.dSpoon1.parent, window.currentStep.currentFrame, window.scoreVal2]")).toEqual([false, null, LEVEL2_FRAMES.tool + 1, 100]);
     expect(g.errors).toEqual([]);
   });
 });
