@@ -127,7 +127,7 @@ export function symbolOf(o: DisplayObject): SymbolClass | null {
 function placedFrames(decls: LibraryDecls, name: string): number | null {
   let d = decls[name];
   for (let n = 0; d?.kind === "twin" && n < 8; n++) d = decls[d.of];
-  if (!d || d.kind !== "clip") return null;
+  if (d?.kind !== "clip") return null;
   return d.frames ?? impliedFrames(d);
 }
 
