@@ -1,3 +1,4 @@
 
+import "../characters/mother";
 import "../screens/characters";
 import "../screens";
