@@ -5,13 +5,17 @@ import { registerBody } from "../../library/catalogue/index";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { CONTAINERS } from "./containers";
 import { MOM_EYES } from "./eyes";
+import { HINT_CLIPS } from "./hints";
 import { MOOD_CLIPS } from "./moods";
 import { HAND_SHEET, MOUTHS } from "./parts";
+import { PRAISE_CLIPS } from "./praise";
 
 /** Every body of the mother's symbols, by symbol. */
 export const MOTHER_BODIES: Readonly<Record<string, LargerBody>> = {
   ...CONTAINERS,
   ...MOOD_CLIPS,
+  ...PRAISE_CLIPS,
+  ...HINT_CLIPS,
   ...MOM_EYES,
   ...MOUTHS,
   mh4ff: HAND_SHEET,

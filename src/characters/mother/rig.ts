@@ -213,3 +213,62 @@ export function restAt(layer: Layer, d: Delta): Xf {
   const p = full(moved(poseOf(REST[layer].at), d));
   return CH.map((c) => p[c]);
 }
+
+/** A head-group key: the face's place (x, y, turn r) at a frame, and the curve on. */
+export type HeadKey = readonly [f: number, face: { x?: number; y?: number; r?: number }, to?: Curve];
+
+/**
+ * The head group moving with the face: every piece moves by the face's move and turns by
+ * its turn, from its own rest (or the given start places). `slide` shifts the eyes, nose
+ * and mouth further along the face at some frames (they look down or up on it).
+ */
+export function headGroup(
+  keys: readonly HeadKey[],
+  opts: { from?: Readonly<Partial<Record<Layer, Xf>>>; slide?: Readonly<Record<number, number>>; features?: number } = {},
+): Partial<Record<Layer, LayerSpec>> {
+  const faceRest = full(poseOf(opts.from?.face ?? REST.face.at));
+  const out: Partial<Record<Layer, LayerSpec>> = {};
+  for (const l of HEAD) {
+    const feature = l !== "face" && l !== "rear";
+    const k = feature ? (opts.features ?? 1) : 1;
+    out[l] = {
+      ...(opts.from?.[l] ? { at: opts.from[l] } : {}),
+      keys: keys.map(([f, face, to]): Key => {
+        const dx = face.x === undefined ? 0 : face.x - faceRest.x;
+        const dy = (face.y === undefined ? 0 : face.y - faceRest.y) * k + (feature ? (opts.slide?.[f] ?? 0) : 0);
+        const t = face.r === undefined ? 0 : face.r - faceRest.r;
+        return [f, { dx, dy, t }, to];
+      }),
+    };
+  }
+  return out;
+}
+
+/** A hand key: the wrist's place, an optional turn over rest, and the curve on. */
+export type HandKey = readonly [f: number, x: number, y: number, t?: number, to?: Curve];
+
+const deg = (x: number, y: number) => (Math.atan2(y, x) * 180) / Math.PI;
+
+/**
+ * A hand's moves with its forearm reaching for it: the hand goes to each wrist place, and
+ * the forearm turns about its elbow (its rest place) to point at the wrist (chosen: the
+ * art's forearm keys are not given, so they are worked out from the hand).
+ */
+export function reach(hand: "handR" | "handL", keys: readonly HandKey[]): Partial<Record<Layer, LayerSpec>> {
+  const fore = hand === "handR" ? "foreR" : "foreL";
+  const elbow = full(poseOf(REST[fore].at));
+  const rest = full(poseOf(REST[hand].at));
+  const at0 = deg(rest.x - elbow.x, rest.y - elbow.y);
+  let last = 0;
+  const foreKeys = keys.map(([f, x, y, , to]): Key => {
+    let t = deg(x - elbow.x, y - elbow.y) - at0;
+    while (t - last > 180) t -= 360;
+    while (t - last < -180) t += 360;
+    last = t;
+    return [f, { t: Math.round(t * 10) / 10 }, to];
+  });
+  return {
+    [hand]: { keys: keys.map(([f, x, y, t, to]): Key => [f, { x, y, ...(t ? { t } : {}) }, to]) },
+    [fore]: { keys: foreKeys },
+  };
+}
