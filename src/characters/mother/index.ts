@@ -9,6 +9,7 @@ import { HINT_CLIPS } from "./hints";
 import { MOOD_CLIPS } from "./moods";
 import { HAND_SHEET, MOUTHS } from "./parts";
 import { PRAISE_CLIPS } from "./praise";
+import { SPEECH_BUBBLES, TALK_CLIPS } from "./talks";
 
 /** Every body of the mother's symbols, by symbol. */
 export const MOTHER_BODIES: Readonly<Record<string, LargerBody>> = {
@@ -16,6 +17,8 @@ export const MOTHER_BODIES: Readonly<Record<string, LargerBody>> = {
   ...MOOD_CLIPS,
   ...PRAISE_CLIPS,
   ...HINT_CLIPS,
+  ...TALK_CLIPS,
+  ...SPEECH_BUBBLES,
   ...MOM_EYES,
   ...MOUTHS,
   mh4ff: HAND_SHEET,

@@ -25,7 +25,13 @@ function fixtureDecls(container: string): LibraryDecls {
   };
   return {
     ...catalogue,
-    babyStandIn: { kind: "clip", frames: 3, labels: { normal: 0, wish: 1, canyoumake: 2 }, scripts: { 0: stop, 1: stop, 2: stop }, tracks: [] },
+    babyStandIn: {
+      kind: "clip",
+      frames: 5,
+      labels: { normal: 0, lookmom: 1, wish: 2, canyoumake: 3, yeah: 4 },
+      scripts: { 0: stop, 1: stop, 2: stop, 3: stop, 4: stop },
+      tracks: [],
+    },
     levelStandIn: {
       kind: "clip",
       frames: 10,
@@ -101,6 +107,10 @@ describe("mother declarations", () => {
     ["momfront_Excitedcopy6", 52],
     ["momfront_Normalletcookcopy3", 47],
     ["momfront_Normalletcookcopy4", 47],
+    ["momfront_Normalletcook", 78],
+    ["momfront_Ohdeargoandsit", 93],
+    ["momfront_Ohdeargoandsitcopy", 93],
+    ["momfront_Ohdeargoandsitcopy3", 93],
     ["Bmomeye1facopy9", 40],
     ["Bmomeye1faWatingcopy3", 100],
     ["mh4ff", 9],
@@ -111,6 +121,7 @@ describe("mother declarations", () => {
     ["mouthmcopy28", 3],
     ["mouthmcopy2vcvr", 52],
     ["mouthmcopy2rddsw", 7],
+    ["Symbol60copy2", 2],
   ])("%s has %i frames", (name, frames) => {
     registerLibrary(catalogue);
     expect(new (lib[name] as unknown as Ctor)().totalFrames).toBe(frames);
@@ -320,5 +331,99 @@ describe("the idle clock through the controller", () => {
     mom.gotoAndStop("waiting1");
     steps(400);
     expect(mom.currentLabel).toBe("waiting1");
+  });
+});
+
+describe("the mother's lines in the opening", () => {
+  it.each([
+    ["wish", "wish"],
+    ["whatyouwanttoeat", "canyoumake"],
+    ["yesdear", "yeah"],
+  ])("the talk on %s runs 92 ticks, then she looks at the child and the child says %s", (label, childLabel) => {
+    const { mom, baby, screen, until, during } = level();
+    baby.gotoAndStop("lookmom");
+    during(() => mom.gotoAndStop(label));
+    expect(until(() => mom.currentLabel !== label)).toBe(92);
+    expect([mom.currentLabel, baby.currentLabel, screen.currentFrame]).toEqual(["look_at_pimbo", childLabel, 1]);
+  });
+
+  it("the let's-cook line runs 77 ticks, then she is Normal and the level one frame on", () => {
+    const { mom, screen, until, during } = level();
+    during(() => mom.gotoAndStop("letscook"));
+    expect(until(() => screen.currentFrame !== 1)).toBe(77);
+    expect([mom.currentLabel, screen.currentFrame]).toEqual(["Normal", 2]);
+  });
+
+  it.each([
+    ["no child at all", () => null],
+    ["a child that is not on this level", () => new (lib.babyStandIn as unknown as Ctor)()],
+  ])("a talk's end with %s still turns the mother to the child and touches nothing else", (_, other) => {
+    const { mom, baby, until, during } = level("MC_MomStep2");
+    baby.gotoAndStop("lookmom");
+    const stray = other();
+    game.currentBaby = stray;
+    during(() => mom.gotoAndStop("Talk2"));
+    expect(until(() => mom.currentLabel !== "Talk2")).toBe(92);
+    expect([mom.currentLabel, baby.currentLabel, stray?.currentLabel ?? null]).toEqual(["look_at_pimbo", "lookmom", stray ? "normal" : null]);
+  });
+
+  it("the speech bubble is hidden on the first and last frames and full on its hold", () => {
+    registerLibrary(catalogue);
+    const talk = new (lib.momfront_Ohdeargoandsitcopy3 as unknown as Ctor)();
+    const bubbleOf = () => talk.children.find((c) => nameOf(c) === "Symbol60copy2") as Clip;
+    const seen = [0, 1, 5, 60, 85, 91, 92].map((f) => {
+      talk.gotoAndStop(f);
+      const b = bubbleOf();
+      return [f, Math.round(b.alpha * 100) / 100, b.scaleX, b.currentFrame];
+    });
+    expect(seen).toEqual([
+      [0, 0, 0.132, 1],
+      [1, 0.36, expect.any(Number), 1],
+      [5, 1, 0.36, 1],
+      [60, 1, 0.36, 1],
+      [85, 1, 0.36, 1],
+      [91, 0.14, expect.any(Number), 1],
+      [92, 0, 0.13, 1],
+    ]);
+  });
+});
+
+describe("the mother's eyes", () => {
+  it.each(["Bmomeye1facopy9", "Bmomeye1fcopy9", "Bmomeye_Look_at_Pimbo02", "Bmomeye1fa_Look_Pan", "BmomeyeShockcopy3", "Bmomeye_Sad"])(
+    "%s blinks: no iris while shut on frames 4 to 6, the iris back from 7",
+    (name) => {
+      registerLibrary(catalogue);
+      const eye = new (lib[name] as unknown as Ctor)();
+      const shown = Array.from({ length: 12 }, (_, f) => {
+        eye.gotoAndStop(f);
+        return eye.children.some((c) => /Symbol69|_73/.test(nameOf(c)));
+      });
+      expect(shown).toEqual([true, true, true, true, false, false, false, true, true, true, true, true]);
+    },
+  );
+
+  it("the waiting eyes blink four times in 100 frames and glance between blinks", () => {
+    registerLibrary(catalogue);
+    const eye = new (lib.Bmomeye1faWatingcopy3 as unknown as Ctor)();
+    const shut: number[] = [];
+    const places = new Set<string>();
+    for (let f = 0; f < 100; f++) {
+      eye.gotoAndStop(f);
+      const iris = eye.children.find((c) => nameOf(c) === "Symbol69");
+      if (!iris) shut.push(f);
+      else places.add(`${iris.x},${iris.y}`);
+    }
+    expect(shut).toEqual([4, 5, 6, 27, 28, 29, 48, 49, 50, 67, 68, 69]);
+    expect(places.size).toBe(4);
+  });
+
+  it("a twin draws as its source", () => {
+    registerLibrary(catalogue);
+    const parts = (name: string) => {
+      const eye = new (lib[name] as unknown as Ctor)();
+      eye.gotoAndStop(3);
+      return eye.children.map((c) => [nameOf(c), c.x, c.y]);
+    };
+    expect(parts("Bmomeye1_Down0123copy2")).toEqual(parts("Bmomeye1_Down0123copy4"));
   });
 });
