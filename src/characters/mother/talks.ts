@@ -42,7 +42,8 @@ function bubble({ at, lines }: (typeof BUBBLES)[string]): LargerBody {
     const l = lettering(text, x, y, size);
     return { on: [[f, f]], pics: [[l.c, l.at ?? []]] };
   });
-  return sheet(lines.length, [...pages, { pics: [[BUBBLE_PIC, at]] }]);
+  // pages are stacked bottom first: the bubble picture under the lettering
+  return sheet(lines.length, [{ pics: [[BUBBLE_PIC, at]] }, ...pages]);
 }
 
 export const SPEECH_BUBBLES: Readonly<Record<string, LargerBody>> = Object.fromEntries(
