@@ -62,10 +62,12 @@ const DIP: Readonly<Partial<Record<Layer, Key[1]>>> = {
   mouth: { x: -2.8, y: -54.6 },
 };
 
-function withDip(spec: Partial<Record<Layer, LayerSpec>>): Partial<Record<Layer, LayerSpec>> {
+/** Layer specs with the key of frame f of some layers changed: its place replaced by the
+ *  given one, keeping the key's turn when `turn` is set. */
+function reshape(spec: Partial<Record<Layer, LayerSpec>>, f: number, by: Readonly<Partial<Record<Layer, Key[1]>>>, turn: boolean) {
   const out = { ...spec };
-  for (const [l, d] of Object.entries(DIP) as [Layer, Key[1]][]) {
-    const keys = out[l]?.keys?.map((k): Key => (k[0] === 7 ? [7, { ...k[1], ...d, t: k[1].t }, k[2]] : k));
+  for (const [l, d] of Object.entries(by) as [Layer, Key[1]][]) {
+    const keys = out[l]?.keys?.map((k): Key => (k[0] === f ? [f, turn ? { ...k[1], ...d, t: k[1].t } : { ...d }, k[2]] : k));
     out[l] = { ...out[l], ...(keys ? { keys } : {}) };
   }
   return out;
@@ -76,7 +78,7 @@ const PLAYWELL = momClip({
   order: "talk",
   scripts: { 49: stepEnd },
   layers: merge(
-    withDip(headGroup(PLAYWELL_HEAD)),
+    reshape(headGroup(PLAYWELL_HEAD), 7, DIP, true),
     eyes("Bmomeye1f", "Bmomeye1fa", {
       sheets: [
         [29, 28],
@@ -152,15 +154,6 @@ const DUCK: Readonly<Partial<Record<Layer, Key[1]>>> = {
   mouth: { sy: 0.29, y: -55.4 },
 };
 
-function withDuck(spec: Partial<Record<Layer, LayerSpec>>): Partial<Record<Layer, LayerSpec>> {
-  const out = { ...spec };
-  for (const [l, d] of Object.entries(DUCK) as [Layer, Key[1]][]) {
-    const keys = out[l]?.keys?.map((k): Key => (k[0] === 5 ? [5, { ...d }, k[2]] : k));
-    out[l] = { ...out[l], ...(keys ? { keys } : {}) };
-  }
-  return out;
-}
-
 /** Both hands' places on the excited keys: [frame, right x, y, left x, y, ease on]. */
 const EXCITED_HANDS = [
   [0, 22.6, 10, -26.2, 10, E],
@@ -180,7 +173,7 @@ const EXCITED = momClip({
   order: "pimbo",
   scripts: { 51: stepEnd },
   layers: merge(
-    withDuck(headGroup(EXCITED_HEAD)),
+    reshape(headGroup(EXCITED_HEAD), 5, DUCK, false),
     eyes("Bmomeye_Down", "Bmom_Down", {
       sheets: [
         [22, 20],
