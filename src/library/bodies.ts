@@ -1,4 +1,5 @@
 
+import "../characters/mother";
 import "../screens/characters";
 import "../screens";
 import "../items";

@@ -3,10 +3,11 @@
 
 import type { ArtDescription } from "../describe";
 import { ITEM_PICTURES } from "./items";
+import { MOTHER_ART } from "./mother";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [ITEM_PICTURES];
+const TABLES: readonly Table[] = [ITEM_PICTURES, MOTHER_ART];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};
