@@ -1,33 +1,36 @@
-// Pieces the props share: moving the level on, pictures centred on a point, the
+// Pieces the props share: pictures centred on a point, the
 // black digit glyphs of the oven keypad and of the keypad hint, and a cached picture
 // redrawn at the stage's own pixel scale.
 
 import type { Clip, DisplayObject } from "../engine";
 import { BlurFilter } from "../engine/filters";
-import type { PathCmd, ShapeDecl, TrackDecl, Xf } from "../engine/decl";
+import type { PathCmd, RectTuple, ShapeDecl, TrackDecl, Xf } from "../engine/decl";
 import { stageOf } from "../game/level";
-import { game } from "../game/state";
 import { BITMAPS } from "../library/catalogue/bitmaps";
+import { INLINE } from "../library/catalogue/inline";
+import { LARGER } from "../library/catalogue/larger";
+import { WRAPPERS } from "../library/catalogue/wrappers";
 
-/** Moves the level on screen one frame on and stops it there; that frame's script runs at once. */
-export function levelOn(): void {
-  const level = game.currentScreen;
-  level?.gotoAndStop(level.currentFrame + 1);
+const BOXES: ReadonlyMap<string, RectTuple> = new Map<string, RectTuple>([
+  ...BITMAPS.map(([id, w, h]) => [id, [0, 0, w, h]] as [string, RectTuple]),
+  ...WRAPPERS.map(([id, , , box]) => [id, box] as [string, RectTuple]),
+  ...INLINE.map(([id, , , , , box]) => [id, box] as [string, RectTuple]),
+  ...LARGER.flatMap(([, rows]) => rows.flatMap(([id, , box]) => (box ? [[id, box] as [string, RectTuple]] : []))),
+]);
+
+/** The box a symbol of the catalogue draws in its own units: a bitmap's pixels, or a clip's nominal bounds. */
+export function boxOf(id: string): RectTuple {
+  const b = BOXES.get(id);
+  if (!b) throw new Error(`no box for "${id}"`);
+  return b;
 }
 
-const SIZES: ReadonlyMap<string, readonly [number, number]> = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
-
-/** Pixel size of a bitmap of the catalogue. */
-export function bitmapSize(id: string): readonly [number, number] {
-  const s = SIZES.get(id);
-  if (!s) throw new Error(`no bitmap "${id}"`);
-  return s;
-}
-
-/** Placement of a bitmap whose centre stands at (cx, cy), scaled, turned and mirrored about that centre. */
+/** Placement of a symbol whose box centre stands at (cx, cy), scaled, turned and mirrored about that centre. */
 export function centred(id: string, cx: number, cy: number, sx: number, sy = sx, turn = 0, mirror = false): Xf {
-  const [w, h] = bitmapSize(id);
-  return mirror ? [cx, cy, sx, sy, 0, turn, 180 + turn, w / 2, h / 2] : [cx, cy, sx, sy, turn, 0, 0, w / 2, h / 2];
+  const [x, y, w, h] = boxOf(id);
+  const rx = x + w / 2;
+  const ry = y + h / 2;
+  return mirror ? [cx, cy, sx, sy, 0, turn, 180 + turn, rx, ry] : [cx, cy, sx, sy, turn, 0, 0, rx, ry];
 }
 
 // ---- digits ----

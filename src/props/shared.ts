@@ -151,6 +151,7 @@ const MOVING: Readonly<Record<string, LargerBody>> = {
       at("Symbol14copy", [-53.8, 54.2, 1, 1, -15.5, 0, 0, 14, -17.7], { on: [[26, 45]], keys: keys("f r tw", [26, -15.5, 0], [34, 3.3]) }),
       at("Symbol55_1", undefined, {
         args: ["synched", 0, false],
+        follow: true,
         on: [[28, 45]],
         keys: keys(
           "f x y sx sy kx ky tw",
