@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Clip, type DisplayObject, Stage, validateDecls } from "../../../src/engine";
-import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
+import { type Clip, type DisplayObject, Stage, Shape, validateDecls } from "../../../src/engine";
+import type { ClipDecl } from "../../../src/engine/decl";
 import { callMomHint } from "../../../src/game/characters";
 import { resetHint } from "../../../src/game/level";
 import { game } from "../../../src/game/state";
-import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
-import { lib, registerLibrary } from "../../../src/library/lib";
 import { PROP_BODIES } from "../../../src/props";
 import { HINTS, hintsOf } from "../../../src/props/bubbles";
 import { boxOf } from "../../../src/props/common";
+import { library, make, nameOf, readDigits } from "./fixtures";
 
 const HINT_COUNTS = [
   [1, 20],
@@ -42,15 +41,7 @@ function fixtureLevel(level: number): ClipDecl {
 
 let entered: { frame: number; clockOn: boolean }[] = [];
 
-const decls: LibraryDecls = {
-  ...buildCatalogueDecls(),
-  ...Object.fromEntries([1, 2, 3, 4].map((l) => [`propsFixtureLevel${l}`, fixtureLevel(l)])),
-};
-registerLibrary(decls);
-
-type Ctor = new (mode?: string, start?: number, loop?: boolean) => Clip;
-const make = (name: string) => new (lib[name] as unknown as Ctor)();
-const nameOf = (o: DisplayObject) => (o.symbol as { symbolName?: string } | null)?.symbolName ?? "";
+const decls = library(Object.fromEntries([1, 2, 3, 4].map((l) => [`propsFixtureLevel${l}`, fixtureLevel(l)])));
 
 function onLevel(level: number) {
   const stage = new Stage(null);
@@ -180,6 +171,13 @@ describe("the hint pictures", () => {
     expect(got).toContain("Mc_Emptylargebowl1BK");
     expect(got).toContain(blender);
     expect(got.length).toBeGreaterThan(8);
+  });
+
+  it("level 3's keypad hint reads 3 0 0, the time that level types", () => {
+    const strip = make("bubblein3");
+    strip.gotoAndStop(8);
+    const glyphs = strip.children.filter((c): c is Shape => c instanceof Shape);
+    expect(glyphs.map((g) => readDigits(g.graphics!.cmds))).toEqual(["300"]);
   });
 
   it("the filtered flour of the second bowl is a cached picture", () => {
