@@ -4,10 +4,10 @@
 // the bobbing guide arrow, the steam, the cracking egg and the emptying cheese box.
 
 import { type FrameScript, keys, layers, type ShapeDecl, type Xf } from "../engine/decl";
-import { game } from "../game/state";
 import type { LargerBody } from "../library/catalogue/larger";
 import { bob } from "../library/catalogue/inline";
 import { mirrored } from "../screens/parts";
+import { registerArrow } from "./arrow";
 import { at } from "./common";
 
 const stop: FrameScript = (c) => c.stop();
@@ -116,11 +116,6 @@ const RESTING: Readonly<Record<string, LargerBody>> = {
 };
 
 // ---- props that move by themselves ----
-
-/** The guide arrow registers itself each time it enters frame 0: on every showing and every 30 frames. */
-const registerArrow: FrameScript = (c) => {
-  game.arrowmc = c;
-};
 
 /** A grey zigzag crack along the bowl's rim, stroked 1 px (its form is chosen). */
 const CRACK: ShapeDecl = {
