@@ -7,7 +7,7 @@ import { game } from "../../../src/game/state";
 import { PROP_BODIES } from "../../../src/props";
 import { HINTS, hintsOf } from "../../../src/props/bubbles";
 import { boxOf } from "../../../src/props/common";
-import { library, make, nameOf, readDigits } from "./fixtures";
+import { library, make, nameOf, onStage as onStageClip, readDigits } from "./fixtures";
 
 const HINT_COUNTS = [
   [1, 20],
@@ -214,5 +214,45 @@ describe("the hint pictures", () => {
         }
       }
     }
+  });
+});
+
+describe("the mother's hint holders", () => {
+  it.each([
+    ["bubble", 34],
+    ["bubblecopy2", 39],
+    ["bubblecopy4", 22],
+    ["bubblecopy3", 23],
+  ])("the strip %s has %i frames with no script, so shown it loops", (name, n) => {
+    const { clip, tick } = onStageClip(name);
+    expect(clip.totalFrames).toBe(n);
+    tick(n + 1);
+    expect([clip.currentFrame, clip.paused]).toEqual([0, false]);
+  });
+
+  it("the holder every hint shows rests on frame 0, its strip transparent, so it never doubles the level's bubble", () => {
+    const { clip: holder, tick } = onStageClip("Symbol105");
+    tick(10);
+    const strip = holder.refs.bubble1 as Clip;
+    expect([holder.currentFrame, holder.paused, strip.alpha, strip.scaleX, nameOf(strip)]).toEqual([0, true, 0, 0.3, "bubble"]);
+  });
+
+  it("a mirrored hint: the level's item stands right and its place left", () => {
+    const strip = make("bubble");
+    strip.gotoAndStop(3);
+    const xOf = (id: string) => strip.children.find((c) => nameOf(c) === id)!.x;
+    // level 1's second hint, the cheese into the bowl
+    expect(xOf("Bitmap125")).toBeGreaterThan(xOf("Bitmap124"));
+  });
+
+  it.each(["Symbol105copy", "Symbol105copy3", "Symbol105copy4"])("%s, were it shown, would stop, move the level on and start the child's idle clock", (name) => {
+    const { screen } = onLevel(1);
+    screen.gotoAndStop(2);
+    game.isWaitingH = false;
+    game.waitingTimeH = 5;
+    const { clip: holder, tick } = onStageClip(name);
+    tick();
+    expect([holder.paused, screen.currentFrame, game.isWaitingH, game.waitingTimeH]).toEqual([true, 3, true, 0]);
+    game.isWaitingH = false;
   });
 });
