@@ -2,11 +2,12 @@
 // pictures show; a picture named in two tables is an error.
 
 import type { ArtDescription } from "../describe";
+import { ITEM_PICTURES } from "./items";
 import { PROPS_ART } from "./props";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [PROPS_ART];
+const TABLES: readonly Table[] = [ITEM_PICTURES, PROPS_ART];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};

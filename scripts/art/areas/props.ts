@@ -1,6 +1,7 @@
 // Pictures of the hint bubbles, the oven and the kitchen props several levels share. Each
 // hint picture is coloured after what it shows, so that a hint reads from its colours: the
-// item on the left, the place it goes on the right.
+// item on the left, the place it goes on the right. Pictures the drag objects share with
+// these props are described with the drag objects.
 
 import type { ArtDescription } from "../describe";
 import type { Rgb } from "../raster";
@@ -19,7 +20,6 @@ const ROWS: readonly Row[] = [
   // hint pictures: ingredients and tools
   ["Bitmap125 Bitmap212", "hint: cream cheese", [252, 236, 170]],
   ["Bitmap127 Bitmap173", "hint: sugar", [250, 250, 250], "ellipse"],
-  ["_70_1", "hint: salt", [236, 240, 246]],
   ["Bitmap129 Bitmap130 Bitmap175", "hint: egg", [250, 232, 200], "ellipse"],
   ["Bitmap132", "hint: sour cream", CREAM],
   ["Bitmap134", "hint: whipping cream", [246, 250, 255]],
@@ -84,7 +84,7 @@ const ROWS: readonly Row[] = [
   ["_146", "OFF button", [190, 70, 60]],
   ["_147", "OFF button, lit", [250, 100, 80]],
   // shared props
-  ["afdhfgk Bitmap259", "electric blender", [230, 80, 70]],
+  ["Bitmap259", "electric blender", [230, 80, 70]],
   ["_29", "blender's beaters at rest", [200, 204, 210]],
   ["Bitmap260 Bitmap261 Bitmap262 Bitmap263 Bitmap264", "blender beater", [200, 204, 210]],
   ["Bitmap284", "palette knife blade", [206, 210, 216]],
@@ -98,8 +98,7 @@ const ROWS: readonly Row[] = [
   ["asfsfdgf", "plate", [250, 250, 250], "ellipse"],
   ["_14", "soft shadow", [60, 60, 60], "ellipse"],
   ["djhg dgdhg", "bowl, back", [190, 204, 220], "ellipse"],
-  ["dsgdgjhg sfdhfhg gddhjg", "bowl, front", BOWL, "ellipse"],
-  ["fsdhgfhjgf", "frosting", [170, 230, 160], "ellipse"],
+  ["dsgdgjhg sfdhfhg", "bowl, front", BOWL, "ellipse"],
   ["afgfd", "egg", [250, 232, 200], "ellipse"],
   ["_61", "egg cracking", [250, 232, 200], "ellipse"],
   ["_86 _87", "egg shell half", [250, 240, 220], "ellipse"],
