@@ -3,3 +3,4 @@ import "../characters/mother";
 import "../screens/characters";
 import "../screens";
 import "../items";
+import "../props";
