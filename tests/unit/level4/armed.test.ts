@@ -93,11 +93,12 @@ describe("the armed frames of level 4", () => {
 
   it("the frosting bowl sends the level to the frame that hands over the loaded spatula after each scoop", () => {
     const bowl = () => w.level().refs.bowl as Clip;
+    // the first scoop last: its frame starts a hint, whose bubble would move the level on during the next jump
     for (const [f, n, to] of [
-      [46, 1, 56],
       [88, 2, 97],
       [168, 3, 178],
       [212, 4, 221],
+      [46, 1, 56],
     ] as const) {
       w.level().gotoAndStop(f);
       expect(bowl().currentLabel).toBe(`ani${n}`);
