@@ -16,6 +16,18 @@ const frame = (page: Page) => ev<number>(page, "window.currentScreen.currentFram
 const stopped = (page: Page) => ev<boolean>(page, "window.currentScreen.paused");
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 
+/** Stops the page's clock; a busy machine can let it pass the chosen moment first, so try again. */
+async function stopClock(page: Page): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      await pauseClock(page);
+      return;
+    } catch (e) {
+      if (i >= 4) throw e;
+    }
+  }
+}
+
 /** Where the hit area stands on each armed frame. */
 const HIT: Readonly<Record<number, readonly [number, number]>> = {
   10: [618.3, 390.3], 11: [393.8, 366.7], 13: [172.4, 390.3], 14: [393.8, 353.7], 15: [618.3, 399.5], 16: [393.8, 366.7],
@@ -76,7 +88,7 @@ async function drag(page: Page, f: number) {
 describe("level 4", () => {
   it("plays from its card through every step to the level-up pop-up and the win screen", async () => {
     const { page, errors } = await openBooted();
-    await pauseClock(page);
+    await stopClock(page);
     await run(page, 1000);
     await ev(page, "window.level2Locked = false; window.level3Locked = false; window.level4Locked = false; window.createLevelSelectionScreen()");
     await run(page, 2000);
@@ -99,7 +111,13 @@ describe("level 4", () => {
     // the spatula steps: handed over loaded at (574, 333), releases leave it carried,
     // and a tap on the cake through it ends the step
     await until(page, 56);
-    expect(await ev(page, "[window.obj === window.dSpoon, window.dSpoon.x, window.dSpoon.y, window.autodrag]")).toEqual([true, 574, 333, false]);
+    expect(await ev(page, "[window.obj === window.dSpoon, window.dSpoon.x, window.dSpoon.y, window.autodrag, window.dSpoon.currentFrame]")).toEqual([
+      true,
+      574,
+      333,
+      false,
+      1,
+    ]);
     await ends(page, 56, "bubble");
     await at(page, 300, 200);
     await page.mouse.down();
