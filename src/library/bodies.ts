@@ -1,3 +1,3 @@
-
 import "../screens/characters";
 import "../screens";
+import "../characters/child";

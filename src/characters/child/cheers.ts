@@ -5,7 +5,8 @@ import type { FrameScript } from "../../engine/decl";
 import { game } from "../../game/state";
 import type { LargerBody } from "../../library/catalogue/larger";
 import type { Pose, Way } from "../../screens/characters/rig";
-import { childTo, countPass, levelOneOn, playKept, steps, stop, stopKept } from "./actions";
+import { all, levelOneOn, stopHere } from "../../levels/common/scripts";
+import { babyTo, countPass, playKept, stopKept } from "./actions";
 import { BOUNCE, BOUNCE_REST, body, FIGURE, type PartChange, posed, STACK, type Slot } from "./figure";
 import { FOOT, HAND, MOUTH } from "./parts";
 
@@ -139,8 +140,8 @@ const RAISED_RIGHT: Partial<Record<Slot, PartChange>> = {
 };
 
 /** The last frame: back to "normal", and the level one frame on unless the mother's praise has begun. */
-const cheerEnd: FrameScript = steps(stop, () => {
-  childTo("normal");
+const cheerEnd: FrameScript = all(stopHere, () => {
+  babyTo("normal");
   if (!game.momExp) levelOneOn();
 });
 
@@ -152,7 +153,7 @@ function thumbs(mouthFrame: number, right: Partial<Record<Slot, PartChange>>, st
 /** The closing laugh: four bounces, then "normal" and the laugh sound stopped. */
 const laughPass: FrameScript = () => {
   if (!countPass(4)) return;
-  childTo("normal");
+  babyTo("normal");
   stopKept("laughSND");
 };
 
