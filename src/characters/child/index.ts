@@ -7,6 +7,7 @@ import { MC_BABY } from "./container";
 import { STANDING_LOOPS } from "./figure";
 import { CHILD_PARTS } from "./parts";
 import { ENTRY, EXIT, STANDING_FIGURE } from "./slides";
+import { TALKS } from "./talks";
 
 /** Every body of the child, by symbol. */
 export const CHILD_BODIES: Readonly<Record<string, LargerBody>> = {
@@ -14,6 +15,7 @@ export const CHILD_BODIES: Readonly<Record<string, LargerBody>> = {
   Symbol47copy3: STANDING_FIGURE,
   Symbol41aa: ENTRY,
   Symbol4_Out: EXIT,
+  ...TALKS,
   ...STANDING_LOOPS,
   ...CHEERS,
   ...CHILD_PARTS,
