@@ -4,7 +4,9 @@ import { registerBody } from "../../library/catalogue/index";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { CHEERS } from "./cheers";
 import { MC_BABY } from "./container";
+import { EYES_ON_MOM } from "./eyes-on-mom";
 import { STANDING_LOOPS } from "./figure";
+import { GLEE } from "./glee";
 import { CHILD_PARTS } from "./parts";
 import { ENTRY, EXIT, STANDING_FIGURE } from "./slides";
 import { TALKS } from "./talks";
@@ -18,6 +20,8 @@ export const CHILD_BODIES: Readonly<Record<string, LargerBody>> = {
   ...TALKS,
   ...STANDING_LOOPS,
   ...CHEERS,
+  ...GLEE,
+  ...EYES_ON_MOM,
   ...CHILD_PARTS,
 };
 
