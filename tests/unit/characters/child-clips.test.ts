@@ -103,20 +103,36 @@ describe("the talks", () => {
 });
 
 describe("the introduction as the child plays it", () => {
-  it("runs entry, talks and clap for the ticks their clips give", () => {
+  it("runs from the entry to the exit for the ticks her clips give, the mother's talks standing in as label requests", () => {
     const w = childWorld();
-    game.babyCnt = 0;
-    ask(w, "entry");
-    expect(ticksUntilLeaves(w, "entry")).toBe(10);
-    expect([w.baby.currentLabel, w.mom.currentLabel]).toEqual(["lookmom", "wish"]);
+    const took: Record<string, number> = {};
+    const run = (label: string) => {
+      ask(w, label);
+      // ticks after the one of the request, which draws the clip's frame 0
+      took[label] = ticksUntilLeaves(w, label);
+    };
+    run("entry");
+    expect([game.babyCnt, w.baby.currentLabel, w.mom.currentLabel]).toEqual([1, "lookmom", "wish"]);
     // the mother's wish talk ends by asking for the child's
     w.mom.gotoAndStop("look_at_pimbo");
-    ask(w, "wish");
-    expect(ticksUntilLeaves(w, "wish") + 1).toBe(64);
-    expect(w.level.currentFrame).toBe(1);
+    run("wish");
+    expect([w.level.currentFrame, w.hand!.currentFrame, w.mom.currentLabel]).toEqual([1, 1, "Normal"]);
+    // the player's tap on the mother plays the level on to frame 2, which asks for "lookmom"
+    w.level.gotoAndStop(2);
+    w.baby.gotoAndStop("lookmom");
+    run("canyoumake");
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.level.currentFrame]).toEqual(["lookmom", "yesdear", 2]);
+    run("yeah");
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.hand!.currentFrame, w.level.currentFrame]).toEqual(["normal", "Normal", 2, 3]);
+    // the tap on the child: the level's frame 4 asks for the exit
+    w.level.gotoAndStop(4);
+    ask(w, "exit");
+    w.tick(10);
+    expect([w.baby.currentLabel, w.hand!.currentFrame, w.level.currentFrame]).toEqual(["exit", 1, 5]);
+    expect(took).toEqual({ entry: 10, wish: 63, canyoumake: 63, yeah: 69 });
+    expect(playedIds().filter((id) => id === "clapSound")).toHaveLength(1);
   });
 });
-
 
 describe("the peek, the laugh and the clap", () => {
   it("the peek laughs on frame 7 into its handle and ends on its frame 47: child normal, level one frame on", () => {
