@@ -8,7 +8,7 @@ import type { LargerBody } from "../../library/catalogue/larger";
 import { all, levelOneOn, stopHere } from "../../levels/common/scripts";
 import { type Curve, type PartDecl, part, type Pose, type Way } from "../../screens/characters/rig";
 import { babyTo, countPass, levelPlaysOn, momTo, playKept, pointHand, stopKept } from "./actions";
-import { FIGURE, type Slot } from "./figure";
+import { FIGURE, STACK, type Slot } from "./figure";
 import { FACE, HAND, MOUTH } from "./parts";
 
 type Part = Exclude<Slot, "head"> | "face" | "nose";
@@ -35,18 +35,9 @@ const REST: Readonly<Record<Part, PartDecl>> = {
   eyes: { ...FIGURE.eyes, c: "Eyefront_Look_at_Mom_Hungrycopy2" },
 };
 
-/** The hands lie under the cheeks in the peek and the laugh. */
+/** The hands lie under the cheeks in the peek and the laugh; the body below them is stacked as when she stands. */
 const LOW_HANDS: readonly Part[] = [
-  "legL",
-  "footL",
-  "legR",
-  "footR",
-  "armL",
-  "armR",
-  "body",
-  "dress",
-  "forearmL",
-  "forearmR",
+  ...(STACK.slice(0, STACK.indexOf("forearmR") + 1) as Part[]),
   "handL",
   "handR",
   "cheekL",

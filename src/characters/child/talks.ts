@@ -38,19 +38,11 @@ const NOD: Partial<Record<Slot, Pose>> = {
   mouth: { x: 3.8, y: -3.5, r: -0.2 },
 };
 
-/** Lean in by 8, hold, and come back from 54 to rest on 62. */
-const leanWays = (lean: Pose): Way[] => [{ f: 0, to: 0 }, { f: 8, p: lean }, { f: 54, to: 0 }, { f: 62, rest: true }];
-
-/** As the lean, with the nod from 16 to 22 and back by 28. */
-const nodWays = (lean: Pose, nod: Pose): Way[] => [
-  { f: 0, to: 0 },
-  { f: 8, p: lean },
-  { f: 16, to: 0 },
-  { f: 22, p: nod, to: 0 },
-  { f: 28, p: lean },
-  { f: 54, to: 0 },
-  { f: 62, rest: true },
-];
+/** Lean in by 8, hold, and come back from 54 to rest on 62; with a nod from 16 to 22 and back by 28. */
+function talkWays(lean: Pose, nod?: Pose): Way[] {
+  const nodding: Way[] = nod ? [{ f: 16, to: 0 }, { f: 22, p: nod, to: 0 }, { f: 28, p: lean }] : [];
+  return [{ f: 0, to: 0 }, { f: 8, p: lean }, ...nodding, { f: 54, to: 0 }, { f: 62, rest: true }];
+}
 
 /** The raised hand's path: up beside the face by 8 (a flip on frame 4), a second beat from 36 to 48, down from 54 (a flip back on 58). */
 function gesture(at3: Pose, at4: Pose, up: Pose, beat: Pose, at57: Pose, at58: Pose): Way[] {
@@ -161,9 +153,9 @@ function figure(): TrackDecl[] {
     const lean = LEAN[s];
     const nod = NOD[s];
     if (!lean) return part(FIGURE[s]);
-    return part({ ...FIGURE[s], ways: nod ? nodWays(lean, nod) : leanWays(lean) });
+    return part({ ...FIGURE[s], ways: talkWays(lean, nod) });
   });
-  const eyes = part({ ...FIGURE.eyes, c: "Eyefront_Look_at_Momcopy", ways: nodWays(LEAN.eyes!, NOD.eyes!) });
+  const eyes = part({ ...FIGURE.eyes, c: "Eyefront_Look_at_Momcopy", ways: talkWays(LEAN.eyes!, NOD.eyes!) });
   return [...tracks, part(STILL_MOUTH), talkingMouth(), eyes];
 }
 
