@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
-import { validateDecls } from "../../../src/engine";
+import { type Clip, validateDecls } from "../../../src/engine";
 import { CHILD_BODIES } from "../../../src/characters/child";
 import { CHILD_LABELS, STATE_CLIPS } from "../../../src/characters/child/container";
 import { game } from "../../../src/game/state";
@@ -173,5 +173,26 @@ describe("the entry and the exit", () => {
     w.tick(10);
     expect(w.level.currentFrame).toBe(4);
     expect(audio.played).toEqual([]);
+  });
+});
+
+describe("the sliding figure at rest", () => {
+  it("stands where the first frame of the normal loop stands, every part within half a unit", () => {
+    const w = childWorld();
+    // the slide at its resting place: the exit's frame 0
+    ask(w, "exit");
+    const figure = shown(w.baby).children[0] as Clip;
+    const still = figure.children.filter((o) => symbolOf(o) !== "Symbol119");
+    const slidePts = still.map((o) => [symbolOf(o), o.localToLocal(0, 0, w.baby), o.localToLocal(10, 10, w.baby)] as const);
+    ask(w, "normal");
+    const normal = shown(w.baby);
+    const normalParts = normal.children.map((o) => [symbolOf(o), o.localToLocal(0, 0, w.baby), o.localToLocal(10, 10, w.baby)] as const);
+    // each part of the figure against the normal part of the same picture nearest to it
+    for (const [name, p, q] of slidePts) {
+      const same = normalParts.filter(([n]) => n === name || (n === "babyhand02copy5" && name === "babyhand02copy4"));
+      expect(same.length, name).toBeGreaterThan(0);
+      const d = Math.min(...same.map(([, a, b]) => Math.max(Math.hypot(a.x - p.x, a.y - p.y), Math.hypot(b.x - q.x, b.y - q.y))));
+      expect(d, name).toBeLessThan(0.5);
+    }
   });
 });
