@@ -1,5 +1,6 @@
 
 import "../characters/mother";
+import "../characters/child";
 import "../screens/characters";
 import "../screens";
 import "../items";

@@ -2,6 +2,7 @@
 // pictures show; a picture named in two tables is an error.
 
 import type { ArtDescription } from "../describe";
+import { CHILD_ART } from "./child";
 import { ITEM_PICTURES } from "./items";
 import { LEVEL4 } from "./level4";
 import { MOTHER_ART } from "./mother";
@@ -9,7 +10,7 @@ import { PROPS_ART } from "./props";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [ITEM_PICTURES, MOTHER_ART, PROPS_ART, LEVEL4];
+const TABLES: readonly Table[] = [CHILD_ART, ITEM_PICTURES, MOTHER_ART, PROPS_ART, LEVEL4];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};
