@@ -51,10 +51,15 @@ const tap = (f: number) => {
   until(f);
   w.tap(...hitAt(f));
 };
-/** A clip of another part of the game ends on the frame (the child's peek, a hint bubble, a praise). */
+/**
+ * A clip of another part of the game ends on the frame (the child's peek, a hint bubble, a
+ * praise, the mother's laugh): it is waited for, and where that part has nothing to play,
+ * the level is moved on as the clip would.
+ */
 const ends = (f: number) => {
   until(f);
-  w.next();
+  for (let i = 0; i < 240 && w.frame() === f; i++) w.tick();
+  if (w.frame() === f) w.next();
 };
 const drag = (f: number) => {
   pick(f);
@@ -95,8 +100,7 @@ function playLevel(leaves: readonly number[] = [1, 2, 3, 4], places: readonly nu
   ends(138);
   drag(139);
   tap(141);
-  until(150, 120); // the fridge wait moves the level on
-  w.next();
+  ends(150); // the fridge wait moves the level on to the praise
   tap(151);
   ends(152);
   drag(153);
@@ -113,11 +117,9 @@ function playLevel(leaves: readonly number[] = [1, 2, 3, 4], places: readonly nu
   ends(307);
   ends(308);
   drag(310);
-  until(360, 80); // the cut moves the level on
-  w.next();
+  ends(360); // the cut moves the level on to the hint
   drag(361);
-  until(394);
-  w.next(); // the mother's laugh ends
+  ends(394); // the closing laughs
   until(395);
 }
 
@@ -174,8 +176,7 @@ describe("the leaf step", () => {
   function toLeaves(): void {
     for (const f of [8, 9]) ends(f);
     for (const [f, k] of [[10, drag], [12, ends], [13, drag], [15, drag], [42, ends], [43, ends], [44, drag], [56, ends], [57, tap], [87, tap], [97, tap], [136, ends], [137, tap], [138, ends], [139, drag], [141, tap]] as const) k(f);
-    until(150, 120);
-    w.next();
+    ends(150);
     for (const [f, k] of [[151, tap], [152, ends], [153, drag], [165, ends], [166, drag], [178, tap], [211, tap], [221, tap], [249, ends], [250, ends], [251, drag], [271, ends]] as const) k(f);
     until(272);
   }
@@ -231,7 +232,7 @@ describe("the spatula steps", () => {
     const spoon = game.dSpoon as Clip;
     expect(spoon.currentFrame).toBe(Math.min(1, spoon.totalFrames - 1));
     expect(game.autodrag).toBe(false);
-    w.next();
+    ends(56);
     w.move(...hitAt(57));
     w.up(...hitAt(57));
     w.up(10, 10);
