@@ -1,4 +1,5 @@
 
 import "../screens/characters";
 import "../screens";
+import "../items";
 import "../recipe";

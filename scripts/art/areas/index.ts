@@ -2,10 +2,11 @@
 // pictures show; a picture named in two tables is an error.
 
 import type { ArtDescription } from "../describe";
+import { ITEM_PICTURES } from "./items";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [];
+const TABLES: readonly Table[] = [ITEM_PICTURES];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};
