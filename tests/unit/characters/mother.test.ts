@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
+import "../../../src/library/bodies";
 import { MOTHER_BODIES } from "../../../src/characters/mother";
 import { type Clip, type DisplayObject, type LibraryDecls, Stage, validateDecls } from "../../../src/engine";
 import { callMomHint, completetionExp, waitingExpMom } from "../../../src/game/characters";
@@ -17,7 +18,7 @@ const catalogue = buildCatalogueDecls();
 const hooks: Record<number, (() => void) | undefined> = {};
 
 /** A level stand-in: ten frames that each stop (and run their hook), the mother container as child `mom`, a child as `baby`. */
-function fixtureDecls(container: string): LibraryDecls {
+function fixtureDecls(container: string, baby = "babyStandIn"): LibraryDecls {
   const stop = (c: Clip) => c.stop();
   const frameScript = (f: number) => (c: Clip) => {
     c.stop();
@@ -38,7 +39,7 @@ function fixtureDecls(container: string): LibraryDecls {
       scripts: Object.fromEntries(Array.from({ length: 10 }, (_, f) => [f, frameScript(f)])),
       tracks: [
         { c: container, ref: "mom", name: "mom", at: [302.4, 282.2, 1.02, 1.02, 0, 0, 0, 0.2, 0] },
-        { c: "babyStandIn", ref: "baby", name: "baby" },
+        { c: baby, ref: "baby", name: "baby" },
       ],
     },
   };
@@ -47,8 +48,8 @@ function fixtureDecls(container: string): LibraryDecls {
 type Ctor = new () => Clip;
 
 /** A level with its mother on a canvas-less stage, the controller pointing at both. */
-function level(container = "MC_MomStep1") {
-  registerLibrary(fixtureDecls(container));
+function level(container = "MC_MomStep1", babySymbol?: string) {
+  registerLibrary(fixtureDecls(container, babySymbol));
   const stage = new Stage(null);
   const screen = new (lib.levelStandIn as unknown as Ctor)();
   stage.addChild(screen);
@@ -425,5 +426,28 @@ describe("the mother's eyes", () => {
       return eye.children.map((c) => [nameOf(c), c.x, c.y]);
     };
     expect(parts("Bmomeye1_Down0123copy2")).toEqual(parts("Bmomeye1_Down0123copy4"));
+  });
+});
+
+describe("the opening dialogue with the child", () => {
+  it("runs from the child's entry to her wish's end in 165 ticks, and from the question to the clap's end in 316", () => {
+    const { mom, baby, screen, until, during } = level("MC_MomStep1", "mc_baby");
+    baby.gotoAndStop("normal");
+    // the level's first frame brings the child in; her wish moves it on, where the mother asks
+    hooks[2] = () => {
+      mom.gotoAndStop("whatyouwanttoeat");
+      baby.gotoAndStop("lookmom");
+    };
+    during(() => baby.gotoAndStop("entry"));
+    const seen = new Set<string>();
+    const at = until(() => {
+      seen.add(`${mom.currentLabel}/${baby.currentLabel}`);
+      return screen.currentFrame === 2;
+    });
+    expect(at).toBe(165);
+    expect([...seen]).toContain("wish/lookmom");
+    expect([...seen]).toContain("look_at_pimbo/wish");
+    expect(until(() => screen.currentFrame === 3)).toBe(316);
+    expect([mom.currentLabel, game.loopCntH]).toEqual(["Normal", 0]);
   });
 });
