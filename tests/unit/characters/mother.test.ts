@@ -451,3 +451,54 @@ describe("the opening dialogue with the child", () => {
     expect([mom.currentLabel, game.loopCntH]).toEqual(["Normal", 0]);
   });
 });
+
+describe("what the talking clips show frame by frame", () => {
+  /** The frame each named part shows on each clip frame (the frontmost of its symbol first). */
+  function film(clipName: string, parts: readonly string[], frames: readonly number[]) {
+    registerLibrary(catalogue);
+    const clip = new (lib[clipName] as unknown as Ctor)();
+    return frames.map((f) => {
+      clip.gotoAndStop(f);
+      const kids = [...clip.children].reverse();
+      return [f, ...parts.map((p) => (kids.find((c) => nameOf(c) === p) as Clip | undefined)?.currentFrame ?? -1)];
+    });
+  }
+
+  it("the let's-cook mouth plays its stretches, the eyes blink twice and the raised hand shows pose 5 on 21 to 39", () => {
+    const frames = [0, 20, 21, 34, 35, 39, 40, 53, 54, 61, 62, 77];
+    expect(film("momfront_Normalletcook", ["mouthmcopy2xcxccx", "Bmomeye1facopy_25", "mh4ff"], frames)).toEqual([
+      [0, 0, 0, 2],
+      [20, 20, 9, 2],
+      [21, 21, 10, 5],
+      [34, 34, 23, 5],
+      [35, 64, 24, 5],
+      [39, 68, 28, 5],
+      [40, 69, 29, 2],
+      [53, 82, 2, 2],
+      [54, 0, 3, 2],
+      [61, 7, 10, 2],
+      [62, 0, 10, 2],
+      [77, 0, 24, 2],
+    ]);
+  });
+
+  it("a talk's mouth runs its 56 frames and on again, its eyes their 40, and the hand takes poses 5, 6 and 2", () => {
+    const frames = [0, 5, 6, 41, 42, 55, 56, 77, 78, 92];
+    expect(film("momfront_Ohdeargoandsit", ["mouthmcopy2zcxcxc", "Bmomeye_Look_at_Pimbo02copy_2", "mh4ff"], frames)).toEqual(
+      frames.map((f) => [f, f % 56, f % 40, f < 6 ? 2 : f < 42 ? 5 : f < 78 ? 6 : 2]),
+    );
+  });
+
+  it("the hint gesture's lips move only on frames 10 to 32", () => {
+    const frames = [0, 9, 10, 20, 32, 33, 46];
+    expect(film("momfront_Normalletcookcopy3", ["mouthm_Lipsingcopy3", "mh4ff"], frames)).toEqual([
+      [0, 0, 2],
+      [9, 0, 5],
+      [10, 0, 5],
+      [20, 10, 5],
+      [32, 22, 5],
+      [33, 0, 5],
+      [46, 0, 2],
+    ]);
+  });
+});
