@@ -5,3 +5,4 @@ import "../screens/characters";
 import "../screens";
 import "../items";
 import "../props";
+import "../recipe";
