@@ -315,3 +315,22 @@ describe("the standing loops", () => {
     expect(places("look_down_left")).toEqual(normal);
   });
 });
+
+describe("the child's sounds and the stop list of a screen change", () => {
+  it.each([
+    ["thumbsup", 1, "PimboAppreciateSound"],
+    ["thumbsup2", 1, "YesSound"],
+    ["peaking2", 8, "pimboHaHaSound"],
+    ["yeah", 2, "clapSound"],
+  ])("%s: the sound it starts is stopped when the screen changes", async (label, ticks, id) => {
+    const { stopLoopSFX } = await import("../../../src/game/sound");
+    const w = childWorld("fixLevel", label === "yeah" ? 1 : 4);
+    ask(w, label);
+    w.tick(ticks - 1);
+    const s = audio.played.find((p) => p.id === id)!;
+    expect(s.stopped).toBe(false);
+    stopLoopSFX();
+    expect(s.stopped).toBe(true);
+    expect(Object.values(handles)).not.toContain(s);
+  });
+});
