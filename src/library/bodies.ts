@@ -1,3 +1,7 @@
+
+import "../characters/mother";
+import "../characters/child";
 import "../screens/characters";
 import "../screens";
-import "../characters/child";
+import "../items";
+import "../props";
