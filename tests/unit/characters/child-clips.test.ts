@@ -334,3 +334,30 @@ describe("the child's sounds and the stop list of a screen change", () => {
     expect(Object.values(handles)).not.toContain(s);
   });
 });
+
+describe("the introduction with the first level's mother", () => {
+  it("the talks and the clap lead from the entry to the tap on the child, the pointer at each turn", () => {
+    const w = childWorld("fixLevelWithMom");
+    w.mom.gotoAndStop("Normal");
+    ask(w, "entry");
+    const until = (frame: number, max = 1000) => {
+      for (let n = 1; n <= max; n++) {
+        w.tick();
+        if (w.level.currentFrame === frame) return n;
+      }
+      return -1;
+    };
+    const toWish = until(1);
+    expect(toWish).toBeGreaterThan(10 + 63);
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.hand!.currentFrame]).toEqual(["normal", "Normal", 1]);
+    // the tap on the mother: the level's frame 2
+    w.level.gotoAndStop(2);
+    w.mom.gotoAndStop("whatyouwanttoeat");
+    w.baby.gotoAndStop("lookmom");
+    w.tick();
+    const toClap = until(3);
+    expect(toClap).toBeGreaterThan(63 + 69);
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.hand!.currentFrame, game.loopCntH]).toEqual(["normal", "Normal", 2, 0]);
+    expect(playedIds().filter((id) => id === "clapSound")).toHaveLength(1);
+  });
+});
