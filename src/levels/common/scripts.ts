@@ -57,3 +57,46 @@ export function table(...rows: readonly (readonly [number, FrameScript])[]): Rec
   }
   return out;
 }
+
+// ---- the mother, the idle clock and the level's own children ----
+
+/** Lets the level play on from where it stands. */
+export const playOn: FrameScript = (c) => c.play();
+
+/** Shows the mother at a label (she rests on it; her clip there plays on its own). */
+export function momTo(label: string): FrameScript {
+  return () => game.currentMom?.gotoAndStop(label);
+}
+
+/** Starts the mother's idle clock from 0: she grows sad while the player waits. */
+export const startIdle: FrameScript = () => {
+  game.isWaitingM = true;
+  game.waitingTimeM = 0;
+};
+
+/** Stops the mother's idle clock and sets its count back to 0. */
+export const stopIdle: FrameScript = () => {
+  game.isWaitingM = false;
+  game.waitingTimeM = 0;
+};
+
+/** Sends a named child clip of the level to a frame or label and rests it there. */
+export function childTo(ref: string, at: number | string): FrameScript {
+  return (c) => {
+    const o = c.refs[ref];
+    if (o && "gotoAndStop" in o) (o as Clip).gotoAndStop(at);
+  };
+}
+
+/** Shows or hides a named child of the level. */
+export function showChild(ref: string, visible: boolean): FrameScript {
+  return (c) => {
+    const o = c.refs[ref];
+    if (o) o.visible = visible;
+  };
+}
+
+/** Sends a drag object to a frame before it is picked up (it keeps the frame it last showed). */
+export function dragFrame(item: DragObjectName, frame: number): FrameScript {
+  return () => game[item]?.gotoAndStop(frame);
+}
