@@ -193,7 +193,9 @@ describe("the hit area", () => {
       const [f, kind, r] = seen[i]!;
       const [, k2, r2] = expected[i]!;
       expect([f, kind], `frame ${f}`).toEqual([f, k2]);
-      r.forEach((v, j) => expect(Math.abs(v - r2[j]!), `frame ${f} edge ${j}: ${v} against ${r2[j]}`).toBeLessThan(0.25));
+      r.forEach((v, j) => {
+        expect(Math.abs(v - r2[j]!), `frame ${f} edge ${j}: ${v} against ${r2[j]}`).toBeLessThan(0.25);
+      });
     }
   });
 
