@@ -22,6 +22,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   Gbg: ["scene", [246, 214, 170], "the kitchen: its wall, the fridge at the left and the oven at the right, behind the counter"],
   ghyfu: ["rounded", DARK_STEEL, "the oven's body around its door and its key panel"],
   _61_1: ["rounded", [40, 40, 44], "the dark inside of the oven behind its door"],
+  Bitmap73: ["rounded", [196, 140, 96], "the wooden counter top in front of the mother and the child"],
   // the mixing bowl and its contents
   fgjkhljk: ["ellipse", WHITE, "the large mixing bowl, back and inside"],
   hgjkk: ["ellipse", [232, 236, 240], "the large mixing bowl's front rim"],
@@ -64,6 +65,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   _60: ["rounded", WATER, "a stream of hot water"],
   // racks, tins and the plate
   _64: ["ellipse", [70, 70, 80], "the wire rack's shadow"],
+  dsdfh: ["ellipse", [246, 214, 130], "the baked cheesecake"],
   Bitmap266: ["rounded", STEEL, "the emptied cake tin"],
   _67: ["ellipse", PARCHMENT, "parchment under the cheesecake"],
   Bitmap268: ["ellipse", PARCHMENT, "the parchment being pulled out"],
