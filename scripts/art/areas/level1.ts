@@ -46,7 +46,6 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   _31: ["rounded", [90, 150, 220], "the opened sugar box, tipped"],
   _32: ["rounded", [60, 110, 180], "the inside of the opened sugar box"],
   vdvfdjkhjh: ["ellipse", WHITE, "sugar in its packet"],
-  sffdsgh: ["rounded", [90, 150, 220], "the emptied sugar box"],
   dshgh: ["rounded", WHITE, "a stream of sugar"],
   bgusguys: ["rounded", [240, 240, 250], "the salt bottle, upside down"],
   _25: ["rounded", [240, 240, 250], "the salt bottle"],
