@@ -566,10 +566,13 @@ const RACK_BODIES: Record<string, LargerBody> = {
   Mc_Roundwirerackcopy8: { tracks: rack(put("Mc_Cakepancopy", PAN_ON_RACK)) },
   Mc_Roundwirerackcopy2: { tracks: rack(put("Mc_Cakepancopy", PAN_ON_RACK), -49.6, [STEAM_PUFF("smoke", 0.1, -81.2)]) },
   Mc_Roundwirerackcopy9: { frames: 16, tracks: rack(put("Mc_Cakepancopy3", PAN_ON_RACK, { args: ["synched", 0, false] })).map((t) => ({ ...t, on: [only(0)] })) },
+  // The knife run: rack frame k shows pan frame k - 1. One frame more than the run rests the
+  // pan on its own last frame (the cake alone) once the level has passed the rack's end:
+  // the engine holds a nested synched clip where its holder holds, one frame short of that.
   Mc_Roundwirerackcopy3: {
-    frames: 30,
+    frames: 31,
     labels: { ani1: 1 },
-    tracks: rack(put("Mc_Cakepancopy3", PAN_ON_RACK, { args: ["synched", 0, false] })).map((t) => ({ ...t, on: [[1, 29] as Span] })),
+    tracks: rack(put("Mc_Cakepancopy3", PAN_ON_RACK, { args: ["synched", 0, false] })).map((t) => ({ ...t, on: [[1, 30] as Span] })),
   },
   Symbol6: { tracks: [put("Mc_Bakecake", [0.1, -0.5, 0.998, 0.981]), put("Mc_Parchmentpapercopy", mirrored(-0.8, -8.6, 0.844, 0.677))] },
   Mc_Platewithbakecakecopy3: { tracks: [PLATE, PLATE_SHADOW, put("Symbol6", [5.6, 6.6], { ref: "cake" })] },

@@ -191,10 +191,19 @@ describe("drawn checkpoints", () => {
     expect(has(f497, "Messagebox1copy")).toEqual([]);
 
     // 653 and 654: the knife drawn out at the end of its run, then the cake alone
+    const knives = () =>
+      ev<number[]>(
+        page,
+        `(() => { const rack = window.currentStep.children.find((c) => c.symbol?.symbolName === "Mc_Roundwirerackcopy3");
+          const pan = rack.children.find((c) => c.symbol?.symbolName === "Mc_Cakepancopy3");
+          return [pan.currentFrame, pan.children.filter((c) => c.symbol?.symbolName === "Mc_Paletteknifecopy2" && c.visible).length]; })()`,
+      );
     const f653 = await on(653);
     expect(has(f653, "Mc_Roundwirerackcopy3")).toEqual([expect.objectContaining({ x: 271.5, y: 386.5, frame: 29 })]);
+    expect(await knives()).toEqual([28, 1]);
     const f654 = await on(654);
-    expect(has(f654, "Mc_Roundwirerackcopy3")).toEqual([expect.objectContaining({ frame: 29 })]);
+    expect(has(f654, "Mc_Roundwirerackcopy3")).toEqual([expect.objectContaining({ x: 271.5, y: 386.5 })]);
+    expect(await knives()).toEqual([29, 0]);
     expect(has(f654, "Mc_Paletteknife")).toEqual([expect.objectContaining({ x: 321.5, y: 460.4 })]);
 
     // 701: only the finished cheesecake on its plate in the middle of the counter
