@@ -100,7 +100,8 @@ const HAND_BODIES: Record<string, LargerBody> = {
           [0, 12.1, -29, 0.945, 0.951, -42.5, 137.8, 0],
           [8, 2.1, null, null, null, null, null, 0],
           [9, 2.1, null, null, null, null, null, 1, 0],
-          [15, -148.8, -47.1, null, null, null, null, 1],
+          // the slide's count runs on to its end, 1 + 6
+          [15, -148.8, -47.1, null, null, null, null, 7],
           [16, null, null, null, null, null, null, 0],
         ),
       },
