@@ -1,6 +1,9 @@
 
 import "../characters/mother";
+import "../characters/child";
 import "../screens/characters";
 import "../screens";
 import "../items";
+import "../props";
+import "../recipe";
 import "../levels/level1";

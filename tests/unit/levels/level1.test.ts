@@ -149,20 +149,9 @@ function armed(): StopKind {
 }
 
 describe("the level's declaration", () => {
-  it("validates, apart from start frames of shared props whose timelines another part of the game supplies", () => {
+  it("validates without a report for the level and its props", () => {
     const own = new Set([...Object.keys(LEVEL1_PROP_BODIES), "Step1"]);
-    const unbuilt = (name: string) => {
-      const d = decls[name];
-      return d?.kind === "clip" && d.tracks.length === 0;
-    };
-    const problems = validateDecls(decls).filter((p) => {
-      if (!own.has(p.split(":")[0]!)) return false;
-      const m = /track (\d+)/.exec(p);
-      const step = decls[p.split(":")[0]!];
-      const t = m && step?.kind === "clip" ? step.tracks[Number(m[1])] : undefined;
-      return !(t && typeof t.c === "string" && unbuilt(t.c) && /past the child's 1 frames/.test(p));
-    });
-    expect(problems).toEqual([]);
+    expect(validateDecls(decls).filter((p) => own.has(p.split(":")[0]!))).toEqual([]);
   });
 
   it("has 702 frames and 130 scripted ones, 55 of them waiting for the player", () => {
