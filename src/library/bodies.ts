@@ -6,3 +6,4 @@ import "../screens";
 import "../items";
 import "../props";
 import "../recipe";
+import "../levels/level1";
