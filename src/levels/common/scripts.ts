@@ -5,6 +5,9 @@ import type { Clip, FrameScript } from "../../engine";
 import { callMomHint, completetionExp } from "../../game/characters";
 import { pickItem } from "../../game/level";
 import { type DragObjectName, game } from "../../game/state";
+import { asClip, child, type HandleName, playInto, showLabel, stopHandle } from "../../game/ui";
+import { handles } from "../../shell/page";
+import { playSound, stopSound } from "../../shell/sound";
 
 /** Stops the level where it stands. */
 export const stopHere: FrameScript = (c) => c.stop();
@@ -57,3 +60,64 @@ export function table(...rows: readonly (readonly [number, FrameScript])[]): Rec
   }
   return out;
 }
+
+// ---- more builders: the mother's looks, sounds, jumps, and clips that move the level ----
+
+/** Plays the clip on from where it stands. */
+export const playOn: FrameScript = (c) => c.play();
+
+/** Sets the level's mother to a label (a jump that stops there). */
+export function momTo(label: string): FrameScript {
+  return () => showLabel(game.currentMom, label);
+}
+
+/** Starts the mother's idle clock from 0: she grows sad if the player waits. */
+export const momWaits: FrameScript = () => {
+  game.isWaitingM = true;
+  game.waitingTimeM = 0;
+};
+
+/** Starts a sound looping into its handle. */
+export function loopInto(handle: HandleName, id: string): FrameScript {
+  return () => {
+    playInto(handle, id, true);
+  };
+}
+
+/** Stops the sound of a handle; `clear` also empties the handle. */
+export function stopLoop(handle: HandleName, clear = true): FrameScript {
+  return () => {
+    if (clear) stopHandle(handle);
+    else stopSound(handles[handle]);
+  };
+}
+
+/** Plays a sound once. */
+export function soundOnce(id: string): FrameScript {
+  return () => {
+    playSound(id);
+  };
+}
+
+/** Jumps the clip to a frame or label, stopping there or playing on. */
+export function jumpTo(at: number | string, then: "stop" | "play"): FrameScript {
+  return (c) => (then === "stop" ? c.gotoAndStop(at) : c.gotoAndPlay(at));
+}
+
+/** Jumps a named child of the clip to a frame or label and stops it there. */
+export function childTo(name: string, at: number | string): FrameScript {
+  return (c) => showLabel(child(c, name), at);
+}
+
+/** The current level one frame on, stopped there; that frame's script runs at once. */
+export function levelOneOn(): void {
+  const level = asClip(game.currentScreen);
+  level?.gotoAndStop(level.currentFrame + 1);
+}
+
+/** A prop's closing frame: it stops, the mother looks ahead again and the level moves one frame on. */
+export const closeStep: FrameScript = (c) => {
+  c.stop();
+  showLabel(game.currentMom, "Normal");
+  levelOneOn();
+};
