@@ -6,7 +6,7 @@ import { Container, type DisplayObject } from "./display";
 import { BlurFilter, ColorFilter, ColorMatrix, ColorMatrixFilter, type Filter } from "./filters";
 import { Rectangle } from "./geom";
 import { Graphics, type ImageTable, Shape, Text } from "./shapes";
-import { tickOfChange } from "./ticks";
+import { tickOfChange, ticks } from "./ticks";
 
 /** How a clip finds the symbols its tracks place. */
 export interface SymbolContext {
@@ -40,6 +40,8 @@ export interface CTrack {
   /** Bit i set when numeric value i is named by some key (and so written on every frame change). */
   keyed: number;
   keyedV: boolean;
+  /** Some key gives the shape a new outline. */
+  keyedG: boolean;
   maskIndex: number;
 }
 
@@ -100,6 +102,7 @@ export function compileClip(decl: ClipDecl): CompiledClip {
     let prev = base;
     let keyed = 0;
     let keyedV = false;
+    let keyedG = false;
     const keys = keyRows(t.keys)
       .slice()
       .sort((a, b) => a.f - b.f)
@@ -113,6 +116,7 @@ export function compileClip(decl: ClipDecl): CompiledClip {
           }
         });
         if (k.v !== undefined) keyedV = true;
+        if (k.g !== undefined) keyedG = true;
         prev = vals;
         return { f: k.f, vals, tw: k.tw, v: k.v, mode: k.mode, start: k.start, loop: k.loop, g: k.g };
       });
@@ -135,6 +139,7 @@ export function compileClip(decl: ClipDecl): CompiledClip {
       keys,
       keyed,
       keyedV,
+      keyedG,
       maskIndex: t.mask !== undefined ? (ids.get(t.mask) ?? -1) : -1,
     };
   });
@@ -332,10 +337,12 @@ export class Clip extends Container {
   }
 
   private _jump(f: number): void {
+    // A clip that has not entered its first frame yet enters the frame asked for, even
+    // frame 0; otherwise a request for the frame already shown changes nothing at all.
+    if (!this._fresh && f === this.currentFrame && this._placed) return;
     this._pristine = false;
     this._fresh = false;
     this._lastTick = tickOfChange();
-    if (f === this.currentFrame && this._placed) return;
     this._enter(f);
   }
 
@@ -373,6 +380,11 @@ export class Clip extends Container {
   }
 
   override _beforeDraw(): void {
+    this._enterFirst();
+  }
+
+  /** A fresh clip playing its own timeline enters the frame it stands on (its frame 0) now. */
+  _enterFirst(): void {
     if (this._fresh && this.mode === "independent") {
       this._fresh = false;
       this._lastTick = tickOfChange();
@@ -449,10 +461,14 @@ export class Clip extends Container {
         }
       }
     }
-    if (t.keyedV && key?.v !== undefined) o.visible = key.v;
-    if (key?.g && o instanceof Shape && this._shapeDecl[i] !== key.g) {
-      this._shapeDecl[i] = key.g;
-      o.graphics = new Graphics(key.g, this._ctx.images);
+    // Before a track's first key, its base values hold: visibility and outline too.
+    if (t.keyedV) o.visible = key?.v ?? t.decl.v ?? true;
+    if (t.keyedG && o instanceof Shape) {
+      const g = key?.g ?? (typeof t.decl.c === "object" && t.decl.c.kind === "shape" ? t.decl.c : undefined);
+      if (g && (this._shapeDecl[i] ?? t.decl.c) !== g) {
+        this._shapeDecl[i] = g;
+        o.graphics = new Graphics(g, this._ctx.images);
+      }
     }
     if (o instanceof Clip) {
       const args = t.decl.args;
@@ -480,13 +496,19 @@ export class Clip extends Container {
     for (let i = 0; i < tl.tracks.length; i++) {
       if (!this._on[i] || tl.tracks[i]!.decl.isMask) continue;
       const o = this._inst[i]!;
-      if (o.parent && o.parent !== this) o.parent._detach(o);
+      if (o.parent !== this) {
+        if (o.parent) o.parent._detach(o);
+        if (ticks.inTick) ticks.added = true;
+      }
       o.parent = this;
       next.push(o);
     }
     for (const c of this.children) {
       if (c._track >= 0 && this._inst[c._track] === c) {
-        if (!this._on[c._track] || tl.tracks[c._track]!.decl.isMask) c.parent = null;
+        if (!this._on[c._track] || tl.tracks[c._track]!.decl.isMask) {
+          c.parent = null;
+          ticks.detached++;
+        }
         continue;
       }
       next.push(c);

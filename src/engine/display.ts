@@ -5,6 +5,7 @@ import { type AnyCanvas, type Ctx2D, context2d, createCanvas, resetAlpha, setAlp
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
+import { ticks } from "./ticks";
 
 /** Event types that make an object take part in press dispatch. */
 export const POINTER_TYPES = new Set(["mousedown", "click", "pressup", "pressmove", "mouseover", "mouseout"]);
@@ -51,6 +52,8 @@ export class DisplayObject extends EventDispatcher {
   _listensPointer = false;
   /** Set when this object listens for ticks. */
   _hasTick = false;
+  /** The tick whose listeners last collected this object. */
+  _tickSeen = -1;
   protected _lm = new Matrix();
   protected _gm = new Matrix();
 
@@ -290,6 +293,7 @@ export class Container extends DisplayObject {
     const i = Math.max(0, Math.min(index, this.children.length));
     this.children = [...this.children.slice(0, i), child, ...this.children.slice(i)];
     child.parent = this;
+    if (ticks.inTick) ticks.added = true;
     return child;
   }
 
@@ -310,12 +314,14 @@ export class Container extends DisplayObject {
   removeAllChildren(): void {
     for (const c of this.children) c.parent = null;
     this.children = [];
+    ticks.detached++;
   }
 
   /** Internal: takes the child out of the list. The list is replaced, never edited in place, so a walk over it stays safe. */
   _detach(child: DisplayObject): void {
     this.children = this.children.filter((c) => c !== child);
     child.parent = null;
+    ticks.detached++;
   }
 
   contains(o: DisplayObject | null): boolean {

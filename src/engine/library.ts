@@ -1,7 +1,7 @@
 // A library: symbol declarations turned into classes that are instantiated by name.
 
 import { Clip, compileClip, impliedFrames, keyRows, rect, type SymbolContext, setCopyOperation } from "./clip";
-import type { ClipArgs, ClipDecl, KeyDecl, LibraryDecls, Mode, SymbolDecl } from "./decl";
+import type { ClipArgs, ClipDecl, KeyDecl, LibraryDecls, Mode, SymbolDecl, TrackDecl } from "./decl";
 import type { DisplayObject } from "./display";
 import type { Rectangle } from "./geom";
 import { Bitmap, type ImageTable } from "./shapes";
@@ -123,6 +123,43 @@ export function symbolOf(o: DisplayObject): SymbolClass | null {
 }
 
 /** Checks a set of declarations; returns one message per problem (empty when sound). */
+/** The frame count of a placed symbol (through twins), or null for a bitmap or an unknown name. */
+function placedFrames(decls: LibraryDecls, name: string): number | null {
+  let d = decls[name];
+  for (let n = 0; d?.kind === "twin" && n < 8; n++) d = decls[d.of];
+  if (d?.kind !== "clip") return null;
+  return d.frames ?? impliedFrames(d);
+}
+
+/** Placement modes and start frames fit what the track shows. */
+function checkPlacement(decls: LibraryDecls, t: TrackDecl, ks: readonly KeyDecl[], at: (m: string) => void): void {
+  const modes = ks.some((k) => k.mode !== undefined || k.start !== undefined);
+  const isClip = typeof t.c === "string" && placedFrames(decls, t.c) !== null;
+  if (!isClip) {
+    if (t.args !== undefined || modes) {
+      if (typeof t.c !== "string" || Object.hasOwn(decls, t.c)) at("gives a placement mode to a bitmap, shape or text");
+    }
+    return;
+  }
+  const frames = placedFrames(decls, t.c as string)!;
+  let mode = t.args?.[0] ?? "independent";
+  let start = t.args?.[1] ?? 0;
+  const fixed = (m: string, st: number, f: string) => {
+    if (m !== "independent" && !(st >= 0 && st < frames)) {
+      at(`${f}: ${m} start ${st} past the child's ${frames} frames`);
+    }
+  };
+  fixed(mode, start, "base");
+  ks.forEach((k, j) => {
+    mode = k.mode ?? mode;
+    if (k.start !== undefined) start = k.start;
+    if (k.start !== undefined || k.mode !== undefined) fixed(mode, start, `key at ${k.f}`);
+    if (mode === "synched" && j > 0 && k.start === undefined && !t.follow) {
+      at(`synched key at ${k.f} gives no start: the child's count would begin again there (give start, or follow)`);
+    }
+  });
+}
+
 export function validateDecls(decls: LibraryDecls): string[] {
   const errs: string[] = [];
   for (const [name, d] of Object.entries(decls)) {
@@ -141,14 +178,22 @@ export function validateDecls(decls: LibraryDecls): string[] {
     for (const [l, f] of Object.entries(d.labels ?? {})) if (!(f >= 0 && f < frames)) at(`label "${l}" at ${f} outside 0..${frames - 1}`);
     for (const f of Object.keys(d.scripts ?? {})) if (!(Number(f) >= 0 && Number(f) < frames)) at(`script at ${f} outside 0..${frames - 1}`);
     const ids = new Set(d.tracks.map((t) => t.id).filter(Boolean));
+    const maskIds = new Set(d.tracks.filter((t) => t.isMask).map((t) => t.id));
+    const names = new Set<string>();
     d.tracks.forEach((t, i) => {
       const tr = `track ${i}${t.ref ? ` (${t.ref})` : ""}`;
       if (typeof t.c === "string" && !Object.hasOwn(decls, t.c)) at(`${tr} places unknown symbol "${t.c}"`);
       if (t.mask !== undefined && !ids.has(t.mask)) at(`${tr} names unknown mask "${t.mask}"`);
+      else if (t.mask !== undefined && !maskIds.has(t.mask)) at(`${tr} is masked by "${t.mask}", which is not a mask`);
+      for (const n of new Set([t.ref, t.name])) {
+        if (n === undefined) continue;
+        if (names.has(n)) at(`${tr}: the instance name "${n}" is on two tracks`);
+        names.add(n);
+      }
       if (t.keys && !Array.isArray(t.keys)) {
         const tab = t.keys as { cols: string; rows: readonly (readonly unknown[])[] };
         const cols = tab.cols.trim().split(/\s+/);
-        const okCols = new Set(["f", "x", "y", "sx", "sy", "r", "kx", "ky", "rx", "ry", "a", "tw", "start"]);
+        const okCols = new Set(["f", "x", "y", "sx", "sy", "r", "kx", "ky", "rx", "ry", "a", "tw", "start", "v", "mode", "loop"]);
         for (const c of cols) if (!okCols.has(c)) at(`${tr} key column "${c}" unknown`);
         if (cols[0] !== "f") at(`${tr} key table must begin with f`);
         tab.rows.forEach((r, j) => {
@@ -168,6 +213,10 @@ export function validateDecls(decls: LibraryDecls): string[] {
         if (!(s[0] <= s[1] && s[0] > end && s[1] < frames && s[0] >= 0)) at(`${tr} span ${s[0]}-${s[1]} out of order or range`);
         end = s[1];
       }
+      if (t.on) {
+        for (const k of ks) if (!t.on.some((s) => k.f >= s[0] && k.f <= s[1])) at(`${tr} key at ${k.f} where the track is off`);
+      }
+      checkPlacement(decls, t, ks, (m) => at(`${tr} ${m}`));
     });
     // Compiling catches anything the checks above missed.
     try {

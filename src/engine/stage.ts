@@ -11,16 +11,70 @@ import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
 
-/** Walks the tree, parents before children, advancing every clip once. */
-function advance(o: DisplayObject, tick: number, withTick: DisplayObject[]): void {
-  if (o instanceof Clip) o._advance(tick);
-  if (o._hasTick) withTick.push(o);
-  if (o instanceof Container) {
-    const kids = o.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      if (k.parent === o) advance(k, tick, withTick);
-    }
+/** Whether o still hangs from the stage. */
+function reaches(o: DisplayObject, stage: DisplayObject): boolean {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p === stage) return true;
+  return false;
+}
+
+/**
+ * Walks the tree, parents before children, advancing every clip once and collecting
+ * the tick listeners. A clip that its own script (or a child's) takes off the stage
+ * is left there: neither it nor its children go on in this tick.
+ */
+function advance(o: DisplayObject, tick: number, withTick: DisplayObject[], stage: DisplayObject): boolean {
+  if (o instanceof Clip) {
+    const d = ticks.detached;
+    o._advance(tick);
+    if (ticks.detached !== d && !reaches(o, stage)) return false;
+  }
+  collect(o, tick, withTick);
+  return walkChildren(o, tick, withTick, stage, advance);
+}
+
+/**
+ * The second walk of a tick where children joined after the first walk passed their
+ * place: fresh clips enter their first frame and new tick listeners are collected, as
+ * if the first walk had reached them. Nothing already advanced moves again.
+ */
+function settle(o: DisplayObject, tick: number, withTick: DisplayObject[], stage: DisplayObject): boolean {
+  if (o instanceof Clip && o._fresh) {
+    const d = ticks.detached;
+    o._enterFirst();
+    if (ticks.detached !== d && !reaches(o, stage)) return false;
+  }
+  collect(o, tick, withTick);
+  return walkChildren(o, tick, withTick, stage, settle);
+}
+
+function collect(o: DisplayObject, tick: number, withTick: DisplayObject[]): void {
+  if (o._hasTick && o._tickSeen !== tick) {
+    o._tickSeen = tick;
+    withTick.push(o);
+  }
+}
+
+type Walk = (o: DisplayObject, tick: number, withTick: DisplayObject[], stage: DisplayObject) => boolean;
+
+/** Walks o's children; false when o itself left the stage meanwhile. */
+function walkChildren(o: DisplayObject, tick: number, withTick: DisplayObject[], stage: DisplayObject, walk: Walk): boolean {
+  if (!(o instanceof Container)) return true;
+  const kids = o.children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i]!;
+    if (k.parent !== o) continue;
+    const d = ticks.detached;
+    walk(k, tick, withTick, stage);
+    if (ticks.detached !== d && !reaches(o, stage)) return false;
+  }
+  return true;
+}
+
+/** Settles the tree while children keep joining it (a script that adds a clip may add more). */
+function settleAll(stage: Stage, tick: number, withTick: DisplayObject[]): void {
+  for (let n = 0; ticks.added && n < 8; n++) {
+    ticks.added = false;
+    settle(stage, tick, withTick, stage);
   }
 }
 
@@ -56,12 +110,17 @@ export class Stage extends Container {
     ticks.inTick = true;
     try {
       Tween.tick(delta);
+      const tick = ticks.current;
       const withTick: DisplayObject[] = [];
-      advance(this, ticks.current, withTick);
+      ticks.added = false;
+      advance(this, tick, withTick, this);
+      settleAll(this, tick, withTick);
       for (const o of withTick) {
         if (o.getRoot() !== this) continue;
         o.dispatchEvent(makeEvent("tick", { delta }));
       }
+      // What the tick listeners put on the stage enters its first frame before the draw.
+      settleAll(this, tick, []);
       this.update();
     } finally {
       ticks.inTick = false;

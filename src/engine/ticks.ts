@@ -5,6 +5,10 @@ export const ticks = {
   /** Number of the tick being processed, or of the last one processed. */
   current: 0,
   inTick: false,
+  /** Set when a child joins a container during a tick (the walk may have passed its place). */
+  added: false,
+  /** Counts children taken off containers, so a walk can tell when the tree lost a branch. */
+  detached: 0,
 };
 
 export function tickOfChange(): number {

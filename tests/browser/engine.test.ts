@@ -1,9 +1,18 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { TICK_SCENE_LOG } from "../fixtures/tick-scene";
 import { closeBrowser, open, stageToClient } from "./harness";
 
 afterAll(closeBrowser);
 
 describe("engine on a real canvas", () => {
+  it("counts ticks as the canvas-less unit tests do: first-frame entry, restarts and leaving clips", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/ticks.html");
+    await page.waitForFunction(() => (window as unknown as { tickLog?: string[] }).tickLog);
+    expect(await page.evaluate(() => (window as unknown as { tickLog: string[] }).tickLog)).toEqual(TICK_SCENE_LOG);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     [1.5, 1],
     [1, 2],

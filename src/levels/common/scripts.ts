@@ -2,10 +2,12 @@
 // a table: `scripts: table([12, hintStop()], [13, pickStop("dSugar")], [14, dropStop()])`.
 
 import type { Clip, FrameScript } from "../../engine";
-import { callMomHint, completetionExp } from "../../game/characters";
-import { pickItem } from "../../game/level";
+import { callMomHint, completetionExp, completetionExp1 } from "../../game/characters";
+import { autoAttachDrag, pickItem } from "../../game/level";
+import { scheduleLevelUp } from "../../game/levelup";
 import { type DragObjectName, game } from "../../game/state";
-import { asClip, child, type HandleName, playInto, showLabel, stopHandle } from "../../game/ui";
+import { clearMyInterval } from "../../game/timers";
+import { asClip, child, type HandleName, playInto, setVisible, showLabel, stopHandle } from "../../game/ui";
 import { handles } from "../../shell/page";
 import { playSound, stopSound } from "../../shell/sound";
 
@@ -61,21 +63,74 @@ export function table(...rows: readonly (readonly [number, FrameScript])[]): Rec
   return out;
 }
 
-// ---- more builders: the mother's looks, sounds, jumps, and clips that move the level ----
+// ---- plays, jumps and the level's own children ----
 
-/** Plays the clip on from where it stands. */
+/** Lets the level play on from where it stands (a pass frame). */
 export const playOn: FrameScript = (c) => c.play();
 
-/** Sets the level's mother to a label (a jump that stops there). */
-export function momTo(label: string): FrameScript {
-  return () => showLabel(game.currentMom, label);
+/** Jumps the clip to a frame or label, stopping there or playing on. */
+export function jumpTo(at: number | string, then: "stop" | "play"): FrameScript {
+  return (c) => (then === "stop" ? c.gotoAndStop(at) : c.gotoAndPlay(at));
 }
 
-/** Starts the mother's idle clock from 0: she grows sad if the player waits. */
-export const momWaits: FrameScript = () => {
-  game.isWaitingM = true;
-  game.waitingTimeM = 0;
+/** Sends a named child of the clip to a frame or label and rests it there. */
+export function childTo(name: string, at: number | string): FrameScript {
+  return (c) => showLabel(child(c, name), at);
+}
+
+/** Shows or hides a named child of the clip. */
+export function showChild(name: string, visible: boolean): FrameScript {
+  return (c) => setVisible(child(c, name), visible);
+}
+
+/** The current level one frame on, stopped there; that frame's script runs at once. */
+export function levelOneOn(): void {
+  const level = asClip(game.currentScreen);
+  level?.gotoAndStop(level.currentFrame + 1);
+}
+
+/** A prop's closing frame: it stops, the mother looks ahead again and the level moves one frame on. */
+export const closeStep: FrameScript = (c) => {
+  c.stop();
+  showLabel(game.currentMom, "Normal");
+  levelOneOn();
 };
+
+// ---- the mother, the child and their idle clocks ----
+
+/** Puts the mother and, where given, the child on a label (undefined leaves one alone). */
+export function moods(mom?: string, baby?: string): FrameScript {
+  return () => {
+    if (mom !== undefined) showLabel(game.currentMom, mom);
+    if (baby !== undefined) showLabel(game.currentBaby, baby);
+  };
+}
+
+/** Starts (true) or stops (false) the mother's idle clock, its count back at 0. */
+export function momClock(on: boolean): FrameScript {
+  return () => {
+    game.isWaitingM = on;
+    game.waitingTimeM = 0;
+  };
+}
+
+/** Stop, and show a praise of the child and then of the mother: only the mother's end moves the level on. */
+export function praiseBothStop(): FrameScript {
+  return (c) => {
+    c.stop();
+    completetionExp1();
+    completetionExp();
+  };
+}
+
+// ---- sounds ----
+
+/** Plays a sound once. */
+export function soundOnce(id: string): FrameScript {
+  return () => {
+    playSound(id);
+  };
+}
 
 /** Starts a sound looping into its handle. */
 export function loopInto(handle: HandleName, id: string): FrameScript {
@@ -92,32 +147,41 @@ export function stopLoop(handle: HandleName, clear = true): FrameScript {
   };
 }
 
-/** Plays a sound once. */
-export function soundOnce(id: string): FrameScript {
+// ---- drag objects ----
+
+/** Sends a drag object to a frame before it is picked up (it keeps the frame it last showed). */
+export function dragFrame(item: DragObjectName, frame: number): FrameScript {
+  return () => game[item]?.gotoAndStop(frame);
+}
+
+/** Switches the drop mode: on, a release over the hit area drops the carried item; off, releases are left to the level. */
+export function dropMode(on: boolean): FrameScript {
   return () => {
-    playSound(id);
+    game.autodrag = on;
   };
 }
 
-/** Jumps the clip to a frame or label, stopping there or playing on. */
-export function jumpTo(at: number | string, then: "stop" | "play"): FrameScript {
-  return (c) => (then === "stop" ? c.gotoAndStop(at) : c.gotoAndPlay(at));
+/** Hands the player a drag object at a point without a press, first showing the given frame of it. */
+export function handOver(item: DragObjectName, x: number, y: number, frame?: number): FrameScript {
+  return () => {
+    const o = game[item];
+    if (frame !== undefined) o?.gotoAndStop(frame);
+    game.dObj1 = o;
+    autoAttachDrag(x, y);
+  };
 }
 
-/** Jumps a named child of the clip to a frame or label and stops it there. */
-export function childTo(name: string, at: number | string): FrameScript {
-  return (c) => showLabel(child(c, name), at);
-}
+// ---- the level's end ----
 
-/** The current level one frame on, stopped there; that frame's script runs at once. */
-export function levelOneOn(): void {
-  const level = asClip(game.currentScreen);
-  level?.gotoAndStop(level.currentFrame + 1);
-}
+/** The level's last action: the time-up can no longer come and the countdown stands still. */
+export const lastAction: FrameScript = () => {
+  game.lastActivity = true;
+  clearMyInterval();
+};
 
-/** A prop's closing frame: it stops, the mother looks ahead again and the level moves one frame on. */
-export const closeStep: FrameScript = (c) => {
+/** The level's final frame: it stops, and 800 ms later the level-up pop-up ends it. */
+export const endStop: FrameScript = (c) => {
   c.stop();
-  showLabel(game.currentMom, "Normal");
-  levelOneOn();
+  scheduleLevelUp();
+  game.endGame = true;
 };

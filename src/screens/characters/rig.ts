@@ -340,7 +340,7 @@ export function eyeClip(frames: number, blink: Blink, sides: readonly EyeSide[])
     }
     const irisRest = poseOf(side.iris[1]);
     const irisKeys: KeyDecl[] | undefined = side.irisHalf
-      ? blink.map(([f, lid]) => ({ f, ...irisRest, ...(lid === "half" ? side.irisHalf : {}) }))
+      ? blink.filter(([, lid]) => lid !== "closed").map(([f, lid]) => ({ f, ...irisRest, ...(lid === "half" ? side.irisHalf : {}) }))
       : undefined;
     irisTracks.push({ c: side.iris[0], at: side.iris[1], on: irisOn, mask: "opening", ...(irisKeys ? { keys: irisKeys } : {}) });
     const browRest = poseOf(side.brow[1]);
