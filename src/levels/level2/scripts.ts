@@ -5,18 +5,22 @@
 import type { Clip, DisplayObject, FrameScript, Text } from "../../engine";
 import { stopMomClock } from "../../game/characters";
 import { autoAttachDrag } from "../../game/level";
-import { scheduleLevelUp } from "../../game/levelup";
 import { game } from "../../game/state";
-import { clearLevelTimer, clearMyInterval, type LevelTimer, levelInterval } from "../../game/timers";
+import { clearLevelTimer, type LevelTimer, levelInterval } from "../../game/timers";
 import { asClip, child, playInto, setVisible, showLabel } from "../../game/ui";
 import { page } from "../../shell/page";
 import {
   all,
+  dragFrame,
+  dropMode,
+  endStop,
+  handOver,
   hintStop,
   jumpTo,
   loopInto,
-  momTo,
-  momWaits,
+  lastAction,
+  momClock,
+  moods,
   pickStop,
   playOn,
   praiseStop,
@@ -38,8 +42,9 @@ export const TIMER_TEXT_Y = 206.4;
 export const BAKE_COUNT = 20;
 export const BAKE_STEP_MS = 300;
 
-const lookDown = momTo("look_down");
-const normal = momTo("Normal");
+const lookDown = moods("look_down");
+const normal = moods("Normal");
+const momWaits = momClock(true);
 const c = <T extends DisplayObject = DisplayObject>(level: Clip, name: string) => child<T>(level, name);
 
 /** The named children of the level each get their own name and take presses as one piece. */
@@ -125,7 +130,7 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
   // vanilla drops
   ...[395, 399, 404, 409].map((f) => [f, soundOnce("liquidDropSound")] as const),
   // baking soda and vinegar
-  [515, all(momTo("look_down_left"), playOn)],
+  [515, all(moods("look_down_left"), playOn)],
   [
     521,
     all(stopHere, (l) => {
@@ -314,37 +319,18 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
     }),
   ],
   // the end
-  [
-    923,
-    all(jumpTo("mAni7", "play"), () => {
-      game.lastActivity = true;
-      clearMyInterval();
-    }),
-  ],
-  [957, all(stopHere, momTo("Happy"), () => playInto("laughSNDM", "laughSoundMom", false), stopMomClock)],
-  [
-    958,
-    all(stopHere, normal, () => {
-      game.endGame = true;
-      scheduleLevelUp();
-    }),
-  ],
+  [923, all(jumpTo("mAni7", "play"), lastAction)],
+  [957, all(stopHere, moods("Happy"), () => playInto("laughSNDM", "laughSoundMom", false), stopMomClock)],
+  [958, all(normal, endStop)],
 ];
 
 /** Extras that run on an armed frame before it arms its press. */
 const BEFORE_ARMING: readonly (readonly [number, FrameScript])[] = [
   ...[26, 27, 28, 29, 335].map((f) => [f, all(normal, momWaits)] as const),
-  [
-    520,
-    all(normal, momWaits, () => {
-      game.autodrag = false;
-      game.dObj1 = game.dSpoon1;
-      autoAttachDrag(673, 290);
-      game.dSpoon1?.gotoAndStop(1);
-    }),
-  ],
+  // the loaded teaspoon follows the pointer until the vinegar bowl is tapped
+  [520, all(normal, momWaits, dropMode(false), handOver("dSpoon1", 673, 290, 1))],
   [383, stopLoop("breakingSND")],
-  [793, () => game.dGbowl?.gotoAndStop(0)],
+  [793, dragFrame("dGbowl", 0)],
 ];
 
 function armingScript(kind: "step" | "play" | "pick", item: (typeof ARMED)[number]["item"]): FrameScript {
