@@ -249,6 +249,7 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
     all(stopHere, (l) => {
       game.hitArray4 = targets(l);
       game.itemArray4 = listed(l, ["phit1N", "phit2N"]);
+      sideArrows(l, true, true);
       game.currentPick = 10;
     }),
   ],
@@ -331,6 +332,8 @@ const BEFORE_ARMING: readonly (readonly [number, FrameScript])[] = [
   [520, all(normal, momWaits, dropMode(false), handOver("dSpoon1", 673, 290, 1))],
   [383, stopLoop("breakingSND")],
   [793, dragFrame("dGbowl", 0)],
+  // the door copy shown again from here opens
+  [830, (l) => door(l, "ovenDoor_2", 1)],
 ];
 
 function armingScript(kind: "step" | "play" | "pick", item: (typeof ARMED)[number]["item"]): FrameScript {

@@ -92,23 +92,30 @@ interface PropTrack {
   shrink?: Ends;
   ref?: string;
   args?: TrackDecl["args"];
-  /** Extra key rows "f start" (fixed frames switched on later frames) merged into the others. */
+  /** Fixed frames switched on later frames (with a new resting scale), merged into the other keys. */
   frames?: readonly (readonly [f: number, start: number, s?: number])[];
+  /** A frame from which the prop plays its own frames instead of showing a fixed one. */
+  playsFrom?: number;
   follow?: boolean;
 }
 
 /** A prop's track: its spot, the frames it is on, its grow-in, shrink and frame switches. */
 function prop(p: PropTrack): TrackDecl {
-  const rows = growRows(p.spot, p.grow, p.shrink).map((r) => [...r, null] as KeyCell[]);
-  for (const [f, start, s] of p.frames ?? []) {
+  const rows = growRows(p.spot, p.grow, p.shrink).map((r) => [...r, null, null] as KeyCell[]);
+  const merge = (f: number, col: number, v: KeyCell, s: number | null = null) => {
     const at = rows.findIndex((r) => r[0] === f);
-    const sc = s ?? null;
-    if (at >= 0) rows[at]![7] = start;
-    else rows.push([f, null, null, sc, sc, null, null, start]);
-  }
+    if (at >= 0) rows[at]![col] = v;
+    else {
+      const row: KeyCell[] = [f, null, null, s, s, null, null, null, null];
+      row[col] = v;
+      rows.push(row);
+    }
+  };
+  for (const [f, start, s] of p.frames ?? []) merge(f, 7, start, s ?? null);
+  if (p.playsFrom !== undefined) merge(p.playsFrom, 8, "independent");
   rows.sort((a, b) => (a[0] as number) - (b[0] as number));
   const base = { on: p.on, ...(p.args ? { args: p.args } : {}), ...(p.ref ? { ref: p.ref } : {}), ...(p.follow ? { follow: true } : {}) };
-  return put(p.c, spotXf(p.spot), rows.length ? { ...base, keys: keys("f x y sx sy a tw start", ...rows) } : base);
+  return put(p.c, spotXf(p.spot), rows.length ? { ...base, keys: keys("f x y sx sy a tw start mode", ...rows) } : base);
 }
 
 const FIRST: Ends = { f: [0, 13], s: 0.2 };
@@ -278,6 +285,8 @@ const KITCHEN: TrackDecl[][] = [
       shrink: { ...CLEAR1, y: 335.8 },
       args: single(0),
       frames: [[251, 1]],
+      // while it fades out it plays its two frames over and over
+      playsFrom: 488,
     }),
     prop({ c: "Mc_Greenfoodcolor", spot: SPOTS.colour, on: [[500, 676], [679, 778]], grow: { ...SECOND, s: 0.139 }, shrink: { ...CLEAR2, s: 0.14 }, args: single(0), frames: [[679, 2, 0.69], [705, 0, 0.83]] }),
     { c: { kind: "shape", fill: "rgba(0,0,0,0.353)", path: [["R", -50, -50, 100, 100]] }, at: [187, 459.6, 0.275, 0.203], on: [[677, 678]] },

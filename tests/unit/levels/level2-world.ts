@@ -54,6 +54,16 @@ export const MOM_LABELS = {
   look_center: 25,
 } as const;
 
+function framesStandIn(frames: number, labels: Record<string, number> = {}): ClipDecl {
+  return {
+    kind: "clip",
+    frames,
+    labels,
+    tracks: [{ c: box(-20, -20, 40, 40) }],
+    scripts: Object.fromEntries(Array.from({ length: frames }, (_, f) => [f, (c: Clip) => c.stop()])),
+  };
+}
+
 const STANDINS: Record<string, SymbolDecl> = {
   L2Praise: PRAISE,
   MC_MomStep2: {
@@ -69,6 +79,10 @@ const STANDINS: Record<string, SymbolDecl> = {
       { c: "Loop3", ref: "momHint", on: [[18, 18]] },
     ],
   },
+  // the oven door (closed, open, glowing) and the other shared props with several frames, each frame stopping
+  Mc_Ovendoor: framesStandIn(3, { close: 0, open: 1 }),
+  Mc_OvenButtonno: framesStandIn(5),
+  Mc_Bowlwithegg: framesStandIn(5),
   // the guide arrow registers itself, as the real one does
   Mc_Arrow: { kind: "clip", frames: 30, tracks: [{ c: box(-10, -15, 20, 30) }], scripts: { 0: (c) => (game.arrowmc = c) } },
   L2Strip: { kind: "clip", frames: 23, tracks: [{ c: box(-10, -10, 20, 20) }], scripts: { 0: (c) => c.stop() } },

@@ -401,6 +401,43 @@ describe("playing the level through", () => {
   });
 });
 
+describe("the oven doors and the table props", () => {
+  it("opens, closes and lights the oven on the frames of the two-pan steps", () => {
+    const seen: Record<number, number[]> = {};
+    const doors = ["ovenDoor", "ovenDoor_1", "ovenDoor_2", "ovenDoor_3"];
+    const watch = [808, 810, 830, 849, 854, 861, 867, 873, 875];
+    playThrough({ pour: 1, oven: 1, knife: 1, rack: 1 }, (f) => {
+      if (watch.includes(f)) seen[f] = doors.map((d) => (w.ref(d).parent === w.level() ? w.ref(d).currentFrame : -1));
+    });
+    // ovenDoor, ovenDoor_1, ovenDoor_2, ovenDoor_3 (-1: off stage)
+    expect(seen).toEqual({
+      808: [1, -1, -1, 1],
+      810: [1, -1, -1, 1],
+      830: [-1, -1, 1, 1],
+      849: [-1, -1, 2, 2],
+      854: [-1, -1, 2, 2],
+      861: [-1, -1, 1, 1],
+      867: [-1, -1, 1, 1],
+      873: [-1, -1, 1, 1],
+      875: [-1, 0, -1, 0],
+    });
+  });
+
+  it("shows the oil bottle alternating its two frames while it fades out", () => {
+    w.tick();
+    enter(487);
+    const oil = () => w.level().children.find((c) => (c as Clip).symbol?.symbolName === "Mc_Oliveoilbottle") as Clip;
+    expect(oil().currentFrame).toBe(1);
+    const frames: number[] = [];
+    w.level().gotoAndPlay(488);
+    for (let i = 0; i < 6; i++) {
+      w.tick();
+      frames.push(oil().currentFrame);
+    }
+    expect(new Set(frames)).toEqual(new Set([0, 1]));
+  });
+});
+
 describe("a replay from the level-up pop-up", () => {
   it("starts again at the first hint with the oven doors closed and pours first from the full bowl", () => {
     playThrough({ pour: 2, oven: 1, knife: 2, rack: 1 });
