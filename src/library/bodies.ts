@@ -7,3 +7,4 @@ import "../items";
 import "../props";
 import "../recipe";
 import "../levels/level1";
+import "../levels/level2";
