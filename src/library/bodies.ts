@@ -1,3 +1,4 @@
 
 import "../screens/characters";
 import "../screens";
+import "../levels/level3";
