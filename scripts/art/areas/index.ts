@@ -2,10 +2,11 @@
 // pictures show; a picture named in two tables is an error.
 
 import type { ArtDescription } from "../describe";
+import { LEVEL3_ART } from "./level3";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [];
+const TABLES: readonly Table[] = [LEVEL3_ART];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};

@@ -6,6 +6,7 @@ import { type Clip, type DisplayObject, Text, validateDecls } from "../../../src
 import { createLevelSelectionScreen } from "../../../src/game/selection";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
+import { LEVEL3_ART } from "../../../scripts/art/areas/level3";
 import { level3Bodies } from "../../../src/levels/level3";
 import { handles, page } from "../../../src/shell/page";
 import { audio, resetAudio } from "../game/sound-mock";
@@ -53,6 +54,7 @@ const HINTS = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367];
 
 /** The leaf targets' places on the first piping frame. */
 const LEAVES_369: readonly Place[] = [
+  // biome-ignore lint/suspicious/noApproximativeNumericConstant: a scale of the layout, not a root of one half
   [181.4, 374.5, 0.707, 0.372],
   [273.8, 374.5, 0.723, 0.372],
   [178.3, 439, 0.787, 0.355],
@@ -94,6 +96,11 @@ describe("level 3 declarations", () => {
     const own = new Set(Object.keys(level3Bodies));
     expect(validateDecls(decls).filter((p) => own.has(p.split(":")[0]!))).toEqual([]);
     expect(w.level().totalFrames).toBe(426);
+  });
+
+  it("describe only pictures of the catalogue", () => {
+    const decls = buildCatalogueDecls();
+    expect(Object.keys(LEVEL3_ART).filter((id) => decls[id]?.kind !== "bitmap")).toEqual([]);
   });
 
   it("keep the last of the ten \"b\" labels and the two labels the level jumps to", () => {
