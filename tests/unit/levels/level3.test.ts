@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
 import { type Clip, type DisplayObject, Text, validateDecls } from "../../../src/engine";
+import { showTimeup } from "../../../src/game/clock";
 import { createLevelSelectionScreen } from "../../../src/game/selection";
+import { callPause } from "../../../src/game/sound";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { LEVEL3_ART } from "../../../scripts/art/areas/level3";
@@ -256,6 +258,31 @@ describe("playing level 3", () => {
   });
 });
 
+describe("level 3 under the time-up", () => {
+  it("lets a leaf being piped finish and move the level on, and hands the bag back hidden", () => {
+    playTo(369);
+    pipe(3);
+    showTimeup();
+    expect(game.isTimeUp).toBe(true);
+    w.until(() => w.level().currentFrame === 370);
+    expect(game.currentPick).toBe(10);
+    expect(game.obj).toBe(game.dCone);
+    expect(game.dCone!.visible).toBe(false);
+    // the next release does not count, even over a free leaf
+    pipe(1);
+    expect(w.ref("plate.phit1").currentFrame).toBe(0);
+    expect(w.level().currentFrame).toBe(370);
+  });
+
+  it("lets the oven count down to the OFF tap", () => {
+    enter(280);
+    showTimeup();
+    vi.advanceTimersByTime(4500);
+    w.tick(2);
+    expect(w.level().currentFrame).toBe(281);
+  });
+});
+
 describe("level 3 oven", () => {
   it.each([
     ["windows", 5],
@@ -285,15 +312,21 @@ describe("level 3 oven", () => {
     expect(w.level().children.includes(txt)).toBe(false);
   });
 
-  it("bakes on under the pause and moves on 4.5 s after the oven starts", () => {
-    enter(280);
-    page.Paused = true;
-    vi.advanceTimersByTime(4499);
+  it.each([
+    [280, 4500, "the oven"],
+    [394, 3000, "the drying"],
+  ] as const)("moves on from frame %i %i ms after %s starts, under the pause too", (f, ms, _what) => {
+    enter(f);
     w.tick();
-    expect(w.level().currentFrame).toBe(280);
+    callPause();
+    expect(page.Paused).toBe(true);
+    expect(game.currentMom!.currentLabel).toBe("waiting1");
+    vi.advanceTimersByTime(ms - 1);
+    w.tick();
+    expect(w.level().currentFrame).toBe(f);
     vi.advanceTimersByTime(1);
     w.tick();
-    expect(w.level().currentFrame).toBe(281);
+    expect(w.level().currentFrame).toBe(f + 1);
   });
 
   it.each([280, 394])("stops its countdown of frame %i when the level is left for the level selection", (f) => {
@@ -322,19 +355,6 @@ describe("level 3 oven", () => {
     }
     enter(281);
     expect(typing()).toBeUndefined();
-  });
-
-  it("waits 3 s for the leaves to dry, under the pause too", () => {
-    enter(394);
-    page.Paused = true;
-    expect(game.currentMom!.currentLabel).toBe("waiting1");
-    vi.advanceTimersByTime(2999);
-    w.tick();
-    expect(w.level().currentFrame).toBe(394);
-    vi.advanceTimersByTime(1);
-    w.tick();
-    expect(w.level().currentFrame).toBe(395);
-    expect(game.currentMom!.currentLabel).toBe("Normal");
   });
 });
 
