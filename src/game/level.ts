@@ -147,6 +147,8 @@ export function removeStep(): void {
     }
   }
   game.currentStep = null;
+  // the child went with her level: no clip end may reach a container that is off the stage
+  game.currentBaby = null;
 }
 
 /** The level's first tick: levels 2 to 4 start playing from frame 1. */

@@ -3,6 +3,7 @@
 // that level and code then answers presses (press rules) or releases (release rules).
 
 import type { Clip, DisplayObject, EngineEvent } from "../engine";
+import { levelArrow } from "../props/arrow";
 import { attachDragObject, getHitPoint, resetHint, takeCarriedOff } from "./level";
 import { showMouse } from "./shell-port";
 import { game, type GameState } from "./state";
@@ -131,7 +132,7 @@ export const PICK_RULES: readonly PickRule[] = [
       game.currentPick = 1;
       asClip(item)?.gotoAndPlay(1);
       target.mouseEnabled = false;
-      hide(game.arrowmc);
+      hide(levelArrow());
       park(game.dKnife, -500);
       takeCarriedOff();
       resetHint();

@@ -24,6 +24,8 @@ export const EFFECT_HANDLES: readonly HandleName[] = [
   "laughSNDM",
   "clapSND",
   "pimboHaHaSND",
+  "PimboAppreciateSND",
+  "YesSND",
   "SpoonMixSND",
 ];
 

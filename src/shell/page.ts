@@ -47,5 +47,7 @@ export const handles = exposeOnWindow({
   mixingSND: null as SoundHandle,
   pimboCunningLaughSND: null as SoundHandle,
   pimboHaHaSND: null as SoundHandle,
+  PimboAppreciateSND: null as SoundHandle,
+  YesSND: null as SoundHandle,
   blenderSND: null as SoundHandle,
 });

@@ -2,11 +2,15 @@
 // pictures show; a picture named in two tables is an error.
 
 import type { ArtDescription } from "../describe";
+import { CHILD_ART } from "./child";
+import { ITEM_PICTURES } from "./items";
 import { LEVEL3_ART } from "./level3";
+import { MOTHER_ART } from "./mother";
+import { PROPS_ART } from "./props";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [LEVEL3_ART];
+const TABLES: readonly Table[] = [CHILD_ART, ITEM_PICTURES, MOTHER_ART, PROPS_ART, LEVEL3_ART];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};

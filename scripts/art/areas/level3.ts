@@ -1,6 +1,7 @@
 // The third level's pictures: the frosting's ingredients, the candy and its microwave
 // bowl, the pastry bag and the mixture as it is beaten. Colours say what each thing is:
-// green candy, white sugar, yellow butter, a clear bowl, a pale green frosting.
+// green candy, white sugar, yellow butter, a clear bowl, a pale green frosting. The
+// cream-cheese box and the frosting's surface are described with the shared props and items.
 
 import type { ArtDescription } from "../describe";
 
@@ -17,11 +18,6 @@ export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _96: { note: "the powdered sugar falling", shape: "rounded", colour: [244, 244, 248] },
   fsdgf: { note: "marshmallow cream", shape: "ellipse", colour: [255, 236, 240] },
   _95: { note: "a butter cube", shape: "rounded", colour: [252, 226, 120] },
-  dgsdgf: { note: "the cream cheese block", shape: "rounded", colour: [250, 246, 228] },
-  ffkgk: { note: "the cream cheese box's front", shape: "rounded", colour: [90, 150, 220] },
-  dgdgjg: { note: "the cream cheese box's back", shape: "rounded", colour: [70, 120, 190] },
-  sfgdj: { note: "the cream cheese box's lid", shape: "rounded", colour: [200, 210, 225] },
-  fsdhgfhjgf: { note: "the smooth frosting in the bowl", shape: "ellipse", colour: [190, 230, 170] },
   _97: { note: "the microwave bowl's front", shape: "ellipse", colour: [200, 228, 240] },
   _98_1: { note: "the microwave bowl's back", shape: "ellipse", colour: [170, 205, 225] },
   _99: { note: "the microwave bowl's handle", shape: "rounded", colour: [150, 190, 215] },

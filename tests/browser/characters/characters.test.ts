@@ -58,7 +58,8 @@ async function booted() {
   const { page, context, errors } = await open("/", { fakeClock: true });
   await until(page, "window.welcome != null && window.currentScreen === window.welcome");
   const now = (await page.evaluate("Date.now()")) as number;
-  await page.clock.pauseAt(now + 50);
+  // a margin, so a page slowed by a busy machine has not passed the pause point already
+  await page.clock.pauseAt(now + 500);
   await page.evaluate(READER);
   // the page names no icon, so the browser's own request for one fails: no script error
   const scriptErrors = () => errors.filter((e) => !e.startsWith("Failed to load resource"));

@@ -34,6 +34,8 @@ export interface GameOptions {
   viewport?: { width: number; height: number };
   /** Answers the settings request on the page with this status and body (never, for null). */
   settings?: { status: number; body: string } | null;
+  /** The game's own drag objects instead of the fixture's stand-ins. */
+  items?: boolean;
 }
 
 async function until(page: Page, expr: string, timeoutMs = 20_000): Promise<void> {
@@ -50,7 +52,8 @@ async function until(page: Page, expr: string, timeoutMs = 20_000): Promise<void
  * the clock: from there only `wait` and `ticks` move time.
  */
 export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
-  const q = opts.ads ? `?ads=${opts.ads}` : "";
+  const params = [opts.ads ? `ads=${opts.ads}` : "", opts.items ? "items" : ""].filter(Boolean);
+  const q = params.length ? `?${params.join("&")}` : "";
   const { page, context, errors } = await open(`/tests/browser/fixtures/game.html${q}`, {
     fakeClock: true,
     hasTouch: opts.hasTouch,

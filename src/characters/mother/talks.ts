@@ -1,0 +1,343 @@
+// The mother's lines in the level-1 opening: three talks to the child (she leans toward
+// her, nods, gestures with the hand on her side) and the let's-cook line to the player.
+// Each grows a speech bubble beside her head, holds it and shrinks it away; the talks end
+// by handing the turn to the child, the let's-cook line by moving the level on.
+
+import type { KeyDecl, TextDecl, TrackDecl, Xf } from "../../engine/decl";
+import type { LargerBody } from "../../library/catalogue/larger";
+import { type Page, sheet } from "../common/rig";
+import { stepEnd, talkEnd } from "./ends";
+import { eyes, leaningToChild, TOWARD_CHILD } from "./moods";
+import { type HandKey, type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, reach } from "./rig";
+
+// ---- speech bubbles ----
+
+/** The lettering of a bubble: black words, drawn mirrored so that they read the right way
+ *  round in the bubble the clip mirrors (chosen: the words). */
+function lettering(text: string, x: number, y: number, size: number): TrackDecl {
+  const t: TextDecl = { kind: "text", text, font: `bold ${size}px 'Arial Rounded MT Bold'`, color: "#000000", align: "center", baseline: "middle" };
+  return { c: t, at: [x, y, 1, 1, 0, 0, 180] };
+}
+
+const BUBBLE_PIC = "Untitled1xcxcx";
+
+/** Each bubble: its picture's place and the lettering of each frame, [text, x, y, size]. */
+const BUBBLES: Readonly<Record<string, { at: Xf; lines: readonly (readonly [string, number, number, number])[] }>> = {
+  // the wish talk, 22 letters in three lines
+  Symbol60copy4: { at: [-152, -114.6, 0.372, 0.372], lines: [["Hello\ndear, go and sit\ndown", -26, -20, 26]] },
+  // the question (frame 0) and the yes-dear (frame 1)
+  Symbol60copy2: {
+    at: [-152, -114.6, 0.372, 0.372],
+    lines: [
+      ["What would you\nlike me to make\nfor you?", -27, -17, 24],
+      ["Yes dear!", -27, -24, 34],
+    ],
+  },
+  // the let's-cook line, 21 letters in three lines
+  Symbol60copydf: { at: [-107.9, -87, 0.31, 0.31], lines: [["Let's bake\nthe green\ncake", -3, -9, 26]] },
+};
+
+function bubble({ at, lines }: (typeof BUBBLES)[string]): LargerBody {
+  const pages: Page[] = lines.map(([text, x, y, size], f) => {
+    const l = lettering(text, x, y, size);
+    return { on: [[f, f]], pics: [[l.c, l.at ?? []]] };
+  });
+  // pages are stacked bottom first: the bubble picture under the lettering
+  return sheet(lines.length, [{ pics: [[BUBBLE_PIC, at]] }, ...pages]);
+}
+
+export const SPEECH_BUBBLES: Readonly<Record<string, LargerBody>> = Object.fromEntries(
+  Object.entries(BUBBLES).map(([name, b]) => [name, bubble(b)]),
+);
+
+/** A bubble's growth: [scale x, scale y, anchor x, anchor y] small and at full size. */
+interface Growth {
+  c: string;
+  frame?: number;
+  x: number;
+  y: number;
+  small: readonly [number, number, number, number];
+  big: readonly [number, number, number, number];
+  end: readonly [number, number, number, number];
+  /** Frames it grows in over, holds until, shrinks out by, and the ease of the growth. */
+  times: readonly [number, number, number, number];
+}
+
+/** The bubble track: mirrored left to right about its anchor beside the mouth. */
+function bubbleTrack(g: Growth): TrackDecl {
+  const [inBy, holdTo, outBy, ease] = g.times;
+  const key = (f: number, [sx, sy, rx, ry]: readonly number[], a: number, tw?: number): KeyDecl => ({
+    f,
+    sx,
+    sy,
+    rx,
+    ry,
+    a,
+    ...(tw !== undefined ? { tw } : {}),
+  });
+  return {
+    c: g.c,
+    args: ["single", g.frame ?? 0],
+    at: [g.x, g.y, g.small[0], g.small[1], 0, 0, 180, g.small[2], g.small[3]],
+    a: 0,
+    keys: [key(0, g.small, 0, ease), key(inBy, g.big, 1), key(holdTo, g.big, 1, 0), key(outBy, g.end, 0)],
+  };
+}
+
+// ---- the three talks to the child ----
+
+export const TALK_FRAMES = 93;
+
+/** The face's keys; the rest of the head follows (the mouth 1.3° and the eyes 3.2° less turned). */
+const TALK_HEAD: readonly HeadKey[] = [
+  [0, {}],
+  [6, { x: -1.5, y: -67.5, r: 8.9 }],
+  [16, { x: -3.3, y: -74.4, r: 4.2 }],
+  [27, { x: -0.5, y: -71.9, r: 10.6 }],
+  [36, { x: -0.5, y: -71.9, r: 10.6 }],
+  [42, { x: -1.5, y: -67.5, r: 8.9 }, 0.67],
+  [48, { x: -2.5, y: -74.3, r: 5.9 }],
+  // turning on toward the child a key a frame
+  ...[6.1, 6.5, 7.1, 7.8, 8.6, 9.3, 9.9, 10.4].map((r, i): HeadKey => [49 + i, { x: -2.5 + (2 * (i + 1)) / 9, y: -74.3 + (2.4 * (i + 1)) / 9, r }]),
+  [57, { x: -0.5, y: -71.9, r: 10.6 }],
+  [62, { x: -0.5, y: -71.9, r: 10.6 }],
+  [70, { x: -1.5, y: -67.5, r: 8.9 }, 0.7],
+  [78, { x: -3.5, y: -75.1, r: 3.5 }, 0.65],
+  [85, {}],
+];
+
+/** The eyes, nose and mouth slide down the face at the nods and up at frame 16. */
+const TALK_SLIDE: Readonly<Record<number, number>> = { 6: 2, 42: 2, 70: 2, 16: -1.7 };
+
+/** The gesturing hand's wrist and turn over rest (its picture stays mirrored). */
+const TALK_HAND: readonly HandKey[] = (
+  [
+    [0, 22.6, 10, -11],
+    [6, 35.4, 2.8, -42.5],
+    [10, 49.8, -13.9, -57.3],
+    [16, 46, -34.4, -157.5],
+    [27, 53.9, -24.6, -54.8],
+    [36, 53.9, -24.6, -54.8],
+    [41, 39.1, -0.6, -44.6],
+    [42, 35.9, 4.4, -42.5],
+    [48, -2.7, -24.5, 142.8],
+    [56, -1.9, -16.9, 133.1],
+    [62, -1.9, -16.9, 133.1],
+    [70, 37.8, 2.8, -35.5],
+    [78, 22, 10.7, -9.9, 0.65],
+    [85, 22.6, 10, -11],
+  ] as const
+).map(([f, x, y, turn, to]: readonly number[]) => [f!, x!, y!, turn! + 11, to] as const);
+
+/** The other wrist sways out and in with the body. */
+const OTHER_HAND: readonly HandKey[] = [0, 6, 16, 27, 36, 42, 48, 57, 62, 70, 78, 85].map((f): HandKey => {
+  const x = f === 0 || f === 16 || f === 48 || f === 85 ? -26.2 : f === 78 ? -24.2 : -30.5;
+  return [f, x, 10];
+});
+
+/** The body squashes and sinks at each nod, rises a little at frame 16. */
+const TALK_BODY: readonly Key[] = [
+  [0, {}],
+  [6, { sy: 0.35, dy: 1.5 }],
+  [16, { dy: -0.8 }],
+  [27, {}],
+  [42, { sy: 0.35, dy: 1.5 }, 0.67],
+  [48, {}],
+  [62, {}],
+  [70, { sy: 0.35, dy: 1.5 }, 0.7],
+  [78, {}],
+];
+
+/** The gesturing arm's upper arm turns with the hand (chosen: between the keys given). */
+const TALK_UPPER_ARM: readonly Key[] = [
+  [0, {}],
+  [16, { r: -14.2 }],
+  [27, { r: 0 }],
+  [36, { r: 0 }],
+  [42, { r: 20 }],
+  [48, { r: 28.6 }],
+  [62, { r: 28.6 }],
+  [70, { r: 20 }],
+  [85, {}],
+];
+
+const TALK_MOTION: Partial<Record<Layer, LayerSpec>> = merge(
+  headGroup(TALK_HEAD, { from: TOWARD_CHILD, slide: TALK_SLIDE }),
+  leaningToChild(),
+  reach("handR", TALK_HAND),
+  reach("handL", OTHER_HAND),
+  {
+    handR: {
+      sheets: [
+        [6, 5],
+        [42, 6],
+        [78, 2],
+      ],
+    },
+    body: { keys: TALK_BODY },
+    armR: { keys: TALK_UPPER_ARM },
+    mouth: { c: "mouthmcopy2zcxcxc", sheet: 0, mode: "synched" },
+  },
+  eyes("Bmomeye_Look_at_Pimbo02copy_2", "Bmomeye1_Look_at_pimbo_789copy_1", { sheets: [] }),
+);
+
+/** A talk: the bubble it grows, and who the child becomes at its end. */
+function talk(g: Growth, childLabel: string): LargerBody {
+  return momClip({ frames: TALK_FRAMES, order: "talk", layers: TALK_MOTION, over: [bubbleTrack(g)], scripts: { 92: talkEnd(childLabel) } });
+}
+
+const TALK_TIMES = [5, 85, 92, 1] as const;
+
+// ---- let's cook ----
+
+export const LETSCOOK_FRAMES = 78;
+
+const COOK_HEAD: readonly HeadKey[] = [
+  [0, {}, 0.55],
+  [7, { y: -75.9 }],
+  [13, { y: -75.9 }, 0.7],
+  [20, { x: -3.6, y: -69.9, r: 3.2 }, 1],
+  [28, { x: -7.2, y: -74.5, r: -5 }, 1],
+  [35, { x: -4.8, y: -71.1, r: 0.5 }],
+  [39, { x: -4.8, y: -71.1, r: 0.5 }, 1],
+  [47, {}],
+  [54, {}, 0.99],
+  [62, { x: -5.9, y: -73.3, r: -1.7 }, 0.99],
+  [70, {}],
+];
+
+const COOK_BODY: readonly Key[] = [
+  [0, {}, 0.55],
+  [7, { sy: 0.37, y: -23.8 }],
+  [13, { sy: 0.37, y: -23.8 }, 0.7],
+  [20, { y: -22.3 }, 1],
+  [28, { y: -23.7 }, 1],
+  [35, { y: -22.3 }],
+  [39, { y: -22.3 }, 1],
+  [47, {}],
+  [54, {}, 0.99],
+  [62, { y: -21.7 }, 0.99],
+  [70, {}],
+];
+
+const COOK_HAND_R: readonly HandKey[] = [
+  [0, 22.6, 10, 0, 0.55],
+  [7, 25.2, 8.7],
+  [13, 25.2, 8.7, 0, 0.7],
+  [20, 31.5, 7.5],
+  [21, 47.7, -10.2, -60], // chosen: the raised hand turns up
+  [28, 35.2, -47.1, -92],
+  [35, 43.8, -32.4, -80],
+  [39, 43.8, -32.4, -80],
+  [40, 47.8, -20.4, -40, 1],
+  [47, 22.6, 10],
+  [54, 22.6, 10, 0, 0.99],
+  [62, 24.3, 9.9, 0, 0.99],
+  [70, 22.6, 10],
+];
+
+const COOK_HAND_L: readonly HandKey[] = [
+  [0, -26.2, 10, 0, 0.55],
+  [7, -29.4, 8.8],
+  [13, -29.4, 8.8, 0, 0.7],
+  [20, -37.2, 7.2, 0, 1],
+  [28, -30.4, 8.3, 0, 1],
+  [34, -44, 3.4],
+  [39, -44, 3.4, 0, 1],
+  [47, -26.2, 10],
+  [54, -26.2, 10, 0, 0.99],
+  [62, -27.6, 10.1, 0, 0.99],
+  [70, -26.2, 10],
+];
+
+const LETS_COOK = momClip({
+  frames: LETSCOOK_FRAMES,
+  order: "pimbo",
+  scripts: { 77: stepEnd },
+  over: [
+    bubbleTrack({
+      c: "Symbol60copydf",
+      x: 19,
+      y: -52.6,
+      small: [0.122, 0.122, 137.6, 56.8],
+      big: [0.42, 0.42, 138.6, 57.4],
+      end: [0.12, 0.12, 137.6, 56.8],
+      times: [6, 70, 77, 0],
+    }),
+  ],
+  layers: merge(
+    // the nose, eyes and mouth rise and fall twice as far as the face
+    headGroup(COOK_HEAD, { features: 2 }),
+    reach("handR", COOK_HAND_R),
+    reach("handL", COOK_HAND_L),
+    eyes("Bmomeye1fcopy_26", "Bmomeye1facopy_25", {
+      sheets: [
+        [20, 9],
+        [54, 3],
+        [62, 10],
+        [70, 17],
+      ],
+    }),
+    {
+      handR: {
+        sheets: [
+          [21, 5],
+          [40, 2],
+        ],
+      },
+      body: { keys: COOK_BODY },
+      mouth: {
+        c: "mouthmcopy2xcxccx",
+        sheet: 0,
+        mode: "synched",
+        sheets: [
+          [35, 64],
+          [54, 0],
+          [62, 0, "single"],
+        ],
+      },
+    },
+  ),
+});
+
+export const TALK_CLIPS: Readonly<Record<string, LargerBody>> = {
+  momfront_Ohdeargoandsit: talk(
+    {
+      c: "Symbol60copy4",
+      x: 23.7,
+      y: -56.8,
+      small: [0.133, 0.132, 136.1, 54.9],
+      big: [0.37, 0.36, 137.8, 56.8],
+      end: [0.13, 0.13, 136.1, 54.9],
+      times: TALK_TIMES,
+    },
+    "wish",
+  ),
+  momfront_Ohdeargoandsitcopy: talk(
+    {
+      c: "Symbol60copy2",
+      frame: 0,
+      x: 22.3,
+      y: -56.9,
+      small: [0.139, 0.137, 136.4, 54.9],
+      big: [0.38, 0.38, 138.1, 57],
+      end: [0.14, 0.14, 136.4, 54.9],
+      times: TALK_TIMES,
+    },
+    "canyoumake",
+  ),
+  momfront_Ohdeargoandsitcopy3: talk(
+    {
+      c: "Symbol60copy2",
+      frame: 1,
+      x: 23.4,
+      y: -58.5,
+      small: [0.132, 0.131, 136.1, 54.8],
+      big: [0.36, 0.36, 138, 56.9],
+      end: [0.13, 0.13, 136.1, 54.8],
+      times: TALK_TIMES,
+    },
+    "yeah",
+  ),
+  momfront_Normalletcook: LETS_COOK,
+};
