@@ -68,6 +68,5 @@ export const CHILD_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _454546654: oval(LID, "the child's closed eyelid, waiting"),
   // around her
   Bitmap13copy: oval([90, 90, 90], "the child's shadow on the floor"),
-  Untitled1xcxcx: oval([255, 255, 255], "the child's speech bubble"),
   Bitmap323: block(SKIN, "the child, kept off the stage"),
 };
