@@ -8,3 +8,4 @@ import "../props";
 import "../recipe";
 import "../levels/level1";
 import "../levels/level2";
+import "../levels/level3";
