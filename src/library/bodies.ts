@@ -9,3 +9,4 @@ import "../recipe";
 import "../levels/level1";
 import "../levels/level2";
 import "../levels/level3";
+import "../levels/level4";
