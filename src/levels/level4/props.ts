@@ -140,12 +140,12 @@ function frostingBowl(): LargerBodyLike {
       { f: scoopStart(n) + 6, y: -86.6 },
     ]),
   });
+  // the spatula shows only above the bowl's rim: a shape in the clip's own coordinates
   const rimMask: TrackDecl = {
-    c: maskShape([["M", -105.4, -271], ["L", 151.5, -271], ["L", 151.5, -11.2], ["Q", 20, 12, -105.4, -11.2], ["Z"]]),
+    c: maskShape([["M", -105.4, -271], ["L", 151.5, -271], ["L", 151.5, -11.2], ["Q", 17, 12.2, -105.4, -11.2], ["Z"]]),
     id: "rim",
     isMask: true,
-    at: [23, -135.3],
-    on: SCOOPS.map((n) => [scoopStart(n) - 1, scoopStart(n) + 6] as [number, number]),
+    on: SCOOPS.map((n) => [n === 1 ? 0 : scoopStart(n), scoopStart(n) + 6] as [number, number]),
   };
   return {
     frames: 33,
