@@ -13,6 +13,7 @@ let w: L4;
 beforeEach(() => {
   resetAudio();
   waits = [];
+  hints = [];
   w = startLevel4();
 });
 afterEach(() => vi.useRealTimers());
@@ -32,6 +33,9 @@ const areaAt = (name: string, f: number): [number, number] => {
 /** Ticks until the level stands stopped on the frame. */
 /** Whether the mother's idle clock ran when the player acted, by frame. */
 let waits: [number, boolean][] = [];
+/** The hint frames, and the hint strip's frame that each one showed. */
+const HINT_FRAMES = [9, 12, 43, 56, 138, 152, 250, 271, 308, 360];
+let hints: number[] = [];
 
 function until(frame: number, max = 400): void {
   for (let i = 0; i < max; i++) {
@@ -66,6 +70,8 @@ const tap = (f: number) => {
 const ends = (f: number) => {
   until(f);
   waits.pop();
+  const strip = (w.level().refs.bubble as Clip | undefined)?.refs.bubble1 as Clip | undefined;
+  if (HINT_FRAMES.includes(f)) hints.push(strip?.currentFrame ?? -1);
   for (let i = 0; i < 240 && w.frame() === f; i++) w.tick();
   if (w.frame() === f) w.next();
 };
@@ -149,6 +155,11 @@ describe("playing level 4", () => {
     const without = [...byFrame].filter(([, on]) => !on).map(([f]) => f);
     expect(without).toEqual([15, 16, 137, 151, 166, 167]);
     expect(byFrame.size).toBe(37); // 29 armed frames and the 8 leaf frames
+  });
+
+  it("shows hints 1 to 10 of its bubble's strip on its ten hint frames", () => {
+    playLevel();
+    expect(hints).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   const orders: number[][] = [];
