@@ -6,7 +6,7 @@ import type { FrameScript, PathCmd, ShapeDecl, TrackDecl, Xf } from "../engine/d
 import { decodePath } from "../engine/shapes";
 import { registerBody } from "../library/catalogue/index";
 import type { LargerBody } from "../library/catalogue/larger";
-import { ATLAS_SIZE, type AtlasGlyph, GLYPHS, KERNING, SPACE, X_HEIGHT } from "./atlas-data";
+import { ATLAS_SIZE, type AtlasGlyph, CAP_HEIGHT, GLYPHS, KERNING, SPACE, X_HEIGHT } from "./atlas-data";
 
 /** A placed symbol or picture: content name, transform, and any other track fields. */
 export function put(c: string, at?: Xf, extra?: Partial<TrackDecl>): TrackDecl {
@@ -262,6 +262,41 @@ export function lineAt(text: string, x0: number, x1: number, y0: number, y1: num
   // only a real descender, not a round letter's overshoot, takes the line's descent
   const descends = down > X_HEIGHT * 0.1;
   return { text, words: wordCounts(text), x0, x1, top, baseline, ...(descends ? { descender: deepest, descent: baseline + down * k } : {}) };
+}
+
+/**
+ * A line of text at the font's own width for a capital height, standing on `baseline`:
+ * from `x` rightwards, or centred on `x`. For captions laid over pictures.
+ */
+export function captionLine(text: string, x: number, baseline: number, cap: number, align: "left" | "centre" = "centre"): LetteringLine & { text: string } {
+  const { up, down, deepest } = inkReach(text);
+  const k = cap / CAP_HEIGHT;
+  const words = text.split(" ").filter((w) => w.length > 0);
+  let pen = 0;
+  let left = Infinity;
+  let right = -Infinity;
+  for (const [wi, w] of words.entries()) {
+    if (wi > 0) pen += SPACE;
+    [...w].forEach((ch, i, all) => {
+      const [, l, , gw, , adv] = outlineOf(ch).g;
+      left = Math.min(left, pen + l);
+      right = Math.max(right, pen + l + gw);
+      pen += adv + (i + 1 < all.length ? (KERNING[ch + all[i + 1]!] ?? 0) : 0);
+    });
+  }
+  const width = (right - left) * k;
+  const x0 = align === "left" ? x : x - width / 2;
+  const small = /[a-z]/.test(text);
+  return {
+    text,
+    words: wordCounts(text),
+    x0,
+    x1: x0 + width,
+    top: baseline - up * k,
+    baseline,
+    ...(small ? { xTop: baseline - X_HEIGHT * k } : {}),
+    ...(down > X_HEIGHT * 0.1 ? { descender: deepest, descent: baseline + down * k } : {}),
+  };
 }
 
 /** Path commands of one line of lettering: separate glyphs with gaps, so that a

@@ -6,7 +6,7 @@ import type { PathCmd } from "../../../src/engine/decl";
 import { decodePath } from "../../../src/engine/shapes";
 import { GLYPHS } from "../../../src/screens/atlas-data";
 import { LOADING_LINE } from "../../../src/screens/credits";
-import { type LetteringLine, letteringPath, setLettering } from "../../../src/screens/parts";
+import { captionLine, type LetteringLine, letteringPath, setLettering } from "../../../src/screens/parts";
 import { cardLettering, MESSAGE_LINE } from "../../../src/screens/selection";
 
 describe("lettering atlas", () => {
@@ -100,6 +100,27 @@ describe("lettering lines", () => {
     ["a letter the font lacks", "CAFÉ", [4], /no outline for "É"/],
   ])("refuses %s with a clear error", (_, text, words, message) => {
     expect(() => letteringPath({ text, words, x0: 0, x1: 50, top: 0, baseline: 12 })).toThrow(message);
+  });
+
+  it.each([
+    ["centred capitals", "CONTINUE", "centre" as const],
+    ["a left-aligned mixed-case line with a descender", "Thank you for playing!", "left" as const],
+  ])("sets a caption of %s at the font's own width and the capital height asked for", (_, text, align) => {
+    const line = captionLine(text, 100, 50, 15, align);
+    const set = setLettering(line);
+    const left = Math.min(...set.map((g) => g.box[0]));
+    const right = Math.max(...set.map((g) => g.box[2]));
+    if (align === "centre") expect((left + right) / 2).toBeCloseTo(100, 1);
+    else expect(left).toBeCloseTo(100, 1);
+    // flat-topped capitals reach the capital height over the baseline (their feet round a hair below it)
+    for (const g of set.filter((q) => "EFHIKLNT".includes(q.ch))) {
+      expect(Math.abs(g.box[1] - 35)).toBeLessThan(0.3);
+      expect(Math.abs(g.box[3] - 50)).toBeLessThan(0.3);
+    }
+    // the letters keep their own proportions: no widening or narrowing at the natural width
+    const n = set.find((g) => g.ch === "n" || g.ch === "N")!;
+    const [, , , w, h] = GLYPHS[n.ch]!;
+    expect((n.box[2] - n.box[0]) / (n.box[3] - n.box[1])).toBeCloseTo(w / h, 2);
   });
 
   it("keeps the blocks for a line without text", () => {
