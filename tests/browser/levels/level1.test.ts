@@ -137,8 +137,8 @@ describe("level 1 from Play to the level-up pop-up", () => {
     expect(await ev(page, "window.levelUp !== null")).toBe(true);
     expect(await ev(page, "window.currentStep.currentFrame")).toBe(701);
     expect(errors).toEqual([]);
-    // frames that only the characters' and the bubble's own clips move on, where those were not there to do it
-    console.info(`level 1: moved on by the test where no clip did: ${nudged.join(", ") || "none"}`);
+    // the characters', the bubble's and the praises' own clips moved the level on everywhere
+    expect(nudged).toEqual([]);
   }, 240_000);
 });
 
