@@ -313,6 +313,8 @@ describe("the two countdowns", () => {
   ])("the oven counts 10 to 1 in 300 ms steps on %s, its digits at y %d, and never shows 0", (device, y) => {
     page.detectDevice = device as typeof page.detectDevice;
     const l = level1();
+    const clock = game.myInterval;
+    expect(clock).not.toBe(0);
     l.gotoAndStop(496);
     expect(digits(l)).toBe("10");
     expect(l.refs.bakingTimerTxt!.y).toBeCloseTo(y, 5);
@@ -328,7 +330,9 @@ describe("the two countdowns", () => {
     expect(digits(l)).toBe("1");
     tick();
     expect(l.currentFrame).toBe(497);
-    expect(game.currentMom?.currentLabel ?? "Normal").toBe("Normal");
+    expect(game.currentMom?.currentLabel).toBe("Normal");
+    // the level's own countdown ran beside it, untouched
+    expect(game.myInterval).toBe(clock);
   });
 
   it("the cooling waits three seconds and plays on to the fridge", () => {
