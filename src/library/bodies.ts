@@ -7,3 +7,6 @@ import "../items";
 import "../props";
 import "../recipe";
 import "../levels/level1";
+import "../levels/level2";
+import "../levels/level3";
+import "../levels/level4";
