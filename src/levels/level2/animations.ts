@@ -121,7 +121,7 @@ const FIRST_CONTENTS: TrackDecl[] = [
   stream("flourcopy01", [45, 55], 418, 340, [0.8, 0.9]),
   stream("Mc_cocoapowder_1", [75, 84], 420, 338, [0.8, 0.9]),
   stream("Mc_cocoapowder_1", [76, 83], 412, 342, [0.6, 0.8], 8),
-  stream("Symbol31", [217, 235], 403.9, 307.7, [1, 2.53]),
+  { ...stream("Symbol31", [217, 235], 403.9, 307.7, [1, 2.53]), args: ["synched", 0], follow: true },
   stream("yeastcopy", [258, 268], 414, 340, [0.8, 0.9]),
   stream("yeastcopy", [260, 268], 406, 344, [0.6, 0.8], 8),
   falls("powder00", [107, 113], [434.7, 326.4], [394.2, 404.4], [24.8, 30.2]),

@@ -62,7 +62,7 @@ const NEIGHBOURS_READY = `(() => { const f = (n) => { try { return new window.li
   return f("bubbleout2") >= 5 && f("MC_MomStep2") > 20 && f("bubblein2") >= 23; })()`;
 
 /** Plays the level from where it stands to frame 958, the right-hand pan or rack of each pair first. */
-async function playThrough(page: Page, log: number[]): Promise<void> {
+async function playThrough(page: Page, log: number[], overFullPan: unknown[]): Promise<void> {
   const used: Record<number, number> = {};
   const nth = (code: number) => {
     used[code] = (used[code] ?? 0) + 1;
@@ -86,6 +86,12 @@ async function playThrough(page: Page, log: number[]): Promise<void> {
       if (s.kind === 1) await press(page, s.hit);
       else if (s.then === 1 && s.autodrag && s.carrying) await release(page, s.hit);
       else await tap(page, s.hit);
+    } else if (s.pick === 6 && used[6] === 1) {
+      // the second pour: a release over the pan already filled does nothing, the bowl stays carried
+      await release(page, await pointOf(page, "hit2"));
+      await run(page, 125);
+      overFullPan.push(await ev(page, "[window.clkN, window.obj === window.dGbowl, window.currentStep.currentFrame]"));
+      await release(page, await pointOf(page, `hit${nth(6) === 0 ? 2 : 1}`));
     } else if (s.pick === 6 || s.pick === 10 || s.pick === 12) {
       await release(page, await pointOf(page, `hit${nth(s.pick) === 0 ? 2 : 1}`));
     } else if (s.pick === 7) {
@@ -120,7 +126,9 @@ describe("level two", () => {
     await run(page, 300);
     expect(await ev(page, "window.currentScreen?.symbol?.symbolName")).toBe("Step2");
     const log: number[] = [];
-    await playThrough(page, log);
+    const overFullPan: unknown[] = [];
+    await playThrough(page, log, overFullPan);
+    expect(overFullPan).toEqual([[1, true, 795]]);
     expect(log).toEqual(expect.arrayContaining([26, 29, 42, 520, 541, 793, 794, 795, 808, 810, 849, 861, 867, 876, 877, 906, 907, 921]));
     expect(await ev(page, "window.scoreVal2")).toBe(3600);
     await run(page, 700);
