@@ -73,8 +73,10 @@ async function playThrough(page: Page, log: number[], overFullPan: unknown[]): P
   for (let guard = 0; guard < 1500; guard++) {
     const s = await ev<State>(page, STATE);
     if (s.frame === 958) return;
+    // near the end, one tick at a time, so the level-up delay is measured from the last frame
+    const step = s.frame >= 934 ? 42 : 125;
     if (!s.paused) {
-      await run(page, 125);
+      await run(page, step);
       continue;
     }
     if (s.frame !== last) {
@@ -106,7 +108,7 @@ async function playThrough(page: Page, log: number[], overFullPan: unknown[]): P
       await run(page, 100);
       await tap(page, await pointOf(page, "phit1W"));
     }
-    await run(page, 125);
+    await run(page, step);
   }
   throw new Error("the level did not reach its end");
 }

@@ -337,6 +337,18 @@ describe("playing the level through", () => {
     expect((w.ref("phit1").refs.bowl as Clip).currentFrame).toBeGreaterThanOrEqual(19);
   });
 
+  it("takes the batter bowl off once, though it was listed as carried twice, at the next tap", () => {
+    w.tick();
+    playUntil(807);
+    const bowl = game.dGbowl!;
+    expect(game.removeableMC.filter((o) => o === bowl)).toHaveLength(2);
+    const m = middleOf(hit());
+    w.tap(m.x, m.y);
+    expect(game.removeableMC).toEqual([]);
+    expect(bowl.parent).toBeNull();
+    expect(w.level().currentFrame).toBe(808);
+  });
+
   it("counts the baking down from 20 to 0 on frame 849, 300 ms a step, then bakes both pans", () => {
     w.tick();
     playUntil(849);
