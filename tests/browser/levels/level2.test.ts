@@ -114,7 +114,7 @@ async function playThrough(page: Page, log: number[], overFullPan: unknown[]): P
 }
 
 describe("level two", () => {
-  it("is played through from its card: every step, both pours, the oven, the knife and the racks, to the level-up pop-up", async (ctx) => {
+  it("is played through from its card: every step, both pours, the oven, the knife and the racks, to the level-up pop-up, and replayed", async (ctx) => {
     const { page, errors } = await openBooted();
     await pauseClock(page);
     await run(page, 100);
@@ -139,6 +139,30 @@ describe("level two", () => {
     expect(await ev(page, "window.levelUp != null")).toBe(true);
     const shot = await page.screenshot();
     expect(shot.length).toBeGreaterThan(1000);
+
+    // replay: a new level, from the first hint, with the oven doors closed and the full bowl poured first
+    await run(page, 1500);
+    const replay = await ev<{ x: number; y: number }>(page, "(() => { const p = window.levelUp.refs.mc.refs.BtnReplay.localToGlobal(0, 0); return { x: p.x, y: p.y }; })()");
+    await tap(page, replay);
+    await run(page, 1000);
+    expect(await ev(page, "[window.scoreVal2, window.currentStep.refs.ovenDoor_2.currentFrame, window.currentStep.refs.ovenDoor_3.currentFrame]")).toEqual([0, 0, 0]);
+    const replayed = await ev<boolean>(page, "window.currentStep.currentFrame < 42");
+    expect(replayed).toBe(true);
+    let s = await ev<State>(page, STATE);
+    for (let guard = 0; guard < 1500 && s.frame !== 794; guard++) {
+      if (!s.paused) await run(page, 125);
+      else if (s.hit && s.kind === 1) await press(page, s.hit);
+      else if (s.hit && s.then === 1 && s.autodrag && s.carrying) await release(page, s.hit);
+      else if (s.hit) await tap(page, s.hit);
+      else await run(page, 125);
+      if (s.frame === 41) expect(await ev(page, "window.currentStep.refs.bubble.refs.bubble1.currentFrame")).toBe(1);
+      s = await ev<State>(page, STATE);
+    }
+    expect(s.frame).toBe(794);
+    expect(await ev(page, "window.dGbowl.currentFrame")).toBe(0);
+    await release(page, await pointOf(page, "hit1"));
+    await run(page, 125);
+    expect(await ev(page, "[window.clkN, window.currentStep.refs.phit1.refs.bowl.currentLabel]")).toEqual([1, "ani1"]);
     expect(errors).toEqual([]);
   });
 });

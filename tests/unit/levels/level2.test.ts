@@ -8,6 +8,7 @@ import { type DragObjectName, game } from "../../../src/game/state";
 import { LEVEL2_BODIES } from "../../../src/levels/level2";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { registeredBodies } from "../../../src/library/catalogue/larger";
+import { page } from "../../../src/shell/page";
 import { audio, resetAudio } from "../game/sound-mock";
 import { middleOf, startWorld, type World } from "./level2-world";
 
@@ -349,12 +350,16 @@ describe("playing the level through", () => {
     expect(w.level().currentFrame).toBe(808);
   });
 
-  it("counts the baking down from 20 to 0 on frame 849, 300 ms a step, then bakes both pans", () => {
+  it.each([
+    ["windows", 211.4],
+    ["IOS", 207.4],
+  ] as const)("counts the baking down from 20 to 0 on frame 849, 300 ms a step, then bakes both pans (%s: text at y %f)", (device, y) => {
+    page.detectDevice = device;
     w.tick();
     playUntil(849);
     const txt = w.ref<Text>("bakingTimerTxt");
     expect(txt.text).toBe("20");
-    expect(txt.y).toBeCloseTo(211.4);
+    expect(txt.y).toBeCloseTo(y);
     w.wait(350);
     expect(txt.text).toBe("19");
     expect(w.ref("cakePan1O").currentFrame).toBe(0);
