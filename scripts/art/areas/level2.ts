@@ -16,8 +16,6 @@ function series(ids: readonly string[], note: string, colour: ArtDescription["co
 const ids = (prefix: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 
 export const LEVEL2_ART: Readonly<Record<string, Art>> = {
-  Gbg: { note: "the kitchen with its oven and fridge", shape: "scene", colour: [250, 228, 200] },
-  Bitmap73: box("the kitchen table", [196, 140, 96]),
   Bitmap314: box("the oven's inside", [90, 60, 50]),
   Bitmap305: round("a round wire rack", [200, 204, 210]),
   ...series(ids("Bitmap", 306, 311), "baking paper peeling", [246, 240, 226], "rounded"),
