@@ -408,6 +408,16 @@ describe("playing the level through", () => {
     expect(game.currentPick).toBe(11);
   });
 
+  it("shows no time-up pop-up once its last action is done, however long the player waits", () => {
+    w.tick();
+    playUntil(957);
+    expect(game.lastActivity).toBe(true);
+    expect(game.myInterval).toBeFalsy();
+    w.wait(125_000);
+    expect(game.isTimeUp).toBe(false);
+    expect(game.timeUp).toBeNull();
+  });
+
   it("plays the stirring sound into its handle and stops it at the end of the stir", () => {
     w.tick();
     playUntil(603);
