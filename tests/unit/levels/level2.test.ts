@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
 import { type Clip, type DisplayObject, type Text, validateDecls } from "../../../src/engine";
+import { showTimeup } from "../../../src/game/clock";
 import { createStep } from "../../../src/game/level";
 import { type DragObjectName, game } from "../../../src/game/state";
 import { LEVEL2_BODIES } from "../../../src/levels/level2";
@@ -416,6 +417,16 @@ describe("playing the level through", () => {
     w.wait(125_000);
     expect(game.isTimeUp).toBe(false);
     expect(game.timeUp).toBeNull();
+  });
+
+  it("lets the vinegar bowl finish its stirring and move the level on under the time-up pop-up", () => {
+    w.tick();
+    playUntil(541);
+    showTimeup();
+    expect(game.isTimeUp).toBe(true);
+    w.tick(50);
+    expect(w.level().currentFrame).toBeGreaterThanOrEqual(594);
+    expect(audio.played.find((s) => s.id === "SpoonMix")?.stopped).toBe(true);
   });
 
   it("plays the stirring sound into its handle and stops it at the end of the stir", () => {
