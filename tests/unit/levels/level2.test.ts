@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
-import { type Clip, type DisplayObject, type Text, validateDecls } from "../../../src/engine";
+import { type Clip, type DisplayObject, type EngineEvent, type Text, validateDecls } from "../../../src/engine";
 import { showTimeup } from "../../../src/game/clock";
 import { createStep } from "../../../src/game/level";
+import { onDown_LevelUp } from "../../../src/game/levelup";
 import { type DragObjectName, game } from "../../../src/game/state";
 import { LEVEL2_BODIES } from "../../../src/levels/level2";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
@@ -18,8 +19,6 @@ let w: World;
 beforeEach(() => {
   resetAudio();
   w = startWorld();
-  game.currentLevel = 2;
-  createStep();
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -482,7 +481,9 @@ describe("a replay from the level-up pop-up", () => {
     const old = w.level();
     w.wait(2000);
     expect(game.levelUp).not.toBeNull();
-    w.tap(250, 300); // the replay button of the pop-up
+    // the pop-up's replay button (pressed on the page in the browser test)
+    const replay = ((game.levelUp as Clip).refs.mc as Clip).refs.BtnReplay!;
+    onDown_LevelUp({ target: replay } as unknown as EngineEvent);
     w.wait(1000);
     const level = w.level();
     expect(level).not.toBe(old);
