@@ -8,6 +8,7 @@ import { createLevelSelectionScreen } from "../../../src/game/selection";
 import { callPause } from "../../../src/game/sound";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
+import { lib } from "../../../src/library/lib";
 import { LEVEL3_ART } from "../../../scripts/art/areas/level3";
 import { level3Bodies } from "../../../src/levels/level3";
 import { handles, page } from "../../../src/shell/page";
@@ -378,5 +379,75 @@ describe("level 3 sounds and the mother", () => {
       expect(game.currentMom!.currentLabel).toBe("momHint_Step");
       expect(w.ref("bubble.bubble1").currentFrame).toBe(i + 1);
     });
+  });
+});
+
+describe("level 3 props", () => {
+  /** A prop on its own, shown on a frame as the level would show it. */
+  const prop = (name: string, frame?: number): Clip => {
+    const c = new lib[name]!() as Clip;
+    w.stage.addChild(c);
+    w.tick();
+    if (frame !== undefined) c.gotoAndStop(frame);
+    return c;
+  };
+  const drawn = (c: Clip) => c.children.filter((o) => o.visible && o.alpha > 0).length;
+
+  it("a leaf spot rests faint with its arrow, pipes with the bag along the leaf, and never points again", () => {
+    const spot = prop("pippingbagcopy");
+    expect([spot.currentFrame, spot.paused]).toEqual([0, true]);
+    const [leaf] = spot.children;
+    expect(leaf!.alpha).toBeCloseTo(0.398, 3);
+    expect(spot.refs.arrowL!.parent).toBe(spot);
+    spot.gotoAndPlay(1);
+    const bag = spot.children.find((o) => (o as { symbol?: { name?: string } }).symbol?.name === "pippinganimation")!;
+    near([bag.x, bag.y], [53, 23.9]);
+    expect(spot.refs.arrowL!.parent).toBeNull();
+    for (const f of [7, 12, 16]) {
+      spot.gotoAndStop(f);
+      expect(bag.parent, `frame ${f}`).toBe(spot);
+    }
+    near([bag.x, bag.y], [86.5, 33.4]);
+    spot.gotoAndStop(17);
+    expect(bag.parent).toBeNull();
+    expect(spot.refs.arrowL!.parent).toBeNull();
+    expect(spot.children.some((o) => o.mask)).toBe(true);
+  });
+
+  it("the finished parchment shows four whole leaves, the plain one none", () => {
+    const paper = prop("Mc_Parchmentpaperfinal", 1);
+    const leaves = paper.children.filter((o) => (o as { symbol?: { name?: string } }).symbol?.name === "pippingbagcopy3") as Clip[];
+    expect(leaves.map((l) => [l.currentFrame, drawn(l)])).toEqual([
+      [7, 1],
+      [7, 1],
+      [7, 1],
+      [7, 1],
+    ]);
+    paper.gotoAndStop(0);
+    expect(paper.children.length).toBe(2);
+  });
+
+  it("the keypad panels draw nothing on the frames the level never shows", () => {
+    for (const [name, empty] of [
+      ["Mc_OvenButtonnocopystep3", [4]],
+      ["Mc_OvenButtonnocopy3", [0, 1, 2, 4]],
+    ] as const) {
+      const panel = prop(name);
+      for (const f of empty) {
+        panel.gotoAndStop(f);
+        expect(panel.children.length, `${name} frame ${f}`).toBe(0);
+      }
+      panel.gotoAndStop(3);
+      expect(panel.children.length).toBeGreaterThan(10);
+    }
+  });
+
+  it("the candy bowl rests on its candy pieces and stays melted once melted", () => {
+    const bowl = prop("mc_candybowl");
+    w.tick(3);
+    expect([bowl.currentFrame, bowl.paused]).toEqual([0, true]);
+    bowl.gotoAndStop(1);
+    w.tick(3);
+    expect(bowl.currentFrame).toBe(1);
   });
 });
