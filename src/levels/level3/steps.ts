@@ -91,7 +91,6 @@ export const INTERACTIVE: readonly Interactive[] = [
 
 /** Hint frames, in the order of the hint strip's pictures. */
 export const HINT_FRAMES = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367] as const;
-export const PRAISE_FRAMES = [84, 256, 290, 366] as const;
 
 /** The leaf targets over the parchment's four spots, frame by frame (x, y, scaleX, scaleY). */
 export const LEAF_TARGETS: Readonly<Record<number, readonly HitPlace[]>> = {
