@@ -221,8 +221,24 @@ export function colorAlpha(color: string): number {
   return 1;
 }
 
+/** Path texts decoded once a run and shared by every shape that draws them (a screen
+ *  built again, such as a book of many lettered pages, decodes nothing the second time). */
+const decodedPaths = new Map<string, readonly PathCmd[]>();
+const tracedPaths = new Map<string, Path2D>();
+
+function decodedPath(text: string): readonly PathCmd[] {
+  let cmds = decodedPaths.get(text);
+  if (!cmds) {
+    cmds = decodePath(text);
+    decodedPaths.set(text, cmds);
+  }
+  return cmds;
+}
+
 export class Graphics {
   readonly cmds: readonly PathCmd[];
+  /** The path text the commands came from, when they came from one. */
+  private readonly _text: string | null;
   private _polys: number[][] | null = null;
   private _path: Path2D | null | undefined;
   private _fillAlpha: number;
@@ -231,7 +247,8 @@ export class Graphics {
     decl: Pick<ShapeDecl, "path" | "fill" | "stroke">,
     private images: ImageTable | null = null,
   ) {
-    this.cmds = typeof decl.path === "string" ? decodePath(decl.path) : decl.path;
+    this._text = typeof decl.path === "string" ? decl.path : null;
+    this.cmds = this._text !== null ? decodedPath(this._text) : (decl.path as readonly PathCmd[]);
     this.fill = decl.fill ?? null;
     this.stroke = decl.stroke ?? null;
     this._fillAlpha = typeof this.fill === "string" ? colorAlpha(this.fill) : 1;
@@ -274,8 +291,12 @@ export class Graphics {
     if (this._path === undefined) {
       if (typeof Path2D === "undefined") this._path = null;
       else {
-        const p = new Path2D();
-        this.trace(p);
+        const shared = this._text !== null ? tracedPaths.get(this._text) : undefined;
+        const p = shared ?? new Path2D();
+        if (!shared) {
+          this.trace(p);
+          if (this._text !== null) tracedPaths.set(this._text, p);
+        }
         this._path = p;
       }
     }

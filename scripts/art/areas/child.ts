@@ -60,10 +60,11 @@ export const CHILD_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _3pngcopy3: oval(LID, "the line under the child's eye"),
   _3pngcopy: oval(LID, "the line under the child's eye, waiting"),
   _10pngff: oval(HAIR, "the child's eyebrow"),
-  _41245: oval(LID, "the child's open eyelid"),
+  // the open lid lies over the eyeball: drawn as the white of the open eye
+  _41245: oval(EYE_WHITE, "the child's open eye"),
   _545554: oval(LID, "the child's half-closed eyelid"),
   _65853: oval(LID, "the child's closed eyelid"),
-  _10000: oval(LID, "the child's open eyelid, waiting"),
+  _10000: oval(EYE_WHITE, "the child's open eye, waiting"),
   _100005252: oval(LID, "the child's half-closed eyelid, waiting"),
   _454546654: oval(LID, "the child's closed eyelid, waiting"),
   // around her

@@ -4,13 +4,16 @@
 import type { ArtDescription } from "../describe";
 import { CHILD_ART } from "./child";
 import { ITEM_PICTURES } from "./items";
+import { LEVEL1_ART } from "./level1";
+import { LEVEL2_ART } from "./level2";
 import { LEVEL3_ART } from "./level3";
+import { LEVEL4 } from "./level4";
 import { MOTHER_ART } from "./mother";
 import { PROPS_ART } from "./props";
 
 type Table = Readonly<Record<string, Partial<ArtDescription>>>;
 
-const TABLES: readonly Table[] = [CHILD_ART, ITEM_PICTURES, MOTHER_ART, PROPS_ART, LEVEL3_ART];
+const TABLES: readonly Table[] = [CHILD_ART, ITEM_PICTURES, LEVEL1_ART, LEVEL2_ART, LEVEL3_ART, LEVEL4, MOTHER_ART, PROPS_ART];
 
 export function areaDescriptions(): Record<string, Partial<ArtDescription>> {
   const out: Record<string, Partial<ArtDescription>> = {};

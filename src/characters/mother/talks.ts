@@ -7,7 +7,7 @@ import type { KeyDecl, TextDecl, TrackDecl, Xf } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { type Page, sheet } from "../common/rig";
 import { stepEnd, talkEnd } from "./ends";
-import { eyes, leaningToChild, TOWARD_CHILD } from "./moods";
+import { eyes, TOWARD_CHILD } from "./moods";
 import { type HandKey, type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, reach } from "./rig";
 
 // ---- speech bubbles ----
@@ -88,30 +88,51 @@ function bubbleTrack(g: Growth): TrackDecl {
 
 export const TALK_FRAMES = 93;
 
-/** The face's keys; the rest of the head follows (the mouth 1.3° and the eyes 3.2° less turned). */
-const TALK_HEAD: readonly HeadKey[] = [
-  [0, {}],
-  [6, { x: -1.5, y: -67.5, r: 8.9 }],
-  [16, { x: -3.3, y: -74.4, r: 4.2 }],
-  [27, { x: -0.5, y: -71.9, r: 10.6 }],
-  [36, { x: -0.5, y: -71.9, r: 10.6 }],
-  [42, { x: -1.5, y: -67.5, r: 8.9 }, 0.67],
-  [48, { x: -2.5, y: -74.3, r: 5.9 }],
-  // turning on toward the child a key a frame
-  ...[6.1, 6.5, 7.1, 7.8, 8.6, 9.3, 9.9, 10.4].map((r, i): HeadKey => [49 + i, { x: -2.5 + (2 * (i + 1)) / 9, y: -74.3 + (2.4 * (i + 1)) / 9, r }]),
-  [57, { x: -0.5, y: -71.9, r: 10.6 }],
-  [62, { x: -0.5, y: -71.9, r: 10.6 }],
-  [70, { x: -1.5, y: -67.5, r: 8.9 }, 0.7],
-  [78, { x: -3.5, y: -75.1, r: 3.5 }, 0.65],
-  [85, {}],
-];
+type Place = readonly [x: number, y: number];
+
+/** The face's keys, from its places at the nods, looking up (frame 16) and tilted toward
+ *  the child; the rest of the head follows (the mouth 1.3° and the eyes 3.2° less turned). */
+function talkHead(nod: Place, up: Place, tilt: Place): HeadKey[] {
+  const at = ([x, y]: Place, r: number) => ({ x, y, r });
+  const [x0, y0] = [-2.5, -74.3];
+  return [
+    [0, {}],
+    [6, at(nod, 8.9)],
+    [16, at(up, 4.2)],
+    [27, at(tilt, 10.6)],
+    [36, at(tilt, 10.6)],
+    [42, at(nod, 8.9), 0.67],
+    [48, at([x0, y0], 5.9)],
+    // turning on toward the child a key a frame
+    ...[6.1, 6.5, 7.1, 7.8, 8.6, 9.3, 9.9, 10.4].map((r, i): HeadKey => {
+      const k = (i + 1) / 9;
+      return [49 + i, at([x0 + (tilt[0] - x0) * k, y0 + (tilt[1] - y0) * k], r)];
+    }),
+    [57, at(tilt, 10.6)],
+    [62, at(tilt, 10.6)],
+    [70, at(nod, 8.9), 0.7],
+    [78, at([-3.5, -75.1], 3.5), 0.65],
+    [85, {}],
+  ];
+}
 
 /** The eyes, nose and mouth slide down the face at the nods and up at frame 16. */
 const TALK_SLIDE: Readonly<Record<number, number>> = { 6: 2, 42: 2, 70: 2, 16: -1.7 };
 
-/** The gesturing hand's wrist and turn over rest (its picture stays mirrored). */
-const TALK_HAND: readonly HandKey[] = (
-  [
+/** A hand table as [frame, wrist x, y, turn of the mirrored picture, curve on]: the turns as changes over rest. */
+const overRest = (rows: readonly (readonly number[])[]): HandKey[] => rows.map(([f, x, y, turn, to]) => [f!, x!, y!, turn! + 11, to]);
+
+/** How one talk moves: the head's places, both hands and the body. */
+interface TalkArt {
+  head: HeadKey[];
+  hand: readonly HandKey[];
+  other: readonly HandKey[];
+  body: readonly Key[];
+}
+
+const WISH_ART: TalkArt = {
+  head: talkHead([-1.5, -67.5], [-3.3, -74.4], [-0.5, -71.9]),
+  hand: overRest([
     [0, 22.6, 10, -11],
     [6, 35.4, 2.8, -42.5],
     [10, 49.8, -13.9, -57.3],
@@ -126,27 +147,73 @@ const TALK_HAND: readonly HandKey[] = (
     [70, 37.8, 2.8, -35.5],
     [78, 22, 10.7, -9.9, 0.65],
     [85, 22.6, 10, -11],
-  ] as const
-).map(([f, x, y, turn, to]: readonly number[]) => [f!, x!, y!, turn! + 11, to] as const);
+  ]),
+  // the other wrist sways out and in with the body
+  other: [0, 6, 16, 27, 36, 42, 48, 57, 62, 70, 78, 85].map((f): HandKey => {
+    const x = f === 0 || f === 16 || f === 48 || f === 85 ? -26.2 : f === 78 ? -24.2 : -30.5;
+    return [f, x, 10];
+  }),
+  // the body squashes and sinks at each nod, rises a little at frame 16
+  body: [
+    [0, {}],
+    [6, { sy: 0.35, dy: 1.5 }],
+    [16, { dy: -0.8 }],
+    [27, {}],
+    [42, { sy: 0.35, dy: 1.5 }, 0.67],
+    [48, {}],
+    [62, {}],
+    [70, { sy: 0.35, dy: 1.5 }, 0.7],
+    [78, {}],
+  ],
+};
 
-/** The other wrist sways out and in with the body. */
-const OTHER_HAND: readonly HandKey[] = [0, 6, 16, 27, 36, 42, 48, 57, 62, 70, 78, 85].map((f): HandKey => {
-  const x = f === 0 || f === 16 || f === 48 || f === 85 ? -26.2 : f === 78 ? -24.2 : -30.5;
-  return [f, x, 10];
-});
-
-/** The body squashes and sinks at each nod, rises a little at frame 16. */
-const TALK_BODY: readonly Key[] = [
-  [0, {}],
-  [6, { sy: 0.35, dy: 1.5 }],
-  [16, { dy: -0.8 }],
-  [27, {}],
-  [42, { sy: 0.35, dy: 1.5 }, 0.67],
-  [48, {}],
-  [62, {}],
-  [70, { sy: 0.35, dy: 1.5 }, 0.7],
-  [78, {}],
-];
+/** The question and the yes-dear answer: the wish talk's motion with its own details
+ *  (chosen: the hand's turns, which are not given, are the wish talk's). */
+const ANSWER_ART: TalkArt = {
+  head: talkHead([-1.5, -67.7], [-3.4, -74.5], [-0.5, -72]),
+  hand: overRest([
+    [0, 22.6, 10, -11],
+    [6, 35.5, 2.8, -42.5],
+    [16, 46.5, -34, -157.5],
+    [27, 54.2, -24.6, -54.8],
+    [36, 54.2, -24.6, -54.8],
+    [42, 36.5, 4.4, -42.5, 0.67],
+    [48, -3, -25.1, 142.8],
+    [57, -1.8, -16.5, 133.1],
+    [62, -1.8, -16.5, 133.1],
+    [70, 38, 3, -35.5, 0.7],
+    [78, 21.6, 10, -9.9, 0.65],
+    [85, 22.6, 10, -11],
+  ]),
+  other: [
+    [0, -26.2, 10],
+    [6, -30.5, 10],
+    [16, -26.1, 10],
+    [27, -30, 10],
+    [36, -30, 10],
+    [42, -30.5, 10, 0, 0.67],
+    [48, -26.2, 10],
+    [57, -30, 9.3],
+    [62, -30, 9.3],
+    [70, -30.5, 10],
+    [75, -25.8, 10.5],
+    [78, -24.5, 9.9, 0, 0.65],
+    [85, -26.2, 10],
+  ],
+  body: [
+    [0, {}],
+    [6, { sy: 0.35, y: -21 }],
+    [16, { y: -23.3 }],
+    [27, { y: -22.5 }],
+    [36, { y: -22.5 }],
+    [42, { sy: 0.35, y: -20.9 }, 0.67],
+    [48, { y: -22.5 }],
+    [62, { y: -22.5 }],
+    [70, { sy: 0.35, y: -21.1 }],
+    [71, { sy: 0.35, y: -21.3 }, 0.7],
+    [78, { y: -22.5 }],
+  ],
+};
 
 /** The gesturing arm's upper arm turns with the hand (chosen: between the keys given). */
 const TALK_UPPER_ARM: readonly Key[] = [
@@ -161,29 +228,30 @@ const TALK_UPPER_ARM: readonly Key[] = [
   [85, {}],
 ];
 
-const TALK_MOTION: Partial<Record<Layer, LayerSpec>> = merge(
-  headGroup(TALK_HEAD, { from: TOWARD_CHILD, slide: TALK_SLIDE }),
-  leaningToChild(),
-  reach("handR", TALK_HAND),
-  reach("handL", OTHER_HAND),
-  {
-    handR: {
-      sheets: [
-        [6, 5],
-        [42, 6],
-        [78, 2],
-      ],
+function talkMotion(art: TalkArt): Partial<Record<Layer, LayerSpec>> {
+  return merge(
+    headGroup(art.head, { from: TOWARD_CHILD, slide: TALK_SLIDE }),
+    reach("handR", art.hand),
+    reach("handL", art.other),
+    {
+      handR: {
+        sheets: [
+          [6, 5],
+          [42, 6],
+          [78, 2],
+        ],
+      },
+      body: { keys: art.body },
+      armR: { keys: TALK_UPPER_ARM },
+      mouth: { c: "mouthmcopy2zcxcxc", sheet: 0, mode: "synched" },
     },
-    body: { keys: TALK_BODY },
-    armR: { keys: TALK_UPPER_ARM },
-    mouth: { c: "mouthmcopy2zcxcxc", sheet: 0, mode: "synched" },
-  },
-  eyes("Bmomeye_Look_at_Pimbo02copy_2", "Bmomeye1_Look_at_pimbo_789copy_1", { sheets: [] }),
-);
+    eyes("Bmomeye_Look_at_Pimbo02copy_2", "Bmomeye1_Look_at_pimbo_789copy_1", { sheets: [] }),
+  );
+}
 
-/** A talk: the bubble it grows, and who the child becomes at its end. */
-function talk(g: Growth, childLabel: string): LargerBody {
-  return momClip({ frames: TALK_FRAMES, order: "talk", layers: TALK_MOTION, over: [bubbleTrack(g)], scripts: { 92: talkEnd(childLabel) } });
+/** A talk: how it moves, the bubble it grows, and who the child becomes at its end. */
+function talk(art: TalkArt, g: Growth, childLabel: string): LargerBody {
+  return momClip({ frames: TALK_FRAMES, order: "talk", layers: talkMotion(art), over: [bubbleTrack(g)], scripts: { 92: talkEnd(childLabel) } });
 }
 
 const TALK_TIMES = [5, 85, 92, 1] as const;
@@ -302,6 +370,7 @@ const LETS_COOK = momClip({
 
 export const TALK_CLIPS: Readonly<Record<string, LargerBody>> = {
   momfront_Ohdeargoandsit: talk(
+    WISH_ART,
     {
       c: "Symbol60copy4",
       x: 23.7,
@@ -314,6 +383,7 @@ export const TALK_CLIPS: Readonly<Record<string, LargerBody>> = {
     "wish",
   ),
   momfront_Ohdeargoandsitcopy: talk(
+    ANSWER_ART,
     {
       c: "Symbol60copy2",
       frame: 0,
@@ -327,6 +397,7 @@ export const TALK_CLIPS: Readonly<Record<string, LargerBody>> = {
     "canyoumake",
   ),
   momfront_Ohdeargoandsitcopy3: talk(
+    ANSWER_ART,
     {
       c: "Symbol60copy2",
       frame: 1,

@@ -2,7 +2,7 @@
 // the win screen's eating child and mother, read from the display list as the clock ticks.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open } from "../harness";
+import { closeBrowser, open, pauseAhead } from "../harness";
 
 afterAll(closeBrowser);
 
@@ -57,9 +57,8 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 async function booted() {
   const { page, context, errors } = await open("/", { fakeClock: true });
   await until(page, "window.welcome != null && window.currentScreen === window.welcome");
-  const now = (await page.evaluate("Date.now()")) as number;
   // a margin, so a page slowed by a busy machine has not passed the pause point already
-  await page.clock.pauseAt(now + 500);
+  await pauseAhead(page, 500);
   await page.evaluate(READER);
   // the page names no icon, so the browser's own request for one fails: no script error
   const scriptErrors = () => errors.filter((e) => !e.startsWith("Failed to load resource"));

@@ -3,7 +3,7 @@
 // display list and her pixels from the canvas.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open } from "../harness";
+import { closeBrowser, open, pauseAhead } from "../harness";
 
 afterAll(closeBrowser);
 
@@ -72,9 +72,8 @@ describe("the child on a level's placement", () => {
   it("slides in from the right, past her place, and stops at x 0 of her slot", async () => {
     const { page, context, errors } = await open("/", { fakeClock: true });
     await until(page, "window.welcome != null && window.currentScreen === window.welcome && window.lib?.mc_baby != null");
-    const now = (await page.evaluate("Date.now()")) as number;
     // a margin, so a slow page has not passed the pause point already
-    await page.clock.pauseAt(now + 500);
+    await pauseAhead(page, 500);
     await page.evaluate(SETUP);
     await page.evaluate("window.__baby.gotoAndStop('entry'); window.babyCnt = 5; window.currentLevel = 4; undefined");
     type Reading = { label: string; slideX: number | null; stageX: number | null; head: [number, number] | null; nextFace: [number, number] | null };

@@ -2,7 +2,7 @@
 // at the levels' placement, read back from the canvas as the clock ticks.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open } from "../harness";
+import { closeBrowser, open, pauseAhead } from "../harness";
 
 afterAll(closeBrowser);
 
@@ -62,8 +62,7 @@ describe("the mother of the levels", () => {
   it("stands inside her bounds at the levels' place, breathing, with her eyes blinking on their own loops", async () => {
     const { page, context, errors } = await open("/", { fakeClock: true });
     await until(page, "window.welcome != null && window.currentScreen === window.welcome && window.stage != null");
-    const now = (await page.evaluate("Date.now()")) as number;
-    await page.clock.pauseAt(now + 50);
+    await pauseAhead(page, 50);
     await page.evaluate(HELPERS);
     for (const name of ["MC_MomStep1", "MC_MomStep2", "MC_MomStep3", "MC_MomStep4"]) {
       await page.evaluate(`window.__mom.show(${JSON.stringify(name)})`);

@@ -1,7 +1,7 @@
 // The fixture game page in chromium: opened on Playwright's fake clock, presses at stage
 // coordinates through the canvas, and reads of the page globals.
 import type { BrowserContext, Page } from "playwright-core";
-import { open, stageToClient } from "../harness";
+import { open, pauseAhead, stageToClient } from "../harness";
 
 export const TICK_MS = 1000 / 24;
 
@@ -62,8 +62,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
   const requests: string[] = [];
   page.on("request", (r) => requests.push(r.url()));
   await until(page, "window.welcome != null && window.soundState().playing.some((s) => s.id === 'welcomeSound')");
-  const now = (await page.evaluate("Date.now()")) as number;
-  await page.clock.pauseAt(now + 50);
+  await pauseAhead(page, 50);
   // Stage coordinates to canvas pixels (the stage is scaled to the canvas), then to the client.
   const scale = (await page.evaluate("window.exportRoot.getRoot().scaleX")) as number;
   const at = (x: number, y: number) => stageToClient(page, x * scale, y * scale, "#canvas");

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser } from "../harness";
-import { openBooted, pauseClock } from "../shell/shell-page";
+import { openBooted } from "../shell/shell-page";
 
 afterAll(closeBrowser);
 
@@ -59,8 +59,9 @@ const SETUP = `(async () => {
 })()`;
 
 async function placed(deviceScaleFactor: number): Promise<Page> {
+  // the clock runs on: every part shown here rests on its frame, and each reading is made
+  // within one script, between two ticks
   const { page } = await openBooted({ deviceScaleFactor });
-  await pauseClock(page);
   expect(await page.evaluate(SETUP)).toBe(true);
   return page;
 }

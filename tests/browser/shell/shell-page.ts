@@ -1,7 +1,7 @@
 // The game page in chromium for the shell's tests: requests recorded, asset files that can be
 // held back, Playwright's fake clock, and reads of the shell's state.
 import type { BrowserContext, Page, Route } from "playwright-core";
-import { launch, url } from "../harness";
+import { launch, pauseAhead, url } from "../harness";
 
 export interface ShellOptions {
   viewport?: { width: number; height: number };
@@ -102,8 +102,7 @@ export async function openBooted(opts: ShellOptions = {}): Promise<ShellPage> {
 
 /** Stops the page's clock where it is (a short jump forward fires what is due). */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = (await page.evaluate("Date.now()")) as number;
-  await page.clock.pauseAt(now + 50);
+  await pauseAhead(page, 50);
 }
 
 export interface ShellState {

@@ -315,3 +315,49 @@ describe("the standing loops", () => {
     expect(places("look_down_left")).toEqual(normal);
   });
 });
+
+describe("the child's sounds and the stop list of a screen change", () => {
+  it.each([
+    ["thumbsup", 1, "PimboAppreciateSound"],
+    ["thumbsup2", 1, "YesSound"],
+    ["peaking2", 8, "pimboHaHaSound"],
+    ["yeah", 2, "clapSound"],
+  ])("%s: the sound it starts is stopped when the screen changes", async (label, ticks, id) => {
+    const { stopLoopSFX } = await import("../../../src/game/sound");
+    const w = childWorld("fixLevel", label === "yeah" ? 1 : 4);
+    ask(w, label);
+    w.tick(ticks - 1);
+    const s = audio.played.find((p) => p.id === id)!;
+    expect(s.stopped).toBe(false);
+    stopLoopSFX();
+    expect(s.stopped).toBe(true);
+    expect(Object.values(handles)).not.toContain(s);
+  });
+});
+
+describe("the introduction with the first level's mother", () => {
+  it("the talks and the clap lead from the entry to the tap on the child, the pointer at each turn", () => {
+    const w = childWorld("fixLevelWithMom");
+    w.mom.gotoAndStop("Normal");
+    ask(w, "entry");
+    const until = (frame: number, max = 1000) => {
+      for (let n = 1; n <= max; n++) {
+        w.tick();
+        if (w.level.currentFrame === frame) return n;
+      }
+      return -1;
+    };
+    const toWish = until(1);
+    expect(toWish).toBeGreaterThan(10 + 63);
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.hand!.currentFrame]).toEqual(["normal", "Normal", 1]);
+    // the tap on the mother: the level's frame 2
+    w.level.gotoAndStop(2);
+    w.mom.gotoAndStop("whatyouwanttoeat");
+    w.baby.gotoAndStop("lookmom");
+    w.tick();
+    const toClap = until(3);
+    expect(toClap).toBeGreaterThan(63 + 69);
+    expect([w.baby.currentLabel, w.mom.currentLabel, w.hand!.currentFrame, game.loopCntH]).toEqual(["normal", "Normal", 2, 0]);
+    expect(playedIds().filter((id) => id === "clapSound")).toHaveLength(1);
+  });
+});

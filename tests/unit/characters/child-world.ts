@@ -5,7 +5,7 @@
 import type { Clip, DisplayObject } from "../../../src/engine";
 import { Stage } from "../../../src/engine";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
-import "../../../src/characters/child";
+import "../../../src/library/bodies";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { lib, registerLibrary } from "../../../src/library/lib";
@@ -30,6 +30,17 @@ const FIXTURES: Record<string, ClipDecl> = {
     scripts: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i, (c: Clip) => c.stop()])),
     tracks: [
       { c: "fixMom", ref: "mom", at: [275, 280] },
+      { c: "mc_baby", ref: "baby", at: [594.1, 281.2, 0.778, 0.778] },
+      { c: "fixHand", ref: "hand" },
+    ],
+  },
+  // the first level's introduction with the real mother of the first level
+  fixLevelWithMom: {
+    kind: "clip",
+    frames: 10,
+    scripts: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i, (c: Clip) => c.stop()])),
+    tracks: [
+      { c: "MC_MomStep1", ref: "mom", at: [275, 280] },
       { c: "mc_baby", ref: "baby", at: [594.1, 281.2, 0.778, 0.778] },
       { c: "fixHand", ref: "hand" },
     ],
@@ -59,7 +70,7 @@ export interface ChildWorld {
 type Ctor = new () => Clip;
 
 /** A fixture level on a fresh stage, its characters in the shared state, its first tick not yet run. */
-export function childWorld(levelName: "fixLevel" | "fixLevelNoHand" = "fixLevel", levelNo = 1): ChildWorld {
+export function childWorld(levelName: "fixLevel" | "fixLevelNoHand" | "fixLevelWithMom" = "fixLevel", levelNo = 1): ChildWorld {
   registerLibrary(DECLS);
   for (const k of Object.keys(handles) as (keyof typeof handles)[]) handles[k] = null;
   const stage = new Stage(null);

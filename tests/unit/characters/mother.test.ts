@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
+import "../../../src/library/bodies";
 import { MOTHER_BODIES } from "../../../src/characters/mother";
 import { type Clip, type DisplayObject, type LibraryDecls, Stage, validateDecls } from "../../../src/engine";
 import { callMomHint, completetionExp, waitingExpMom } from "../../../src/game/characters";
@@ -17,7 +18,7 @@ const catalogue = buildCatalogueDecls();
 const hooks: Record<number, (() => void) | undefined> = {};
 
 /** A level stand-in: ten frames that each stop (and run their hook), the mother container as child `mom`, a child as `baby`. */
-function fixtureDecls(container: string): LibraryDecls {
+function fixtureDecls(container: string, baby = "babyStandIn"): LibraryDecls {
   const stop = (c: Clip) => c.stop();
   const frameScript = (f: number) => (c: Clip) => {
     c.stop();
@@ -38,7 +39,7 @@ function fixtureDecls(container: string): LibraryDecls {
       scripts: Object.fromEntries(Array.from({ length: 10 }, (_, f) => [f, frameScript(f)])),
       tracks: [
         { c: container, ref: "mom", name: "mom", at: [302.4, 282.2, 1.02, 1.02, 0, 0, 0, 0.2, 0] },
-        { c: "babyStandIn", ref: "baby", name: "baby" },
+        { c: baby, ref: "baby", name: "baby" },
       ],
     },
   };
@@ -47,8 +48,8 @@ function fixtureDecls(container: string): LibraryDecls {
 type Ctor = new () => Clip;
 
 /** A level with its mother on a canvas-less stage, the controller pointing at both. */
-function level(container = "MC_MomStep1") {
-  registerLibrary(fixtureDecls(container));
+function level(container = "MC_MomStep1", babySymbol?: string) {
+  registerLibrary(fixtureDecls(container, babySymbol));
   const stage = new Stage(null);
   const screen = new (lib.levelStandIn as unknown as Ctor)();
   stage.addChild(screen);
@@ -425,5 +426,79 @@ describe("the mother's eyes", () => {
       return eye.children.map((c) => [nameOf(c), c.x, c.y]);
     };
     expect(parts("Bmomeye1_Down0123copy2")).toEqual(parts("Bmomeye1_Down0123copy4"));
+  });
+});
+
+describe("the opening dialogue with the child", () => {
+  it("runs from the child's entry to her wish's end in 165 ticks, and from the question to the clap's end in 316", () => {
+    const { mom, baby, screen, until, during } = level("MC_MomStep1", "mc_baby");
+    baby.gotoAndStop("normal");
+    // the level's first frame brings the child in; her wish moves it on, where the mother asks
+    hooks[2] = () => {
+      mom.gotoAndStop("whatyouwanttoeat");
+      baby.gotoAndStop("lookmom");
+    };
+    during(() => baby.gotoAndStop("entry"));
+    const seen = new Set<string>();
+    const at = until(() => {
+      seen.add(`${mom.currentLabel}/${baby.currentLabel}`);
+      return screen.currentFrame === 2;
+    });
+    expect(at).toBe(165);
+    expect([...seen]).toContain("wish/lookmom");
+    expect([...seen]).toContain("look_at_pimbo/wish");
+    expect(until(() => screen.currentFrame === 3)).toBe(316);
+    expect([mom.currentLabel, game.loopCntH]).toEqual(["Normal", 0]);
+  });
+});
+
+describe("what the talking clips show frame by frame", () => {
+  /** The frame each named part shows on each clip frame (the frontmost of its symbol first). */
+  function film(clipName: string, parts: readonly string[], frames: readonly number[]) {
+    registerLibrary(catalogue);
+    const clip = new (lib[clipName] as unknown as Ctor)();
+    return frames.map((f) => {
+      clip.gotoAndStop(f);
+      const kids = [...clip.children].reverse();
+      return [f, ...parts.map((p) => (kids.find((c) => nameOf(c) === p) as Clip | undefined)?.currentFrame ?? -1)];
+    });
+  }
+
+  it("the let's-cook mouth plays its stretches, the eyes blink twice and the raised hand shows pose 5 on 21 to 39", () => {
+    const frames = [0, 20, 21, 34, 35, 39, 40, 53, 54, 61, 62, 77];
+    expect(film("momfront_Normalletcook", ["mouthmcopy2xcxccx", "Bmomeye1facopy_25", "mh4ff"], frames)).toEqual([
+      [0, 0, 0, 2],
+      [20, 20, 9, 2],
+      [21, 21, 10, 5],
+      [34, 34, 23, 5],
+      [35, 64, 24, 5],
+      [39, 68, 28, 5],
+      [40, 69, 29, 2],
+      [53, 82, 2, 2],
+      [54, 0, 3, 2],
+      [61, 7, 10, 2],
+      [62, 0, 10, 2],
+      [77, 0, 24, 2],
+    ]);
+  });
+
+  it("a talk's mouth runs its 56 frames and on again, its eyes their 40, and the hand takes poses 5, 6 and 2", () => {
+    const frames = [0, 5, 6, 41, 42, 55, 56, 77, 78, 92];
+    expect(film("momfront_Ohdeargoandsit", ["mouthmcopy2zcxcxc", "Bmomeye_Look_at_Pimbo02copy_2", "mh4ff"], frames)).toEqual(
+      frames.map((f) => [f, f % 56, f % 40, f < 6 ? 2 : f < 42 ? 5 : f < 78 ? 6 : 2]),
+    );
+  });
+
+  it("the hint gesture's lips move only on frames 10 to 32", () => {
+    const frames = [0, 9, 10, 20, 32, 33, 46];
+    expect(film("momfront_Normalletcookcopy3", ["mouthm_Lipsingcopy3", "mh4ff"], frames)).toEqual([
+      [0, 0, 2],
+      [9, 0, 5],
+      [10, 0, 5],
+      [20, 10, 5],
+      [32, 22, 5],
+      [33, 0, 5],
+      [46, 0, 2],
+    ]);
   });
 });

@@ -1,0 +1,23 @@
+// Level 4's own pictures: the cake's creams and frostings, the stand, the plate, the
+// slice, the sprinkles and the spatula's shadow, each in its own colour and shape. The
+// pictures that other parts of the game show too (kitchen, table, sponges, parchment,
+// spatula) are described with those parts.
+
+import type { ArtDescription } from "../describe";
+
+export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
+  fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244] },
+  safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255] },
+  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240] },
+  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140] },
+  afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
+  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232] },
+  _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60] },
+  _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
+  _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
+  _114: { note: "slice of cake, sponge side", shape: "rounded", colour: [130, 200, 100] },
+  _115: { note: "slice of cake, cut edge", shape: "rounded", colour: [240, 236, 210] },
+  Bitmap71: { note: "slice of cake", shape: "rounded", colour: [140, 206, 108] },
+  Bitmap70: { note: "slice of cake, frosted top", shape: "ellipse", colour: [180, 230, 150] },
+  Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [90, 120, 70] },
+};

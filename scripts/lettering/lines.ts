@@ -1,0 +1,171 @@
+// The recipe book's wording and where each of its lines stands. Pages 1 to 4 list the
+// ingredients of the four levels beside their pictures; pages 5 to 8 tell the method.
+// Every line is set between its left and right edge on its baseline; the generator
+// checks each line's glyph and word counts against the counts given here.
+
+/** How a line is lettered: its font, size and spacing. */
+export type Style = "label" | "title" | "method" | "method7" | "method8";
+
+export interface Line {
+  /** Page 1 to 8. */
+  page: number;
+  /** The block the line belongs to: a label ("left 1", "right 2", "middle 1") or "title" / "body". */
+  block: string;
+  text: string;
+  /** Glyphs on the line: every letter and mark, spaces not counted. */
+  glyphs: number;
+  /** Words on the line (pages 6 to 8; on a title, the words after the leading mark). */
+  words?: number;
+  baseline: number;
+  /** Outermost points of the line's glyph boxes. */
+  left: number;
+  right: number;
+  style: Style;
+}
+
+/** The lines of one block: [text, glyphs, baseline, left, right, words?]. */
+type Row = readonly [text: string, glyphs: number, baseline: number, left: number, right: number, words?: number];
+
+function block(page: number, name: string, style: Style, ...rows: Row[]): Line[] {
+  return rows.map(([text, glyphs, baseline, left, right, words]) => ({
+    page,
+    block: name,
+    text,
+    glyphs,
+    ...(words !== undefined ? { words } : {}),
+    baseline,
+    left,
+    right,
+    style,
+  }));
+}
+
+const label = (page: number, name: string, ...rows: Row[]) => block(page, name, "label", ...rows);
+
+/** The leading mark that opens every method page's title line. */
+export const MARK = "•";
+
+// chosen: the wording of the labels and of the method
+export const LINES: readonly Line[] = [
+  // page 1: the cheesecake
+  ...label(1, "left 1", ["Cream cheese", 11, 212.9, 284.7, 405.1], ["1 brick", 6, 235.6, 284.7, 340.5]),
+  ...label(1, "left 2", ["4 eggs", 5, 301.7, 284.7, 337.4]),
+  ...label(1, "left 3", ["Heavy cream", 10, 369.8, 284.7, 393.8], ["1 cup, chilled", 12, 392.2, 285.0, 395.8]),
+  ...label(1, "right 1", ["Vanilla extract", 14, 223.9, 540.4, 666.8]),
+  ...label(1, "right 2", ["Melted butter", 12, 284.6, 540.8, 666.1], ["3 tbsp", 5, 307.1, 540.3, 590.2]),
+  ...label(1, "right 3", ["Some salt", 8, 382.2, 540.8, 625.3]),
+  // page 2: the green cake
+  ...label(2, "left 1", ["Flour, two mugs", 13, 231.7, 288.6, 431.4]),
+  ...label(2, "left 2", ["Vegetable oil (1 cup)", 18, 301.6, 285.6, 451.4]),
+  ...label(2, "left 3", ["Buttermilk, 2 mugs", 16, 362.5, 285.6, 449.2], ["not too cold", 10, 385.0, 285.5, 381.3]),
+  ...label(2, "right 1", ["White sugar, two", 14, 222.4, 567.2, 710.7], ["cups, level", 10, 244.9, 566.5, 662.3]),
+  ...label(2, "right 2", ["3 big eggs", 8, 306.1, 568.3, 650.1]),
+  ...label(2, "right 3", ["Baking powder", 12, 365.5, 566.6, 692.1], ["2 tsp.", 5, 388.1, 566.7, 612.4]),
+  // page 3: the frosting and the sprinkles
+  ...label(3, "left 1", ["Cream cheese, 1 cup", 16, 224.3, 290.0, 460.6]),
+  ...label(3, "left 2", ["Icing sugar, 3 cups", 16, 303.9, 291.1, 448.3]),
+  ...label(3, "left 3", ["Butter, 2 cups", 12, 362.8, 286.7, 410.6], ["beaten", 6, 385.3, 286.5, 338.7]),
+  ...label(3, "right 1", ["Lemons", 6, 220.4, 568.5, 634.3], ["zest and juice", 12, 242.9, 568.5, 678.2]),
+  ...label(3, "right 2", ["Sugar dots,", 10, 293.9, 568.5, 663.6], ["1 jar", 4, 316.6, 568.6, 606.2]),
+  ...label(3, "right 3", ["Lime", 4, 362.8, 568.5, 607.9], ["juice, 2 tsp", 10, 385.3, 569.0, 655.5]),
+  // page 4: the candy leaves
+  ...label(4, "left 1", ["Green candy wafers,", 17, 221.8, 282.8, 460.4], ["2 cups", 5, 244.3, 282.9, 332.8]),
+  ...label(4, "right 1", ["A piping bag", 10, 218.2, 581.6, 685.1], ["with tip", 7, 240.8, 581.7, 642.7]),
+  ...label(4, "middle 1", ["Food colour", 10, 346.5, 427.3, 530.7], ["deep green", 9, 369.0, 427.1, 511.6]),
+
+  // page 5: the cheesecake in its water bath
+  ...block(5, "title", "title", [`${MARK} Prepare Cheesecake`, 18, 198.3, 185.7, 438.2, 2]),
+  ...block(
+    5,
+    "body",
+    "method",
+    ["Heat the oven to 160 degrees and butter a round cake pan very well, and then put", 64, 219.2, 221.7, 753.7],
+    ["the soft cream cheese into a big mixing bowl with the sugar and then whisk it", 62, 240.5, 222.3, 753.4],
+    ["until it is smooth. Crack in the four eggs one at a time, beating it really well", 64, 261.8, 221.7, 753.0],
+    ["after each one, then stir in the heavy cream, the vanilla and the fine sea salt.", 65, 283.0, 222.7, 752.8],
+    ["Pour the batter into the cake pan and tap it gently on the kitchen table. Set", 62, 304.3, 222.6, 753.3],
+    ["the pan in a big roasting tin and pour hot water in, to halfway up its sides.", 61, 325.7, 222.5, 753.4],
+    ["This warm water bath keeps your cheesecake so soft and creamy. Bake it", 58, 346.9, 221.7, 753.3],
+    ["for about one hour, until its edges are set and only the middle wobbles.", 59, 368.2, 222.4, 752.8],
+    ["Turn off the oven and leave the cake inside it for one more long hour,", 56, 389.5, 222.7, 753.0],
+    ["then keep it chilled all night.", 26, 410.7, 222.7, 423.7],
+  ),
+  // page 6: the green batter
+  ...block(6, "title", "title", [`${MARK} Whisking the Green Batter`, 23, 198.4, 185.7, 520.9, 4]),
+  ...block(
+    6,
+    "body",
+    "method",
+    ["First sift the flour, baking powder and some salt into a mixing bowl.", 57, 222.6, 228.4, 741.4, 13],
+    ["In another bowl, whisk the three eggs with caster sugar until creamed,", 59, 243.9, 228.4, 741.4, 12],
+    ["then slowly pour in the oil and the buttermilk as you go on, and whisk all.", 60, 265.2, 228.4, 741.4, 16],
+    ["Add the green food colouring drop by drop until the batter becomes green.", 61, 286.4, 228.4, 741.4, 13],
+    ["Carefully fold your sifted flour mixture through frothy batter, using", 60, 307.7, 228.4, 741.4, 10],
+    ["a large spatula, so the batter remains light and airy. Butter both pans,", 60, 329.1, 228.4, 741.4, 13],
+    ["share out the batter, bake them for just thirty minutes, then cool the", 58, 350.4, 228.4, 741.4, 13],
+    ["cakes on wire racks, peel away their baking papers, and halve every one.", 60, 371.6, 228.4, 722.7, 13],
+  ),
+  // page 7: the frosting and the candy leaves
+  ...block(7, "title", "title", [`${MARK} Whipping the Frosting`, 20, 198.4, 185.7, 462.2, 3]),
+  ...block(
+    7,
+    "body",
+    "method7",
+    ["Mix the softened butter and cream cheese together until they", 51, 226.9, 228.5, 753.7, 10],
+    ["are smooth and creamy, then add powdered sugar slowly", 45, 253.6, 228.5, 753.7, 9],
+    ["in one spoonful at a time, plus the milk. Melt those green", 47, 280.2, 228.5, 753.7, 12],
+    ["candy melts in the oven, then pour them into piping bags.", 47, 306.7, 228.5, 753.7, 11],
+    ["Pipe four leaves on some paper, and then let them go hard.", 47, 333.4, 228.5, 753.7, 12],
+    ["Leave the frosting cool until needed.", 32, 360.1, 228.5, 555.4, 6],
+  ),
+  // page 8: assembling and serving
+  ...block(8, "title", "title", [`${MARK} Stack, Frost, Cool Down, Serve`, 27, 198.4, 185.7, 587.2, 5]),
+  ...block(
+    8,
+    "body",
+    "method8",
+    ["Position your first green sponge onto the cake stand, spreading", 54, 226.9, 223.8, 748.7, 10],
+    ["a spoonful of frosting on top, then place the second sponge", 49, 250.9, 223.8, 748.7, 11],
+    ["above it. Stack the third sponge in the same way, then", 44, 274.9, 223.8, 748.7, 11],
+    ["smother the entire cake with frosting, both its top and sides,", 52, 298.9, 223.8, 748.7, 11],
+    ["using the spatula. Chill everything in the fridge for an hour.", 52, 322.9, 223.8, 748.7, 11],
+    ["Shake the sprinkles all over it, and set the four candy leaves on", 53, 346.9, 223.8, 748.7, 13],
+    ["top. Gently cut a slice using the sharp knife, then lift it onto", 52, 370.9, 223.8, 748.7, 13],
+    ["a small plate and serve your hungry little one!", 39, 396.6, 223.8, 608.5, 9],
+  ),
+];
+
+/** Where each page's title line puts its first word (left edge of its box). */
+export const TITLE_WORD_LEFT: Readonly<Record<number, number>> = { 5: 213.4, 6: 217.2, 7: 214.9, 8: 212.0 };
+
+/** The leading mark's box: centre and size, the same on pages 5 to 8. */
+export const MARK_BOX = { x: 191.4, y: 190.2, w: 11.4, h: 11.3 } as const;
+
+/** The order in which each page lists its blocks (the pictures of pages 1 to 4 follow). */
+export const BLOCK_ORDER: Readonly<Record<number, readonly string[]>> = {
+  1: ["left 1", "left 2", "right 2", "left 3", "right 3", "right 1"],
+  2: ["left 1", "right 1", "left 2", "right 2", "left 3", "right 3"],
+  3: ["left 1", "right 1", "left 2", "right 3", "right 2", "left 3"],
+  4: ["middle 1", "left 1", "right 1"],
+  5: ["body", "title"],
+  6: ["body", "title"],
+  7: ["body", "title"],
+  8: ["body", "title"],
+};
+
+/** The book's heading over every page: two lines, each centred on x 444.8. */
+export const HEADING = {
+  upper: { text: "Green Cake", baseline: 60.6, left: 378.3, right: 511.5 },
+  lower: { text: "Family Recipe", baseline: 93.3, left: 365.2, right: 524.4 },
+} as const;
+
+/** The white lettering block under the pictures of each of pages 1 to 4: which level the page serves. */
+export const FOOTERS: readonly { at: readonly [number, number]; text: string }[] = [
+  { at: [478.1, 314.3], text: "For the cheesecake" },
+  { at: [502, 317.1], text: "For the green cake" },
+  { at: [483, 311.3], text: "For the frosting" },
+  { at: [486.2, 308.1], text: "For the candy leaves" },
+];
+
+/** Where the footers stand on the page: centre x and baseline, between the page arrows. */
+export const FOOTER_LINE = { x: 453.5, baseline: 437 } as const; // chosen
