@@ -95,7 +95,6 @@ export const HINT_FRAMES = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367] a
 /** The leaf targets over the parchment's four spots, frame by frame (x, y, scaleX, scaleY). */
 export const LEAF_TARGETS: Readonly<Record<number, readonly HitPlace[]>> = {
   369: [
-    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a scale of the layout, not a root of one half
     [181.4, 374.5, 0.707, 0.372],
     [273.8, 374.5, 0.723, 0.372],
     [178.3, 439, 0.787, 0.355],

@@ -57,7 +57,6 @@ const HINTS = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367];
 
 /** The leaf targets' places on the first piping frame. */
 const LEAVES_369: readonly Place[] = [
-  // biome-ignore lint/suspicious/noApproximativeNumericConstant: a scale of the layout, not a root of one half
   [181.4, 374.5, 0.707, 0.372],
   [273.8, 374.5, 0.723, 0.372],
   [178.3, 439, 0.787, 0.355],
@@ -87,6 +86,8 @@ function enter(f: number): Clip {
   return l;
 }
 
+/** On the level's stage and not hidden. */
+const shown = (o: DisplayObject) => o.parent === w.level() && o.visible;
 const place = (o: DisplayObject) => [o.x, o.y, o.scaleX, o.scaleY];
 const near = (got: readonly number[], want: readonly number[]) => {
   expect(got.length).toBe(want.length);
@@ -128,10 +129,10 @@ describe("level 3 armed frames", () => {
       const itemName = game.dObj1 ? Object.entries(game).find(([k, v]) => v === game.dObj1 && k !== "dObj1" && k !== "obj")?.[0] : null;
       expect([game.moveN1, itemName, game.moveN2], `frame ${f}`).toEqual(want);
       const hb = w.ref("hitBowl");
-      expect(hb.visible, `frame ${f}`).toBe(true);
+      expect(shown(hb), `frame ${f}`).toBe(true);
       near(place(hb), hit);
       const a = w.ref("arrow");
-      expect(a.visible).toBe(true);
+      expect(shown(a)).toBe(true);
       near([a.x, a.y, a.rotation], [...arrow, KEYPAD.has(f) ? -90 : 0]);
     }
   });
@@ -142,8 +143,8 @@ describe("level 3 armed frames", () => {
       if (armed.has(f)) continue;
       const l = enter(f);
       if (l.currentFrame !== f) continue;
-      expect(w.ref("hitBowl").visible, `frame ${f}`).toBe(false);
-      expect(w.ref("arrow").visible, `frame ${f}`).toBe(false);
+      expect(shown(w.ref("hitBowl")), `frame ${f}`).toBe(false);
+      expect(shown(w.ref("arrow")), `frame ${f}`).toBe(false);
     }
   });
 
