@@ -121,7 +121,11 @@ describe("level 3 declarations", () => {
 describe("level 3 armed frames", () => {
   it("arm each press as designed, with the hit area and the arrow over the target", () => {
     for (const [f, kind, hit, arrow] of ARMED) {
+      // the candy bowl is shown with candy pieces for the oven, melted after it, whatever it showed before
+      const bowlFrame = f === 258 ? 0 : 1;
+      game.dCbowl!.gotoAndStop(1 - bowlFrame);
       const l = enter(f);
+      if (kind === "pick dCbowl") expect(game.dCbowl!.currentFrame, `frame ${f}`).toBe(bowlFrame);
       expect(l.currentFrame, `frame ${f}`).toBe(f);
       expect(l.paused, `frame ${f} stops`).toBe(true);
       const [k, item] = kind.split(" ");
