@@ -107,6 +107,13 @@ describe("level 3 declarations", () => {
     expect(Object.keys(LEVEL3_ART).filter((id) => decls[id]?.kind !== "bitmap")).toEqual([]);
   });
 
+  it("start on the level's own frame 0 before the first tick moves it to frame 1", () => {
+    expect(w.ref("ovenButton23").currentFrame).toBe(0);
+    expect(game.currentMom!.currentLabel).toBe("Normal");
+    expect(game.isWaitingM).toBe(false);
+    expect([w.level().currentFrame, w.level().paused]).toEqual([1, false]);
+  });
+
   it("keep the last of the ten \"b\" labels and the two labels the level jumps to", () => {
     const l = w.level();
     l.gotoAndStop("b");
@@ -444,6 +451,20 @@ describe("level 3 props", () => {
       }
       panel.gotoAndStop(3);
       expect(panel.children.length).toBeGreaterThan(10);
+    }
+  });
+
+  it("the bowl tilted over the bag pours in step with the level from its frame 2 and then holds empty", () => {
+    const tilted = () => w.level().children.find((o) => (o as { symbol?: { name?: string } }).symbol?.name === "mc_candybowlcopy2") as Clip;
+    for (const [f, shown] of [
+      [303, 2],
+      [320, 19],
+      [325, 24],
+      [328, 24],
+      [333, 24],
+    ] as const) {
+      enter(f);
+      expect(tilted().currentFrame, `level frame ${f}`).toBe(shown);
     }
   });
 
