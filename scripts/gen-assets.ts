@@ -45,7 +45,8 @@ function generatorSources(): string {
   const files = [
     join(ROOT, "scripts/gen-assets.ts"),
     join(ROOT, "src/shell/manifest.ts"),
-    ...readdirSync(join(ROOT, "scripts/art"))
+    // the generator and every description table under it
+    ...readdirSync(join(ROOT, "scripts/art"), { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".ts"))
       .sort()
       .map((f) => join(ROOT, "scripts/art", f)),
