@@ -127,16 +127,42 @@ function outlineOf(ch: string): { cmds: PathCmd[]; g: AtlasGlyph } {
 
 /** The words of a line's text, checked against the line's glyph counts. */
 function wordsOf(line: LetteringLine & { text: string }): string[][] {
-  const words = line.text
-    .split(" ")
-    .filter((w) => w.length > 0)
-    .map((w) => [...w]);
+  const words = splitWords(line.text);
   const counts = words.map((w) => w.length);
   if (counts.length !== line.words.length || counts.some((n, i) => n !== line.words[i])) {
     throw new Error(`lettering "${line.text}" has words of ${counts.join(", ")} glyphs; its line takes ${line.words.join(", ")}`);
   }
   return words;
 }
+
+interface Pen {
+  ch: string;
+  pen: number;
+  wordStart: boolean;
+  /** Ink box against the line's start and the baseline, at the stored size (up: height above, down: depth below). */
+  ink: { x0: number; x1: number; up: number; down: number };
+}
+
+/** Pen positions of a text's letters at the stored size, with the font's word space and kerning. */
+function penLayout(words: readonly (readonly string[])[]): Pen[] {
+  const items: Pen[] = [];
+  let pen = 0;
+  for (const [wi, w] of words.entries()) {
+    if (wi > 0) pen += SPACE;
+    w.forEach((ch, i) => {
+      const [, left, cy, gw, h, adv] = outlineOf(ch).g;
+      items.push({ ch, pen, wordStart: i === 0 && wi > 0, ink: { x0: pen + left, x1: pen + left + gw, up: h / 2 - cy, down: cy + h / 2 } });
+      pen += adv + (i + 1 < w.length ? (KERNING[ch + w[i + 1]!] ?? 0) : 0);
+    });
+  }
+  return items;
+}
+
+const splitWords = (text: string) =>
+  text
+    .split(" ")
+    .filter((w) => w.length > 0)
+    .map((w) => [...w]);
 
 /**
  * Sets a line's text in the game's rounded font between the line's ends: the outermost ink
@@ -146,21 +172,9 @@ function wordsOf(line: LetteringLine & { text: string }): string[][] {
  * line too short for its ends at MAX_WIDEN opens its gaps instead.
  */
 export function setLettering(line: LetteringLine & { text: string }): SetGlyph[] {
-  const words = wordsOf(line);
-  // pen positions at the stored size, with the font's word space and kerning
-  const items: { ch: string; pen: number; wordStart: boolean }[] = [];
-  let pen = 0;
-  for (const [wi, w] of words.entries()) {
-    if (wi > 0) pen += SPACE;
-    w.forEach((ch, i) => {
-      items.push({ ch, pen, wordStart: i === 0 && wi > 0 });
-      pen += outlineOf(ch).g[5] + (i + 1 < w.length ? (KERNING[ch + w[i + 1]!] ?? 0) : 0);
-    });
-  }
-  const inks = items.map(({ ch, pen }) => {
-    const [, left, cy, w, h] = outlineOf(ch).g;
-    return { x0: pen + left, x1: pen + left + w, up: -(cy - h / 2), down: cy + h / 2 };
-  });
+  const items = penLayout(wordsOf(line));
+  if (items.length === 0) return []; // an empty line draws nothing
+  const inks = items.map((it) => it.ink);
 
   // heights above the baseline: one factor, or one up to the small letters' top and another above
   const tallest = Math.max(...inks.map((k) => k.up));
@@ -230,18 +244,16 @@ export function moved(c: PathCmd, dx: number, dy: number): PathCmd {
 
 /** Glyph counts of the words of a text. */
 export function wordCounts(text: string): number[] {
-  return text
-    .split(" ")
-    .filter((w) => w.length > 0)
-    .map((w) => [...w].length);
+  return splitWords(text).map((w) => w.length);
 }
 
 /** How far a text's ink reaches above and below the baseline at the stored size, and its deepest glyph. */
-function inkReach(text: string): { up: number; down: number; deepest: number } {
-  const glyphs = [...text.replace(/ /g, "")].map((ch) => outlineOf(ch).g);
-  const downs = glyphs.map(([, , cy, , h]) => cy + h / 2);
+function inkReach(text: string): { up: number; down: number; deepest: number; width: number } {
+  const inks = penLayout(splitWords(text)).map((it) => it.ink);
+  const downs = inks.map((k) => k.down);
   const down = Math.max(...downs);
-  return { up: Math.max(...glyphs.map(([, , cy, , h]) => h / 2 - cy)), down, deepest: downs.indexOf(down) };
+  const width = Math.max(...inks.map((k) => k.x1)) - Math.min(...inks.map((k) => k.x0));
+  return { up: Math.max(...inks.map((k) => k.up)), down, deepest: downs.indexOf(down), width };
 }
 
 /** Font size (pixels) at which a text's ink is `height` tall. */
@@ -269,22 +281,9 @@ export function lineAt(text: string, x0: number, x1: number, y0: number, y1: num
  * from `x` rightwards, or centred on `x`. For captions laid over pictures.
  */
 export function captionLine(text: string, x: number, baseline: number, cap: number, align: "left" | "centre" = "centre"): LetteringLine & { text: string } {
-  const { up, down, deepest } = inkReach(text);
+  const { up, down, deepest, width: natural } = inkReach(text);
   const k = cap / CAP_HEIGHT;
-  const words = text.split(" ").filter((w) => w.length > 0);
-  let pen = 0;
-  let left = Infinity;
-  let right = -Infinity;
-  for (const [wi, w] of words.entries()) {
-    if (wi > 0) pen += SPACE;
-    [...w].forEach((ch, i, all) => {
-      const [, l, , gw, , adv] = outlineOf(ch).g;
-      left = Math.min(left, pen + l);
-      right = Math.max(right, pen + l + gw);
-      pen += adv + (i + 1 < all.length ? (KERNING[ch + all[i + 1]!] ?? 0) : 0);
-    });
-  }
-  const width = (right - left) * k;
+  const width = natural * k;
   const x0 = align === "left" ? x : x - width / 2;
   const small = /[a-z]/.test(text);
   return {

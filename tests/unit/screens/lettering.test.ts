@@ -123,6 +123,10 @@ describe("lettering lines", () => {
     expect((n.box[2] - n.box[0]) / (n.box[3] - n.box[1])).toBeCloseTo(w / h, 2);
   });
 
+  it("draws nothing for an empty text on a line of no words", () => {
+    expect(letteringPath({ text: " ", words: [], x0: 0, x1: 50, top: 0, baseline: 12 })).toEqual([]);
+  });
+
   it("keeps the blocks for a line without text", () => {
     const path = letteringPath({ words: [5, 1], x0: 0, x1: 60, top: 0, baseline: 12 });
     expect(path.every((c) => c[0] === "R")).toBe(true);
