@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
+import { FONT_FILES } from "./art/canvas";
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import type { Raster } from "./art/raster";
@@ -45,19 +46,21 @@ function generatorSources(): string {
   const files = [
     join(ROOT, "scripts/gen-assets.ts"),
     join(ROOT, "src/shell/manifest.ts"),
-    ...readdirSync(join(ROOT, "scripts/art"))
+    // the generator and every description table under it
+    ...readdirSync(join(ROOT, "scripts/art"), { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".ts"))
       .sort()
       .map((f) => join(ROOT, "scripts/art", f)),
+    ...Object.values(FONT_FILES),
   ];
-  const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs"].map((p) => {
+  const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs", "@napi-rs/canvas"].map((p) => {
     try {
       return JSON.parse(readFileSync(join(ROOT, "node_modules", p, "package.json"), "utf8")).version as string;
     } catch {
       return "?";
     }
   });
-  return files.map((f) => readFileSync(f, "utf8")).join("\0") + versions.join(",");
+  return files.map((f) => readFileSync(f, "latin1")).join("\0") + versions.join(",");
 }
 
 interface Group {
