@@ -49,7 +49,7 @@ function eyeball(p: Pic): void {
 function lid(p: Pic, how: "open" | "half" | "closed"): void {
   const { g, d } = p;
   const b = inner(p);
-  const cover = how === "open" ? 0.22 : how === "half" ? 0.55 : 1;
+  const cover = how === "open" ? 0.12 : how === "half" ? 0.55 : 1;
   const edge = b.y + b.h * cover;
   g.beginPath();
   g.moveTo(b.x, p.h / 2);
@@ -218,10 +218,31 @@ function dress(p: Pic): void {
   g.stroke();
 }
 
-/** Hair: a soft mass with a few strands, or a lock. */
+/** Hair: behind the head a soft mass; in front a cap with a fringe and side locks that
+ *  leaves the face open. */
 function hair(p: Pic): void {
   const { g, d } = p;
   const b = inner(p);
+  if (!/back|behind|lock|side/.test(p.words)) {
+    g.beginPath();
+    g.moveTo(b.x, b.y + b.h);
+    g.lineTo(b.x, b.y + b.h * 0.4);
+    g.bezierCurveTo(b.x, b.y - b.h * 0.08, b.x + b.w, b.y - b.h * 0.08, b.x + b.w, b.y + b.h * 0.4);
+    g.lineTo(b.x + b.w, b.y + b.h);
+    g.lineTo(b.x + b.w * 0.82, b.y + b.h);
+    g.lineTo(b.x + b.w * 0.82, b.y + b.h * 0.45);
+    // the fringe, in scallops across the brow
+    const n = 5;
+    for (let i = n; i > 0; i--) {
+      const x0 = b.x + b.w * (0.18 + (0.64 * i) / n);
+      const x1 = b.x + b.w * (0.18 + (0.64 * (i - 1)) / n);
+      g.quadraticCurveTo((x0 + x1) / 2, b.y + b.h * 0.5, x1, b.y + b.h * 0.36);
+    }
+    g.lineTo(b.x + b.w * 0.18, b.y + b.h);
+    g.closePath();
+    fillInk(g, d.colour, p.line);
+    return;
+  }
   g.beginPath();
   g.moveTo(b.x, b.y + b.h);
   g.bezierCurveTo(b.x - b.w * 0.02, b.y - b.h * 0.1, b.x + b.w * 1.02, b.y - b.h * 0.1, b.x + b.w, b.y + b.h);
@@ -258,12 +279,32 @@ function bow(p: Pic): void {
   fillInk(g, shade(d.colour, 0.8), p.line);
 }
 
-/** A face: skin with rosy cheeks (eyes, nose and mouth are parts of their own). */
+/** A face: skin with rosy cheeks and the hairline along its top (eyes, nose and mouth are
+ *  parts of their own). */
 function face(p: Pic): void {
   const { g, d } = p;
   const b = inner(p);
   oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
   fillInk(g, d.colour, p.line);
+  g.save();
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  g.clip();
+  g.beginPath();
+  g.moveTo(b.x, b.y);
+  g.lineTo(b.x + b.w, b.y);
+  g.lineTo(b.x + b.w, b.y + b.h * 0.34);
+  for (let i = 5; i > 0; i--) {
+    const x0 = b.x + (b.w * i) / 5;
+    const x1 = b.x + (b.w * (i - 1)) / 5;
+    g.quadraticCurveTo((x0 + x1) / 2, b.y + b.h * 0.36, x1, b.y + b.h * (i % 2 ? 0.22 : 0.28));
+  }
+  g.closePath();
+  fillInk(g, palette(p).hair, 0);
+  g.restore();
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  g.strokeStyle = css(shade(d.colour, 0.55));
+  g.lineWidth = p.line;
+  g.stroke();
   for (const k of [0.25, 0.75]) {
     oval(g, b.x + b.w * k, b.y + b.h * 0.66, b.w * 0.09, b.h * 0.06);
     g.fillStyle = css(palette(p).cheek, 0.5);

@@ -108,9 +108,9 @@ function drawEffect(p: Pic): void {
       g.fillStyle = css(d.colour, 0.75);
       g.fill();
     }
-  } else if (/glow|heat|shine|gloss/.test(n)) {
+  } else if (/glow|heat|shine|gloss|light/.test(n)) {
     const grad = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(b.w, b.h) / 2);
-    grad.addColorStop(0, css(d.colour, 0.9));
+    grad.addColorStop(0, css(d.colour, /heat/.test(n) ? 0.9 : 0.45));
     grad.addColorStop(1, css(d.colour, 0));
     g.fillStyle = grad;
     oval(g, w / 2, h / 2, b.w / 2, b.h / 2);

@@ -20,7 +20,7 @@ export interface Pic {
 
 /** The outline width and margin of a picture whose shorter side is `short` pixels. */
 export function proportions(short: number): { line: number; inset: number } {
-  const line = Math.max(1, Math.round(short / 28));
+  const line = Math.min(10, Math.max(1, Math.round(short / 28)));
   return { line, inset: short < 8 ? 0 : Math.max(1, line * 0.8 + short * 0.02) };
 }
 
@@ -41,7 +41,7 @@ export function labelOf(d: Described): string {
   n = n.replace(/^(?:the|a|an|some)\s+/i, "");
   const inner = CONTAINERS.exec(n);
   if (inner) n = inner[1]!;
-  n = n.split(CUT)[0]!.replace(/^(?:the|a|an|some)\s+/i, "").replace(/'s$/, "");
+  n = n.split(CUT)[0]!.replace(/^(?:the|a|an|some)\s+/i, "").replace(/'s\b.*$/, "");
   const words = n.split(/\s+/).slice(0, 3).join(" ");
   return words.charAt(0).toUpperCase() + words.slice(1);
 }

@@ -704,7 +704,7 @@ export function drawAppliance(p: Pic): void {
 // ---- furniture ----
 
 /** A wooden top with planks, or a counter with cupboard doors below. */
-function table(p: Pic): Room {
+function table(p: Pic): void {
   const { g, d } = p;
   const b = box(p);
   const topH = Math.min(b.h, Math.max(b.h * 0.3, 12));
@@ -725,7 +725,6 @@ function table(p: Pic): Room {
     g.fillStyle = css(shade(d.colour, 0.5));
     g.fill();
   }
-  return { cx: p.w / 2, cy: b.y + topH / 2, w: b.w * 0.5, h: topH * 0.8, under: d.colour };
 }
 
 function windowPane(p: Pic): null {
@@ -821,7 +820,7 @@ function lamp(p: Pic): null {
   return null;
 }
 
-function cupboard(p: Pic): Room {
+function cupboard(p: Pic): void {
   const { g, d } = p;
   const b = box(p);
   rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.05);
@@ -834,18 +833,16 @@ function cupboard(p: Pic): Room {
     oval(g, i === 0 && doors === 2 ? dx + b.w / doors - b.w * 0.16 : dx + b.w * 0.08, p.h / 2, Math.max(2, b.w * 0.025), Math.max(2, b.w * 0.025));
     fillInk(g, STEEL, p.line);
   }
-  return { cx: p.w / 2, cy: b.y + b.h * 0.25, w: b.w * 0.7, h: b.h * 0.14, under: shade(d.colour, 1.1) };
 }
 
+/** Furniture is the room itself: it carries no name. */
 export function drawFurniture(p: Pic): void {
-  let room: Room | null;
-  if (says(p, "window")) room = windowPane(p);
-  else if (says(p, "curtain")) room = curtains(p);
-  else if (says(p, "shel")) room = shelf(p);
-  else if (says(p, "chair")) room = chair(p);
-  else if (says(p, "lamp")) room = lamp(p);
-  else if (says(p, "cupboard", "door", "dresser")) room = cupboard(p);
-  else room = table(p);
-  writeName(p, room);
+  if (says(p, "window")) windowPane(p);
+  else if (says(p, "curtain")) curtains(p);
+  else if (says(p, "shel")) shelf(p);
+  else if (says(p, "chair")) chair(p);
+  else if (says(p, "lamp")) lamp(p);
+  else if (says(p, "cupboard", "door", "dresser")) cupboard(p);
+  else table(p);
 }
 

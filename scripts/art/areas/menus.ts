@@ -48,7 +48,8 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   _55210: thing("furniture", "a tall kitchen cupboard", [220, 170, 120]),
   tablewelcome123: thing("furniture", "the kitchen table", [200, 140, 86], ""),
   dgsdfjg: thing("food", "the green layer cake", [120, 196, 96], "Green cake"),
-  sffdshg: thing("tool", "a plate of cookies", [250, 250, 250], "Cookies"),
+  // placed mirrored on both screens: no words on it
+  sffdshg: thing("tool", "a plate of cookies", [250, 250, 250], ""),
   fdggfj: thing("food", "a milk bottle", [246, 248, 252], "Milk"),
   // the top bar
   sound1pngcopy: button("sound on button", BLUE, "sound-on"),
