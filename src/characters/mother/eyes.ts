@@ -63,7 +63,8 @@ const PAIR_L: Brow = { kind: "pair", rest: "Symbol31copy4", blink: "Symbol32copy
 const PAIR_R: Brow = { kind: "pair", rest: "Symbol42", blink: "Symbol43" };
 const DIRECT_MOVING: Brow = { kind: "direct", moving: true };
 
-/** The open and half-closed openings, as boxes around the places of their outlines. */
+/** The open and half-closed openings, as boxes around the places of their outlines
+ *  (chosen: the outlines are ovals filling those extents; the waiting pair's is the same). */
 function openings(masks: Masks): { opening: Box; halfOpening: Box } {
   const low = masks === "child" ? 0.1 : 0;
   return {

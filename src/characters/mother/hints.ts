@@ -14,7 +14,7 @@ const W = WAG_EASE;
 
 const HEAD: readonly HeadKey[] = [
   [0, {}],
-  [10, { x: -9.1, r: -4.5 }],
+  [10, { x: -9.1, r: -4.5 }], // chosen: "about 4 units" to the screen's left
   [15, { x: -9.1, r: -4.5 }, W],
   [22, { x: -6, r: -1 }, W], // chosen: the move back with the turn
   [29, { x: -9.1, r: -4.5 }],

@@ -22,6 +22,8 @@ describe("device pause and resume through the phone bridge", () => {
     const s = await openBooted();
     const { page } = s;
     await startLevel(page);
+    // the level's first tick sets the sound: let it come first, even on a busy machine
+    await until(page, "window.currentScreen != null && window.currentScreen.currentFrame >= 1");
     await setVisibility(page, "hidden");
     expect(await shellState(page)).toMatchObject({ muted: true, active: false, master: HELD, Paused: true, pauseOverlay: true });
     await setVisibility(page, "visible");

@@ -232,6 +232,29 @@ describe.each(["MC_MomStep1", "MC_MomStep2", "MC_MomStep3", "MC_MomStep4"].map((
   });
 });
 
+describe("jump and play to Normal", () => {
+  it("from Normal ends stopped on frame 0 or 1 with the same breathing loop running on", () => {
+    const { mom, tick, during } = level();
+    tick(5);
+    const normal = mom.children[0] as Clip;
+    const at = normal.currentFrame;
+    during(() => mom.gotoAndPlay("Normal"));
+    tick(3);
+    expect([mom.children[0], mom.currentLabel, mom.paused]).toEqual([normal, "Normal", true]);
+    expect([0, 1]).toContain(mom.currentFrame);
+    expect(normal.currentFrame).toBe((at + 4) % 25);
+  });
+
+  it("from another label lands on frame 0 and stops there", () => {
+    const { mom, tick, during } = level("MC_MomStep3");
+    mom.gotoAndStop("look_down");
+    tick(2);
+    during(() => mom.gotoAndPlay("Normal"));
+    tick(3);
+    expect([mom.currentFrame, mom.currentLabel, mom.paused]).toEqual([0, "Normal", true]);
+  });
+});
+
 describe("the mother's clips that end a step", () => {
   it("her hint gesture runs 45 ticks from frame 1, ends on Normal and leaves the level where it is", () => {
     const { mom, screen, until, during } = level("MC_MomStep2");
