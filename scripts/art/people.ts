@@ -228,9 +228,8 @@ function hair(p: Pic): void {
     g.moveTo(b.x, b.y + b.h);
     g.lineTo(b.x, b.y + b.h * 0.4);
     g.bezierCurveTo(b.x, b.y - b.h * 0.08, b.x + b.w, b.y - b.h * 0.08, b.x + b.w, b.y + b.h * 0.4);
-    g.lineTo(b.x + b.w, b.y + b.h);
-    g.lineTo(b.x + b.w * 0.82, b.y + b.h);
-    g.lineTo(b.x + b.w * 0.82, b.y + b.h * 0.45);
+    g.quadraticCurveTo(b.x + b.w, b.y + b.h, b.x + b.w * 0.9, b.y + b.h);
+    g.quadraticCurveTo(b.x + b.w * 0.8, b.y + b.h, b.x + b.w * 0.82, b.y + b.h * 0.45);
     // the fringe, in scallops across the brow
     const n = 5;
     for (let i = n; i > 0; i--) {
@@ -238,7 +237,8 @@ function hair(p: Pic): void {
       const x1 = b.x + b.w * (0.18 + (0.64 * (i - 1)) / n);
       g.quadraticCurveTo((x0 + x1) / 2, b.y + b.h * 0.5, x1, b.y + b.h * 0.36);
     }
-    g.lineTo(b.x + b.w * 0.18, b.y + b.h);
+    g.quadraticCurveTo(b.x + b.w * 0.2, b.y + b.h, b.x + b.w * 0.1, b.y + b.h);
+    g.quadraticCurveTo(b.x, b.y + b.h, b.x, b.y + b.h * 0.9);
     g.closePath();
     fillInk(g, d.colour, p.line);
     return;

@@ -39,6 +39,8 @@ export function labelOf(d: Described): string {
   let n = d.note.replace(/^hint:\s*/i, "").trim();
   if (n === "prop" || n === "backdrop" || n.startsWith("character")) return "";
   n = n.replace(/^(?:the|a|an|some)\s+/i, "");
+  // a piece of a thing is named after the thing: "back of the large mixing bowl"
+  n = n.replace(/^(?:back|front|inside|top|bottom|side|rim|end|half)s?(?: and \w+)? of (?:the |a )?/i, "");
   const inner = CONTAINERS.exec(n);
   if (inner) n = inner[1]!;
   n = n.split(CUT)[0]!.replace(/^(?:the|a|an|some)\s+/i, "").replace(/'s\b.*$/, "");

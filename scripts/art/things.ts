@@ -184,19 +184,25 @@ const jug: Motif = (p) => {
   return { cx: b.x + bw / 2, cy: b.y + b.h * 0.68, w: bw * 0.8, h: b.h * 0.4, under: d.colour };
 };
 
-/** A round cake pan (or tin) seen at a slant: a low wall under a rim. */
-const pan: Motif = (p) => {
-  const { g, d } = p;
+/** The side of an upright round thing (a pan, a cake) whose top and bottom are ovals of height 2 × ry. */
+function cylinderSide(p: Pic, ry: number, colour: Rgb): void {
+  const { g } = p;
   const b = box(p);
-  const ry = b.h * 0.3;
-  rrect(g, b.x, b.y + ry, b.w, b.h - 2 * ry, 0);
   g.beginPath();
   g.moveTo(b.x, b.y + ry);
   g.lineTo(b.x, b.y + b.h - ry);
   g.ellipse(p.w / 2, b.y + b.h - ry, b.w / 2, ry, 0, Math.PI, 0, true);
   g.lineTo(b.x + b.w, b.y + ry);
   g.closePath();
-  fillInk(g, shade(d.colour, 0.85), p.line);
+  fillInk(g, colour, p.line);
+}
+
+/** A round cake pan (or tin) seen at a slant: a low wall under a rim. */
+const pan: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const ry = b.h * 0.3;
+  cylinderSide(p, ry, shade(d.colour, 0.85));
   oval(g, p.w / 2, b.y + ry, b.w / 2, ry);
   fillInk(g, d.colour, p.line);
   oval(g, p.w / 2, b.y + ry, b.w / 2 - 3 * p.line, ry - 3 * p.line);
@@ -458,13 +464,7 @@ const cake: Motif = (p) => {
     return null;
   }
   const ry = Math.min(b.h * 0.25, b.w * 0.2);
-  g.beginPath();
-  g.moveTo(b.x, b.y + ry);
-  g.lineTo(b.x, b.y + b.h - ry);
-  g.ellipse(p.w / 2, b.y + b.h - ry, b.w / 2, ry, 0, Math.PI, 0, true);
-  g.lineTo(b.x + b.w, b.y + ry);
-  g.closePath();
-  fillInk(g, shade(d.colour, 0.88), p.line);
+  cylinderSide(p, ry, shade(d.colour, 0.88));
   if (b.h > 3 * ry) {
     g.fillStyle = css([252, 246, 230]);
     g.fillRect(b.x + p.line, b.y + ry + (b.h - 2 * ry) * 0.5, b.w - 2 * p.line, Math.max(2, b.h * 0.06));

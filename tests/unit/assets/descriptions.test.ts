@@ -66,6 +66,7 @@ group("reading a row that gives only a note", () => {
     ["the salt bottle, upside down", "Salt bottle"],
     ["hint: jug of hot water", "Hot water"],
     ["the roasting pan: its floor and back wall", "Roasting pan"],
+    ["back of the large mixing bowl", "Large mixing bowl"],
     ["prop", ""],
   ])("%s is labelled %j", (note, label) => {
     expect(labelOf(row({ note }))).toBe(label);
