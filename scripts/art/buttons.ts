@@ -259,6 +259,8 @@ export function drawIcon(g: Ctx, icon: Icon, cx: number, cy: number, r: number, 
 const ICON_WORDS: readonly (readonly [RegExp, Icon])[] = [
   [/\bplay\b/, "play"],
   [/\bnext\b|continue/, "next"],
+  [/pointing down/, "down"],
+  [/arrow/, "next"],
   [/\bback\b/, "back"],
   [/close|cancel/, "close"],
   [/replay|again/, "replay"],
@@ -295,8 +297,10 @@ export function drawButton(p: Pic): void {
   const ink = shade(d.colour, 0.45);
   const b = { x: p.inset, y: p.inset, w: w - 2 * p.inset, h: h - 2 * p.inset };
   const r = Math.min(b.w, b.h) / 2;
-  if (d.bare) {
-    drawIcon(g, icon, w / 2, h / 2, r * 0.92, WHITE, ink);
+  // an arrow is a mark of its own, in its own colour, without a plate
+  const arrow = d.kind === "button" && /arrow/.test(p.words) && !/button/.test(p.words);
+  if (d.bare || arrow) {
+    drawIcon(g, icon, w / 2, h / 2, r * 0.92, arrow ? d.colour : WHITE, ink);
     return;
   }
   const round = Math.abs(b.w - b.h) < Math.min(b.w, b.h) * 0.25;

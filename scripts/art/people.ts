@@ -135,7 +135,13 @@ function hand(p: Pic): void {
   const fist = says(p, "fist", "rest", "folded");
   const lw = Math.max(1, p.line);
   const ink = shade(d.colour, 0.6);
-  if (!fist) {
+  const pointing = /pointing|tapping/.test(p.words);
+  if (pointing) {
+    // the first finger held out sideways, the others curled on the palm
+    const fw = ph * 0.42;
+    rrect(g, b.x, cy - ph * 0.75, cx - b.x, fw, fw / 2);
+    fillInk(g, d.colour, lw, ink);
+  } else if (!fist) {
     const fw = pw * 0.42;
     for (let i = 0; i < 4; i++) {
       const fx = cx - pw * 0.75 + i * pw * 0.5;
@@ -153,7 +159,7 @@ function hand(p: Pic): void {
   g.restore();
   oval(g, cx, cy, pw, ph);
   fillInk(g, d.colour, lw, ink);
-  if (fist) {
+  if (fist || pointing) {
     g.strokeStyle = css(ink);
     g.lineWidth = lw;
     for (let i = 1; i < 4; i++) {

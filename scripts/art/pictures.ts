@@ -89,7 +89,7 @@ function drawEffect(p: Pic): void {
   } else if (/star/.test(n)) {
     starPath(g, w / 2, h / 2, r, r * 0.45);
     fillInk(g, d.colour, Math.max(1, p.line), shade(d.colour, 0.7));
-  } else if (/ripple|ring/.test(n)) {
+  } else if (/ripple|\bring\b/.test(n)) {
     oval(g, w / 2, h / 2, b.w / 2 - p.line, b.h / 2 - p.line);
     g.strokeStyle = css(d.colour, 0.9);
     g.lineWidth = Math.max(2, p.line * 2);

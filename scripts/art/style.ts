@@ -44,6 +44,7 @@ export function labelOf(d: Described): string {
   const inner = CONTAINERS.exec(n);
   if (inner) n = inner[1]!;
   n = n.split(CUT)[0]!.replace(/^(?:the|a|an|some)\s+/i, "").replace(/'s\b.*$/, "");
-  const words = n.split(/\s+/).slice(0, 3).join(" ");
+  // pictures of a series ("batter swirl 3") share one name
+  const words = n.replace(/\s+\d+$/, "").split(/\s+/).slice(0, 3).join(" ");
   return words.charAt(0).toUpperCase() + words.slice(1);
 }

@@ -55,6 +55,8 @@ group("reading a row that gives only a note", () => {
     ["hint bubble", "ellipse", "panel"],
     ["a stream of hot water", "rounded", "effect"],
     ["ON button, lit", "rounded", "button"],
+    ["a pointing hand", "ellipse", "character"],
+    ["hint arrow", "rounded", "button"],
     ["anything at all", "scene", "backdrop"],
   ] as const)("%s is drawn as %s → %s", (note, shape, kind) => {
     expect(inferKind(note, shape as ArtDescription["shape"])).toBe(kind);
@@ -68,6 +70,7 @@ group("reading a row that gives only a note", () => {
     ["the roasting pan: its floor and back wall", "Roasting pan"],
     ["back of the large mixing bowl", "Large mixing bowl"],
     ["prop", ""],
+    ["batter swirl 3", "Batter swirl"],
   ])("%s is labelled %j", (note, label) => {
     expect(labelOf(row({ note }))).toBe(label);
   });
