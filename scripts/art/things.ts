@@ -770,11 +770,12 @@ function shelf(p: Pic): null {
   const boards = Math.max(1, Math.round(b.h / Math.max(b.w * 0.3, 120)));
   for (let i = 0; i < boards; i++) {
     const y = b.y + ((i + 1) * b.h) / boards - Math.max(6, b.h * 0.03);
-    const jars = 3 + Math.floor(p.rand() * 3);
+    const boardH = b.h / boards;
+    const jw = Math.min(b.w / 6, boardH * 0.28);
+    const jars = Math.max(3, Math.floor(b.w / (jw * 2.2)));
     for (let j = 0; j < jars; j++) {
-      const jw = (b.w / jars) * 0.5;
-      const jh = Math.min(b.h / boards - 10, jw * (1 + p.rand()));
-      const jx = b.x + (b.w * (j + 0.25)) / jars;
+      const jh = Math.min(boardH * 0.7, jw * (1.1 + p.rand() * 0.6));
+      const jx = b.x + (b.w * (j + 0.5)) / jars - jw / 2;
       const hue: Rgb = [120 + p.rand() * 130, 100 + p.rand() * 130, 80 + p.rand() * 130];
       rrect(g, jx, y - jh, jw, jh, jw * 0.2);
       fillInk(g, hue, p.line);

@@ -63,7 +63,8 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   Layer1: thing("furniture", "shelves with jars on the kitchen wall", WOOD),
   Group2: panel("the level selection's banner", GOLD, "Choose a level"),
   Layer2: thing("furniture", "the kitchen counter along the bottom", [200, 150, 100], ""),
-  Group18copy2: panel("the board behind the level cards", [255, 248, 230]),
+  // drawn over the banner and the shelves, so only a soft light
+  Group18copy2: thing("effect", "soft light behind the level cards", [255, 250, 230]),
   Group4copy: panel("a level card's backing", CREAM),
   BT9: button("home button", ORANGE, "home"),
   Group6copy: panel("the lock plate over a locked card", [150, 156, 170], "", "lock"),
