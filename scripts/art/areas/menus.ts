@@ -77,8 +77,6 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   _205: thing("effect", "a sparkle of the lock's burst", [255, 230, 120]),
   _206: thing("effect", "a star of the lock's burst", [255, 190, 60]),
   _207: thing("effect", "a sparkle of the lock's burst", [255, 250, 200]),
-  // the level's clock panel
-  RoundedRectangle4copy3: panel("the level clock's panel", CREAM),
   // the level-up pop-up
   RoundedRectangle3: panel("the level-up panel", CREAM),
   Group13: panel("the level-up panel's banner", GOLD, "Level complete!"),
