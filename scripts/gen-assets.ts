@@ -9,12 +9,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
-import { FONT_FILES } from "./art/canvas";
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
+import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -43,16 +43,7 @@ function hashOf(...parts: string[]): string {
 }
 
 function generatorSources(): string {
-  const files = [
-    join(ROOT, "scripts/gen-assets.ts"),
-    join(ROOT, "src/shell/manifest.ts"),
-    // the generator and every description table under it
-    ...readdirSync(join(ROOT, "scripts/art"), { recursive: true, encoding: "utf8" })
-      .filter((f) => f.endsWith(".ts"))
-      .sort()
-      .map((f) => join(ROOT, "scripts/art", f)),
-    ...Object.values(FONT_FILES),
-  ];
+  const files = generatorFiles(ROOT);
   const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs", "@napi-rs/canvas"].map((p) => {
     try {
       return JSON.parse(readFileSync(join(ROOT, "node_modules", p, "package.json"), "utf8")).version as string;
