@@ -5,26 +5,17 @@
 import type { Clip } from "../engine";
 import type { ShapeDecl } from "../engine/decl";
 import type { LargerBody } from "../library/catalogue/larger";
-import { buttonBody, captionLine, lettering, named, onePieceScript, oval, ovalPath, put, replayArrow } from "./parts";
+import { buttonBody, named, onePieceScript, oval, ovalPath, put, replayArrow } from "./parts";
 
 const stopHere = (c: Clip) => c.stop();
 
-/** A time-up bar: the bar, an icon at its left and a caption picture, all at half size, and
- *  the caption's word lettered over its picture, so that the bar reads without its art. */
+/** A time-up bar: the bar, an icon at its left and a caption picture, all at half size. */
 function timeUpBar(bar: string, icon: string, iconAt: readonly [number, number], caption: string, captionX: number): LargerBody {
   return buttonBody(
-    [
-      put(bar, [-133, -25.5, 0.5, 0.5]),
-      put(icon, [iconAt[0], iconAt[1], 0.5, 0.5]),
-      put(caption, [captionX, -9.5, 0.5, 0.5]),
-      lettering(CAPTION_INK, captionLine(caption, captionX, 8, 15, "left")), // chosen: size and place
-    ],
+    [put(bar, [-133, -25.5, 0.5, 0.5]), put(icon, [iconAt[0], iconAt[1], 0.5, 0.5]), put(caption, [captionX, -9.5, 0.5, 0.5])],
     onePieceScript,
   );
 }
-
-const CAPTION_INK = "#3A0A12"; // chosen: dark, to read on any bar
-const TITLE_INK = "#63070E"; // chosen: the ink of the level cards
 
 /** The white share icon of the share button: three dots joined by two strokes. */
 const shareIcon: ShapeDecl = {
@@ -52,8 +43,6 @@ export const popupBodies: Record<string, LargerBody> = {
     tracks: [
       put("RoundedRectangle3_1", [413, 247.8, 0.5, 0.49, 0, 0, 0, 314, 422]),
       put("Group13_1", [394.5, 182.8, 0.5, 0.49, 0, 0, 0, 190, 148.5]),
-      // the panel's words over its picture (chosen: words, size and place)
-      lettering(TITLE_INK, captionLine("WELL DONE!", 394.5, 160, 20), captionLine("Next level", 394.5, 200, 16)),
       named("BtnReplay", "Symbol110", [373.3, 254, 1, 1, 0, 0, 0, 0, 0.2]),
       named("BtnNext", "Symbol159", [452.7, 254.7]),
       named("lockMC", "Symbol160", [465.6, 266]),
@@ -103,8 +92,6 @@ export const popupBodies: Record<string, LargerBody> = {
       named("btnCancel", "Symbol40copy", [6.5, 82.4]),
       named("btnRevive", "Symbol48", [6.5, 3.9]),
       put("Group5copy", [-217.1, -176.2, 0.45, 0.45]),
-      // the heading's words over its picture (chosen: words, size and place)
-      lettering(TITLE_INK, captionLine("TIME'S UP!", -19.5, -121, 34)),
     ],
   },
   Symbol48: timeUpBar("RoundedRectangle1", "Shape1", [-104, -16.5], "CONTINUE", -49),

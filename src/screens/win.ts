@@ -6,10 +6,8 @@ import type { Clip } from "../engine";
 import type { TextDecl } from "../engine/decl";
 import { game } from "../game/state";
 import type { LargerBody } from "../library/catalogue/larger";
-import { buttonBody, captionLine, lettering, mirrored, named, onePieceScript, ovalPath, put, replayArrow } from "./parts";
+import { buttonBody, mirrored, named, onePieceScript, ovalPath, put, replayArrow } from "./parts";
 import { topBarTracks } from "./topbar";
-
-const WIN_INK = "#AE0532"; // chosen: the colon's red
 
 export const STAR_LABELS = ["one", "two", "three", "four", "five"] as const;
 
@@ -31,8 +29,6 @@ export const winBodies: Record<string, LargerBody> = {
       put("Bitmap77", [255.3, 226, 0.9, 0.9]),
       put("Bitmap103", [179.4, 50.1, 0.789, 0.789]),
       put("Bitmap79", [146.2, 42.8, 0.773, 0.773]),
-      // the title's words over its pictures (chosen: words, size and place)
-      lettering(WIN_INK, captionLine("YOU WIN!", 297, 150, 44)),
       put("_55210", [423, 266.4, 0.754, 0.754]),
       put("Symbol33", [474.6, 338.8, 0.903, 0.903, 2.4, 0, 0, 0.3, 0.1]),
       put("_55210", mirrored(179.2, 266.4, 0.754)),
@@ -53,7 +49,7 @@ export const winBodies: Record<string, LargerBody> = {
     ],
   },
   // the caption picture followed by a colon of two dots
-  SCOREcopy2: { tracks: [put("SCORE", [0, 0]), lettering(WIN_INK, captionLine("SCORE", 2, 31, 24, "left")), { c: { kind: "shape", fill: "#AE0532", path: [...ovalPath(118.7, 15.3, 2.35, 2.35), ...ovalPath(118.7, 24.4, 2.35, 2.35)] } }] },
+  SCOREcopy2: { tracks: [put("SCORE", [0, 0]), { c: { kind: "shape", fill: "#AE0532", path: [...ovalPath(118.7, 15.3, 2.35, 2.35), ...ovalPath(118.7, 24.4, 2.35, 2.35)] } }] },
   // one rating picture a frame; frame 0 jumps to the rating the game has worked out
   starercopy: {
     frames: 5,
