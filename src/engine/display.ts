@@ -1,7 +1,7 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas, resetAlpha, setAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
@@ -22,6 +22,13 @@ export interface CacheInfo {
 
 const scratch = new Matrix();
 
+/** How many objects have a cursor set (pointer moves look for a target only when some do). */
+let cursorCount = 0;
+
+export function cursorsShown(): number {
+  return cursorCount;
+}
+
 export class DisplayObject extends EventDispatcher {
   x = 0;
   y = 0;
@@ -36,7 +43,18 @@ export class DisplayObject extends EventDispatcher {
   visible = true;
   name: string | null = null;
   mouseEnabled = true;
-  cursor: string | null = null;
+  private _cursor: string | null = null;
+
+  /** The CSS cursor shown while the pointer is over this object (or a child without one). */
+  get cursor(): string | null {
+    return this._cursor;
+  }
+
+  set cursor(v: string | null) {
+    const had = this._cursor !== null;
+    this._cursor = v ?? null;
+    if (had !== (this._cursor !== null)) cursorCount += had ? -1 : 1;
+  }
   parent: Container | null = null;
   /** A shape in the parent's coordinates that clips this object; never drawn itself. */
   mask: DisplayObject | null = null;
@@ -177,6 +195,17 @@ export class DisplayObject extends EventDispatcher {
     if (!ci?.canvas) return;
     const ctx = context2d(ci.canvas, !!this.filters?.length);
     if (!ctx) return;
+    // A cache is drawn whole, whatever part of it the canvas shows.
+    const w = drawArea.w;
+    drawArea.w = null;
+    try {
+      this._drawCache(ctx, ci as CacheInfo & { canvas: AnyCanvas });
+    } finally {
+      drawArea.w = w;
+    }
+  }
+
+  private _drawCache(ctx: Ctx2D, ci: CacheInfo & { canvas: AnyCanvas }): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
     resetAlpha(ctx);
@@ -223,13 +252,19 @@ export class DisplayObject extends EventDispatcher {
       this.getMatrix(this._lm);
     }
     const m = this._gm.multiplyOf(pm, this._lm);
+    const ci = this.cacheInfo;
+    // Wholly off the canvas: nothing to draw (containers are walked, their leaves tested).
+    if (drawArea.w !== null) {
+      if (ci?.canvas) {
+        if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
+      } else if (this._outside(m)) return;
+    }
     const a = pa * this.alpha;
     const mask = this.mask;
     if (mask) {
       ctx.save();
       clipTo(ctx, mask, pm);
     }
-    const ci = this.cacheInfo;
     if (ci?.canvas) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       setAlpha(ctx, a);
@@ -243,6 +278,11 @@ export class DisplayObject extends EventDispatcher {
       ctx.restore();
       resetAlpha(ctx);
     }
+  }
+
+  /** Whether what the object draws lies wholly outside the draw area under its matrix m; false where unknown. */
+  _outside(_m: Matrix): boolean {
+    return false;
   }
 
   /** Hook run before an object is drawn (a fresh clip enters its first frame). */
