@@ -53,6 +53,7 @@ function drawCount(f: Frame): number {
 }
 
 export interface Bench {
+  stage: Stage;
   setScale(s: number): void;
   runEngine(n: number): { mean: number; worst: number };
   runFloor(n: number): { mean: number; worst: number };
@@ -98,6 +99,7 @@ export function makeBench(stage: Stage, design = { w: 800, h: 480 }): Bench {
   };
 
   return {
+    stage,
     setScale(k) {
       canvas.width = Math.round(design.w * k);
       canvas.height = Math.round(design.h * k);

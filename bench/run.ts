@@ -17,6 +17,8 @@ interface Row {
   draws: number;
   engine: { mean: number; worst: number };
   floor: { mean: number; worst: number };
+  /** The engine drawing everything each tick, the still layer off. */
+  whole: { mean: number; worst: number };
 }
 
 /** Sent as text: the script runner here would wrap a function with helpers the page lacks. */
@@ -31,12 +33,16 @@ async function measure(page: Page): Promise<Row[]> {
         b.runFloor(24);
         const engine = [];
         const floor = [];
+        const whole = [];
         for (let i = 0; i < 5; i++) {
           engine.push(b.runEngine(${TICKS}));
           floor.push(b.runFloor(${TICKS}));
+          b.stage.stillLayer = false;
+          whole.push(b.runEngine(${TICKS}));
+          b.stage.stillLayer = true;
         }
         const med = (a) => a.sort((x, y) => x.mean - y.mean)[2];
-        return { scale: ${scale}, draws: b.draws(), engine: med(engine), floor: med(floor) };
+        return { scale: ${scale}, draws: b.draws(), engine: med(engine), floor: med(floor), whole: med(whole) };
       })()`)) as Row,
     );
   }
@@ -45,11 +51,12 @@ async function measure(page: Page): Promise<Row[]> {
 
 function print(title: string, rows: Row[]): void {
   console.log(`\n${title}`);
-  console.log("scale  draws  engine ms (worst)   floor ms (worst)   ratio");
+  console.log("scale  draws  engine ms (worst)   floor ms (worst)   ratio   no still layer ms (worst)");
   for (const r of rows) {
     const e = `${r.engine.mean.toFixed(2)} (${r.engine.worst.toFixed(1)})`;
     const f = `${r.floor.mean.toFixed(2)} (${r.floor.worst.toFixed(1)})`;
-    console.log(`${String(r.scale).padEnd(7)}${String(r.draws).padEnd(7)}${e.padEnd(20)}${f.padEnd(19)}${(r.engine.mean / r.floor.mean).toFixed(3)}`);
+    const w = `${r.whole.mean.toFixed(2)} (${r.whole.worst.toFixed(1)})`;
+    console.log(`${String(r.scale).padEnd(7)}${String(r.draws).padEnd(7)}${e.padEnd(20)}${f.padEnd(19)}${(r.engine.mean / r.floor.mean).toFixed(3).padEnd(8)}${w}`);
   }
 }
 
@@ -73,12 +80,14 @@ async function levelOne(): Promise<{ frame: number; rows: Row[] }> {
     const step = window.currentStep;
     let best = 0;
     let most = -1;
+    window.bench.stage.stillLayer = false;
     for (let f = 0; f < step.totalFrames; f += 6) {
       step.gotoAndStop(f);
       const d = window.bench.sample();
       if (d > most) { most = d; best = f; }
     }
     step.gotoAndStop(best);
+    window.bench.stage.stillLayer = true;
     return best;
   })()`)) as number;
   const rows = await measure(page);

@@ -5,6 +5,7 @@ import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideD
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
+import { leaf, still } from "./layer";
 import { ticks } from "./ticks";
 
 /** Event types that make an object take part in press dispatch. */
@@ -18,9 +19,12 @@ export interface CacheInfo {
   h: number;
   scale: number;
   canvas: AnyCanvas | null;
+  /** Counts the redraws of the picture. */
+  version?: number;
 }
 
 const scratch = new Matrix();
+const maskScratch = new Matrix();
 
 /** How many objects have a cursor set (pointer moves look for a target only when some do). */
 let cursorCount = 0;
@@ -197,15 +201,19 @@ export class DisplayObject extends EventDispatcher {
     if (!ctx) return;
     // A cache is drawn whole, whatever part of it the canvas shows.
     const w = drawArea.w;
+    const logging = still.on;
     drawArea.w = null;
+    still.on = false;
     try {
       this._drawCache(ctx, ci as CacheInfo & { canvas: AnyCanvas });
     } finally {
       drawArea.w = w;
+      still.on = logging;
     }
   }
 
   private _drawCache(ctx: Ctx2D, ci: CacheInfo & { canvas: AnyCanvas }): void {
+    ci.version = (ci.version ?? 0) + 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
     resetAlpha(ctx);
@@ -261,23 +269,46 @@ export class DisplayObject extends EventDispatcher {
     }
     const a = pa * this.alpha;
     const mask = this.mask;
+    const log = still.on;
     if (mask) {
+      if (log) {
+        const mm = maskScratch.multiplyOf(pm, mask.getMatrix(scratch));
+        leaf(ctx, mask, (mask as { graphics?: unknown }).graphics ?? null, null, mm, 1, 0);
+      }
       ctx.save();
       clipTo(ctx, mask, pm);
+      still.depth++;
     }
     if (ci?.canvas) {
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      setAlpha(ctx, a);
-      const s = 1 / ci.scale;
-      ctx.transform(s, 0, 0, s, ci.x, ci.y);
-      ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
-    } else {
+      if (!log || leaf(ctx, this, ci.canvas, ci.version, m, a, Math.abs(m.a * m.d - m.b * m.c) * ci.w * ci.h)) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        setAlpha(ctx, a);
+        const s = 1 / ci.scale;
+        ctx.transform(s, 0, 0, s, ci.x, ci.y);
+        ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
+      }
+    } else if (!log || this instanceof Container || leaf(ctx, this, this._content(), this._content2(), m, a, this._area(m))) {
       this._drawContent(ctx, m, a);
     }
     if (mask) {
       ctx.restore();
       resetAlpha(ctx);
+      still.depth--;
     }
+  }
+
+  /** What decides a leaf's pixels beside its matrix and alpha (the still layer compares it from tick to tick). */
+  _content(): unknown {
+    return null;
+  }
+
+  _content2(): unknown {
+    return null;
+  }
+
+  /** About how many canvas pixels the leaf covers under its matrix m. */
+  _area(_m: Matrix): number {
+    return 0;
   }
 
   /** Whether what the object draws lies wholly outside the draw area under its matrix m; false where unknown. */

@@ -30,6 +30,15 @@ export class Bitmap extends DisplayObject {
     return this._isReady;
   }
 
+  override _content(): unknown {
+    return this._ready() ? this._src : null;
+  }
+
+  override _area(m: Matrix): number {
+    const img = this.image;
+    return img ? Math.abs(m.a * m.d - m.b * m.c) * img.width * img.height : 0;
+  }
+
   override _outside(m: Matrix): boolean {
     const img = this.image;
     return !!img && outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, img.width, img.height);
@@ -424,6 +433,19 @@ export class Shape extends DisplayObject {
     this.graphics = graphics;
   }
 
+  override _content(): unknown {
+    return this.graphics;
+  }
+
+  override _content2(): unknown {
+    return this.graphics?.fill ?? null;
+  }
+
+  override _area(m: Matrix): number {
+    const b = this.graphics?.bounds();
+    return b ? Math.abs(m.a * m.d - m.b * m.c) * b[2] * b[3] : 0;
+  }
+
   override _outside(m: Matrix): boolean {
     const g = this.graphics;
     if (!g) return true;
@@ -505,6 +527,10 @@ export class Text extends DisplayObject {
 
   private step(): number {
     return this.lineHeight || this.fontSize() * 1.2;
+  }
+
+  override _content(): unknown {
+    return `${this.text}\u0000${this.font}\u0000${this.color}\u0000${this.textAlign}\u0000${this.textBaseline}\u0000${this.lineHeight}\u0000${this.lineWidth}`;
   }
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {

@@ -1,15 +1,23 @@
 // The stage: the top of the display list, drawn to one canvas. It ticks the
 // timelines, delivers tick events, draws, and turns pointer input into events.
 
-import { drawArea, resetAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
+import { beginDraw, boundary, endDraw, still } from "./layer";
 import { ticks } from "./ticks";
 import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
+
+function clearAll(ctx: Ctx2D, c: { width: number; height: number }): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  resetAlpha(ctx);
+  ctx.clearRect(0, 0, c.width, c.height);
+}
 
 /** Whether o still hangs from the stage. */
 function reaches(o: DisplayObject, stage: DisplayObject): boolean {
@@ -129,23 +137,68 @@ export class Stage extends Container {
 
   /** Skips drawing what lies wholly outside the canvas (pictures, shapes and caches). */
   cull = true;
+  /** Draws the still bottom of the picture from a kept copy (see layer.ts); the pixels are the same either way. */
+  stillLayer = true;
+  private _layer: AnyCanvas | null = null;
+  /** Leaves in the layer picture (0: none). */
+  private _layerK = 0;
+  /** The first leaf that changed in the draw before. */
+  private _firstBefore = Number.POSITIVE_INFINITY;
 
   /** Draws the whole tree. */
   update(): void {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    resetAlpha(ctx);
-    ctx.clearRect(0, 0, c.width, c.height);
     drawArea.w = this.cull ? c.width : null;
     drawArea.h = c.height;
+    const logging = this.stillLayer;
+    const layer = this._layer;
+    if (!logging || !layer || layer.width !== c.width || layer.height !== c.height) this._layerK = 0;
+    still.on = logging;
+    still.first = Number.POSITIVE_INFINITY;
     try {
+      clearAll(ctx, c);
+      beginDraw(this._layerK, Number.POSITIVE_INFINITY, this._layerK ? (layer as CanvasImageSource) : null);
       this._render(ctx, IDENTITY, 1);
+      if (!logging) return;
+      if (!endDraw(ctx)) {
+        // something inside the layer changed: drop it and draw everything
+        this._layerK = 0;
+        const first = still.first;
+        clearAll(ctx, c);
+        beginDraw(0);
+        this._render(ctx, IDENTITY, 1);
+        still.first = Math.min(first, still.first);
+      }
+      this._buildLayer(c);
     } finally {
+      still.on = false;
       drawArea.w = null;
     }
+  }
+
+  /**
+   * Keeps the bottom of the picture that has stayed the same over the last two draws,
+   * where it covers at least the canvas's own pixels (copying it must cost less than
+   * drawing it) and holds more than the layer kept now.
+   */
+  private _buildLayer(c: HTMLCanvasElement): void {
+    const first = still.first;
+    const limit = Math.min(first, this._firstBefore);
+    this._firstBefore = first;
+    const { k, area } = boundary(limit);
+    if (k <= this._layerK || area < c.width * c.height) return;
+    let layer = this._layer;
+    if (!layer || layer.width !== c.width || layer.height !== c.height) layer = createCanvas(c.width, c.height);
+    const lctx = layer && context2d(layer);
+    if (!layer || !lctx) return;
+    clearAll(lctx, layer);
+    beginDraw(0, k);
+    this._render(lctx, IDENTITY, 1);
+    if (still.aborted || still.first < k) return;
+    this._layer = layer;
+    this._layerK = k;
   }
 
   // ---- input ----

@@ -17,6 +17,19 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
+  it("draws a still bottom from its kept copy with the very pixels of drawing it, and drops the copy when it changes", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.layerCheck()")) as { differing: number[]; layerLeaves: number[] };
+    expect(r.differing).toEqual([]);
+    // leaves kept: wall, counter, the window's mask, the window, the label (the movers on top
+    // change every tick); kept after two still draws, shortened on a change inside it (the
+    // counter at 6, the mask at 9, the label hidden at 12), dropped when the wall fades (16)
+    expect(r.layerLeaves).toEqual([0, 0, 5, 5, 5, 5, 1, 1, 5, 2, 2, 5, 4, 4, 4, 4, 0, 0, 5, 5]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("has a picture decoded when the queue reports it loaded, drawn as the picture itself draws", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
