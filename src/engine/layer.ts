@@ -45,6 +45,14 @@ export const still = {
   log: [] as Entry[],
 };
 
+/** Counts the web fonts that finished loading: a text drawn before may draw differently now. */
+export let fontsLoaded = 0;
+if (typeof document !== "undefined" && document.fonts?.addEventListener) {
+  document.fonts.addEventListener("loadingdone", () => {
+    fontsLoaded++;
+  });
+}
+
 export function beginDraw(skip: number, stop = Number.POSITIVE_INFINITY, picture: CanvasImageSource | null = null): void {
   still.seq = 0;
   still.skip = skip;

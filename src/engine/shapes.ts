@@ -3,6 +3,7 @@
 import { alphaMask, type Ctx2D, drawable, measureContext, outsideDrawArea, setAlpha } from "./canvas";
 import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
 import { DisplayObject } from "./display";
+import { fontsLoaded } from "./layer";
 import type { Matrix } from "./geom";
 
 /** Pictures by image id, shared by every bitmap and bitmap fill of that id. */
@@ -437,8 +438,13 @@ export class Shape extends DisplayObject {
     return this.graphics;
   }
 
+  /** The fill, and the stroke where there is one (both may be set again by code). */
   override _content2(): unknown {
-    return this.graphics?.fill ?? null;
+    const g = this.graphics;
+    if (!g?.stroke) return g?.fill ?? null;
+    const st = g.stroke;
+    const fill = typeof g.fill === "string" ? g.fill : (g.fill?.image ?? "");
+    return `${fill}\u0000${st.color}\u0000${st.width}\u0000${st.caps}\u0000${st.joints}`;
   }
 
   override _area(m: Matrix): number {
@@ -530,7 +536,7 @@ export class Text extends DisplayObject {
   }
 
   override _content(): unknown {
-    return `${this.text}\u0000${this.font}\u0000${this.color}\u0000${this.textAlign}\u0000${this.textBaseline}\u0000${this.lineHeight}\u0000${this.lineWidth}`;
+    return `${fontsLoaded}\u0000${this.text}\u0000${this.font}\u0000${this.color}\u0000${this.textAlign}\u0000${this.textBaseline}\u0000${this.lineHeight}\u0000${this.lineWidth}`;
   }
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
