@@ -1,36 +1,104 @@
-// Engine cost per tick against the floor of the same draws issued straight to a context.
-import { chromium } from "playwright-core";
+// Engine cost per tick against the floor of the same draws, both forced onto the canvas,
+// at canvas scales 1, 2 and 3: a synthetic scene and level 1's busiest frame.
+import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
+
+const SCALES = [1, 2, 3];
+const TICKS = 96;
 
 const server = await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { host: "127.0.0.1", port: 0, hmr: false } });
 await server.listen();
 const base = server.resolvedUrls!.local[0]!;
 const browser = await chromium.launch({ executablePath: findChromium()!, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-try {
+
+interface Row {
+  scale: number;
+  draws: number;
+  engine: { mean: number; worst: number };
+  floor: { mean: number; worst: number };
+  /** The engine drawing everything each tick, the still layer off. */
+  whole: { mean: number; worst: number };
+}
+
+/** Sent as text: the script runner here would wrap a function with helpers the page lacks. */
+async function measure(page: Page): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const scale of SCALES) {
+    rows.push(
+      (await page.evaluate(`(() => {
+        const b = window.bench;
+        b.setScale(${scale});
+        b.runEngine(24);
+        b.runFloor(24);
+        const engine = [];
+        const floor = [];
+        const whole = [];
+        for (let i = 0; i < 5; i++) {
+          engine.push(b.runEngine(${TICKS}));
+          floor.push(b.runFloor(${TICKS}));
+          b.stage.stillLayer = false;
+          whole.push(b.runEngine(${TICKS}));
+          b.stage.stillLayer = true;
+        }
+        const med = (a) => a.sort((x, y) => x.mean - y.mean)[2];
+        return { scale: ${scale}, draws: b.draws(), engine: med(engine), floor: med(floor), whole: med(whole) };
+      })()`)) as Row,
+    );
+  }
+  return rows;
+}
+
+function print(title: string, rows: Row[]): void {
+  console.log(`\n${title}`);
+  console.log("scale  draws  engine ms (worst)   floor ms (worst)   ratio   no still layer ms (worst)");
+  for (const r of rows) {
+    const e = `${r.engine.mean.toFixed(2)} (${r.engine.worst.toFixed(1)})`;
+    const f = `${r.floor.mean.toFixed(2)} (${r.floor.worst.toFixed(1)})`;
+    const w = `${r.whole.mean.toFixed(2)} (${r.whole.worst.toFixed(1)})`;
+    console.log(`${String(r.scale).padEnd(7)}${String(r.draws).padEnd(7)}${e.padEnd(20)}${f.padEnd(19)}${(r.engine.mean / r.floor.mean).toFixed(3).padEnd(8)}${w}`);
+  }
+}
+
+async function synthetic(): Promise<Row[]> {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.goto(new URL("bench/bench.html", base).toString());
-  await page.waitForFunction(`"runEngine" in window`);
-  // Sent as text: the script runner here would wrap a function with helpers the page lacks.
-  const r = (await page.evaluate(`(() => {
-    const w = window;
-    w.runEngine(48);
-    w.runFloor(48);
-    const engine = [];
-    const floor = [];
-    for (let i = 0; i < 5; i++) {
-      engine.push(w.runEngine(96));
-      floor.push(w.runFloor(96));
+  await page.waitForFunction(`"bench" in window`);
+  const rows = await measure(page);
+  await page.close();
+  return rows;
+}
+
+/** Level 1 on the game page, on the frame that draws most (sampled every few frames). */
+async function levelOne(): Promise<{ frame: number; rows: Row[] }> {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.goto(base);
+  await page.waitForFunction("window.shell?.bootTrace?.some((s) => s.step === 'music')", undefined, { timeout: 120_000 });
+  await page.addScriptTag({ type: "module", url: new URL("bench/level.ts", base).toString() });
+  await page.waitForFunction(`"bench" in window`);
+  const frame = (await page.evaluate(`(() => {
+    const step = window.currentStep;
+    let best = 0;
+    let most = -1;
+    window.bench.stage.stillLayer = false;
+    for (let f = 0; f < step.totalFrames; f += 6) {
+      step.gotoAndStop(f);
+      const d = window.bench.sample();
+      if (d > most) { most = d; best = f; }
     }
-    const med = (a) => a.sort((x, y) => x - y)[2];
-    const parts = w.runParts(96);
-    return { engine: med(engine), floor: med(floor), draws: w.count(), parts };
-  })()`)) as { engine: number; floor: number; draws: number; parts: { advance: number; draw: number } };
-  console.log(`draws per tick:        ${r.draws}`);
-  console.log(`engine (advance+draw): ${r.engine.toFixed(3)} ms/tick`);
-  console.log(`floor (draws only):    ${r.floor.toFixed(3)} ms/tick`);
-  console.log(`  of which advance ${r.parts.advance.toFixed(3)} ms, draw ${r.parts.draw.toFixed(3)} ms`);
-  console.log(`ratio:                 ${(r.engine / r.floor).toFixed(3)}`);
+    step.gotoAndStop(best);
+    window.bench.stage.stillLayer = true;
+    return best;
+  })()`)) as number;
+  const rows = await measure(page);
+  await page.close();
+  return { frame, rows };
+}
+
+try {
+  print("synthetic scene (a scaled background, ~600 pictures in playing clips)", await synthetic());
+  const l1 = await levelOne();
+  print(`level 1, frame ${l1.frame} (its busiest)`, l1.rows);
 } finally {
   await browser.close();
   await server.close();

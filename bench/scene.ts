@@ -1,6 +1,7 @@
-// A scene shaped like the game's heaviest: a large background drawn scaled, and
+// A synthetic scene shaped like the game's heaviest: a large background drawn scaled, and
 // about 600 small pictures in nested, playing clips, some of them cached.
-import { type Clip, createLibrary, type ImageTable, keys, Matrix, Stage, type SymbolDecl } from "../src/engine";
+import { type Clip, createLibrary, type ImageTable, keys, Stage, type SymbolDecl } from "../src/engine";
+import { makeBench } from "./measure";
 
 function picture(w: number, h: number, hue: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
@@ -52,84 +53,6 @@ decls.scene = {
 const canvas = document.getElementById("canvas") as HTMLCanvasElement;
 const lib = createLibrary(decls, images);
 const stage = new Stage(canvas);
-const scene = stage.addChild(new lib.scene!() as Clip);
-void scene;
+stage.addChild(new lib.scene!() as Clip);
 
-/** Engine: advance and draw, n ticks. */
-function runEngine(n: number): number {
-  const t0 = performance.now();
-  for (let i = 0; i < n; i++) stage.tick(1000 / 24);
-  return (performance.now() - t0) / n;
-}
-
-/** Floor: the same draws with every matrix computed beforehand. */
-function collect(): { img: CanvasImageSource; m: number[]; a: number }[] {
-  const out: { img: CanvasImageSource; m: number[]; a: number }[] = [];
-  const walk = (o: unknown, pm: Matrix) => {
-    const d = o as {
-      getMatrix(m: Matrix): Matrix;
-      children?: unknown[];
-      image?: CanvasImageSource;
-      cacheInfo?: { canvas: CanvasImageSource; x: number; y: number } | null;
-      alpha: number;
-    };
-    const m = new Matrix().multiplyOf(pm, d.getMatrix(new Matrix()));
-    if (d.cacheInfo?.canvas) {
-      const c = m.clone().appendValues(1, 0, 0, 1, d.cacheInfo.x, d.cacheInfo.y);
-      out.push({ img: d.cacheInfo.canvas, m: [c.a, c.b, c.c, c.d, c.tx, c.ty], a: d.alpha });
-      return;
-    }
-    if (d.image) out.push({ img: d.image, m: [m.a, m.b, m.c, m.d, m.tx, m.ty], a: d.alpha });
-    for (const k of d.children ?? []) walk(k, m);
-  };
-  walk(stage, new Matrix());
-  return out;
-}
-
-function runFloor(n: number): number {
-  const ctx = canvas.getContext("2d")!;
-  // The same frames the engine shows, each with its matrices computed beforehand.
-  const frames: ReturnType<typeof collect>[] = [];
-  const c = stage.canvas;
-  (stage as unknown as { canvas: unknown }).canvas = null;
-  for (let i = 0; i < 48; i++) {
-    stage.tick(1000 / 24);
-    frames.push(collect());
-  }
-  (stage as unknown as { canvas: unknown }).canvas = c;
-  const t0 = performance.now();
-  for (let i = 0; i < n; i++) {
-    const list = frames[i % frames.length]!;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    for (const d of list) {
-      ctx.setTransform(d.m[0]!, d.m[1]!, d.m[2]!, d.m[3]!, d.m[4]!, d.m[5]!);
-      ctx.globalAlpha = d.a;
-      ctx.drawImage(d.img, 0, 0);
-    }
-  }
-  return (performance.now() - t0) / n;
-}
-
-function count(): number {
-  return collect().length;
-}
-
-Object.assign(window, { runEngine, runFloor, count, stage });
-
-/** Parts of the engine's tick, for looking into its cost. */
-function runParts(n: number): { advance: number; draw: number } {
-  const s = stage as unknown as { update(): void };
-  let t0 = performance.now();
-  for (let i = 0; i < n; i++) s.update();
-  const draw = (performance.now() - t0) / n;
-  const c = stage.canvas;
-  (stage as unknown as { canvas: unknown }).canvas = null;
-  t0 = performance.now();
-  for (let i = 0; i < n; i++) stage.tick(1000 / 24);
-  const advance = (performance.now() - t0) / n;
-  (stage as unknown as { canvas: unknown }).canvas = c;
-  return { advance, draw };
-}
-Object.assign(window, { runParts });
+Object.assign(window, { bench: makeBench(stage) });

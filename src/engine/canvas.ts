@@ -40,6 +40,19 @@ export function measureContext(): Ctx2D | null {
   return measureCtx;
 }
 
+/** Decoded copies of pictures, made by the loader, drawn in their place. */
+const decodedPictures = new WeakMap<object, CanvasImageSource>();
+
+/** Keeps a decoded copy of a picture, to be drawn wherever the picture is drawn. */
+export function setDecoded(img: object, decoded: CanvasImageSource): void {
+  decodedPictures.set(img, decoded);
+}
+
+/** What to draw for a picture: its decoded copy where the loader made one, else the picture. */
+export function drawable<T extends CanvasImageSource>(img: T): T | CanvasImageSource {
+  return decodedPictures.get(img) ?? img;
+}
+
 const alphaMasks = new WeakMap<object, Uint8Array | null>();
 
 /** The alpha channel of a picture, read once and kept; null where it can't be read. */
@@ -51,7 +64,7 @@ export function alphaMask(img: CanvasImageSource & { width: number; height: numb
     const c = createCanvas(img.width, img.height);
     const ctx = c && context2d(c, true);
     if (ctx) {
-      ctx.drawImage(img, 0, 0);
+      ctx.drawImage(drawable(img), 0, 0);
       const data = ctx.getImageData(0, 0, img.width, img.height).data;
       mask = new Uint8Array(img.width * img.height);
       for (let i = 0, j = 3; i < mask.length; i++, j += 4) mask[i] = data[j]!;
@@ -77,4 +90,33 @@ export function setAlpha(ctx: Ctx2D, a: number): void {
 /** Forget what is known of a context's alpha (after a restore, or a fresh frame). */
 export function resetAlpha(_ctx?: Ctx2D): void {
   alphaCtx = null;
+}
+
+/**
+ * The canvas rectangle that drawing may skip outside of: width and height in canvas
+ * pixels while a stage draws to its canvas, null while drawing anywhere else (a cache
+ * or a filter's picture is drawn whole).
+ */
+export const drawArea: { w: number | null; h: number } = { w: null, h: 0 };
+
+/**
+ * Whether the box (x, y, w, h) of an object's own coordinates lies wholly outside the
+ * draw area under the matrix (a, b, c, d, tx, ty); false when no draw area is set.
+ */
+export function outsideDrawArea(a: number, b: number, c: number, d: number, tx: number, ty: number, x: number, y: number, w: number, h: number): boolean {
+  const W = drawArea.w;
+  if (W === null) return false;
+  const H = drawArea.h;
+  // the box's corners are p + (0|w)·(a, b) + (0|h)·(c, d), p its top-left corner
+  const px = a * x + c * y + tx;
+  const py = b * x + d * y + ty;
+  const ax = a * w;
+  const bx = b * w;
+  const cy = c * h;
+  const dy = d * h;
+  const x0 = px + Math.min(0, ax) + Math.min(0, cy);
+  const x1 = px + Math.max(0, ax) + Math.max(0, cy);
+  const y0 = py + Math.min(0, bx) + Math.min(0, dy);
+  const y1 = py + Math.max(0, bx) + Math.max(0, dy);
+  return x1 <= 0 || y1 <= 0 || x0 >= W || y0 >= H;
 }

@@ -1,10 +1,11 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas, resetAlpha, setAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
+import { leaf, still } from "./layer";
 import { ticks } from "./ticks";
 
 /** Event types that make an object take part in press dispatch. */
@@ -18,9 +19,19 @@ export interface CacheInfo {
   h: number;
   scale: number;
   canvas: AnyCanvas | null;
+  /** Counts the redraws of the picture. */
+  version?: number;
 }
 
 const scratch = new Matrix();
+const maskScratch = new Matrix();
+
+/** How many objects have a cursor set (pointer moves look for a target only when some do). */
+let cursorCount = 0;
+
+export function cursorsShown(): number {
+  return cursorCount;
+}
 
 export class DisplayObject extends EventDispatcher {
   x = 0;
@@ -36,7 +47,18 @@ export class DisplayObject extends EventDispatcher {
   visible = true;
   name: string | null = null;
   mouseEnabled = true;
-  cursor: string | null = null;
+  private _cursor: string | null = null;
+
+  /** The CSS cursor shown while the pointer is over this object (or a child without one). */
+  get cursor(): string | null {
+    return this._cursor;
+  }
+
+  set cursor(v: string | null) {
+    const had = this._cursor !== null;
+    this._cursor = v ?? null;
+    if (had !== (this._cursor !== null)) cursorCount += had ? -1 : 1;
+  }
   parent: Container | null = null;
   /** A shape in the parent's coordinates that clips this object; never drawn itself. */
   mask: DisplayObject | null = null;
@@ -177,6 +199,21 @@ export class DisplayObject extends EventDispatcher {
     if (!ci?.canvas) return;
     const ctx = context2d(ci.canvas, !!this.filters?.length);
     if (!ctx) return;
+    // A cache is drawn whole, whatever part of it the canvas shows.
+    const w = drawArea.w;
+    const logging = still.on;
+    drawArea.w = null;
+    still.on = false;
+    try {
+      this._drawCache(ctx, ci as CacheInfo & { canvas: AnyCanvas });
+    } finally {
+      drawArea.w = w;
+      still.on = logging;
+    }
+  }
+
+  private _drawCache(ctx: Ctx2D, ci: CacheInfo & { canvas: AnyCanvas }): void {
+    ci.version = (ci.version ?? 0) + 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
     resetAlpha(ctx);
@@ -223,26 +260,60 @@ export class DisplayObject extends EventDispatcher {
       this.getMatrix(this._lm);
     }
     const m = this._gm.multiplyOf(pm, this._lm);
+    const ci = this.cacheInfo;
+    // Wholly off the canvas: nothing to draw (containers are walked, their leaves tested).
+    if (drawArea.w !== null) {
+      if (ci?.canvas) {
+        if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
+      } else if (this._outside(m)) return;
+    }
     const a = pa * this.alpha;
     const mask = this.mask;
+    const log = still.on;
     if (mask) {
+      if (log) {
+        const mm = maskScratch.multiplyOf(pm, mask.getMatrix(scratch));
+        leaf(ctx, mask, (mask as { graphics?: unknown }).graphics ?? null, null, mm, 1, 0);
+      }
       ctx.save();
       clipTo(ctx, mask, pm);
+      still.depth++;
     }
-    const ci = this.cacheInfo;
     if (ci?.canvas) {
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      setAlpha(ctx, a);
-      const s = 1 / ci.scale;
-      ctx.transform(s, 0, 0, s, ci.x, ci.y);
-      ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
-    } else {
+      if (!log || leaf(ctx, this, ci.canvas, ci.version, m, a, Math.abs(m.a * m.d - m.b * m.c) * ci.w * ci.h)) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        setAlpha(ctx, a);
+        const s = 1 / ci.scale;
+        ctx.transform(s, 0, 0, s, ci.x, ci.y);
+        ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
+      }
+    } else if (!log || this instanceof Container || leaf(ctx, this, this._content(), this._content2(), m, a, this._area(m))) {
       this._drawContent(ctx, m, a);
     }
     if (mask) {
       ctx.restore();
       resetAlpha(ctx);
+      still.depth--;
     }
+  }
+
+  /** What decides a leaf's pixels beside its matrix and alpha (the still layer compares it from tick to tick). */
+  _content(): unknown {
+    return null;
+  }
+
+  _content2(): unknown {
+    return null;
+  }
+
+  /** About how many canvas pixels the leaf covers under its matrix m. */
+  _area(_m: Matrix): number {
+    return 0;
+  }
+
+  /** Whether what the object draws lies wholly outside the draw area under its matrix m; false where unknown. */
+  _outside(_m: Matrix): boolean {
+    return false;
   }
 
   /** Hook run before an object is drawn (a fresh clip enters its first frame). */

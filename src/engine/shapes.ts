@@ -1,8 +1,9 @@
 // Leaf display objects: bitmaps from the shared image table, vector shapes and text fields.
 
-import { alphaMask, type Ctx2D, measureContext, setAlpha } from "./canvas";
+import { alphaMask, type Ctx2D, drawable, measureContext, outsideDrawArea, setAlpha } from "./canvas";
 import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
 import { DisplayObject } from "./display";
+import { fontsLoaded } from "./layer";
 import type { Matrix } from "./geom";
 
 /** Pictures by image id, shared by every bitmap and bitmap fill of that id. */
@@ -14,21 +15,41 @@ export class Bitmap extends DisplayObject {
   }
 
   private _isReady = false;
+  /** What is drawn: the picture's decoded copy where there is one. */
+  private _src: CanvasImageSource | null = null;
+  private _for: unknown = null;
 
   private _ready(): boolean {
-    if (this._isReady) return true;
     const img = this.image as HTMLImageElement | null | undefined;
+    if (this._isReady && this._for === img) return true;
+    this._isReady = false;
     if (!img) return false;
     if ("complete" in img && (!img.complete || img.naturalWidth === 0)) return false;
     this._isReady = img.width > 0 && img.height > 0;
+    this._for = img;
+    this._src = drawable(img);
     return this._isReady;
   }
 
+  override _content(): unknown {
+    return this._ready() ? this._src : null;
+  }
+
+  override _area(m: Matrix): number {
+    const img = this.image;
+    return img ? Math.abs(m.a * m.d - m.b * m.c) * img.width * img.height : 0;
+  }
+
+  override _outside(m: Matrix): boolean {
+    const img = this.image;
+    return !!img && outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, img.width, img.height);
+  }
+
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
-    if (!this._isReady && !this._ready()) return;
+    if (!this._ready()) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     setAlpha(ctx, a);
-    ctx.drawImage(this.image!, 0, 0);
+    ctx.drawImage(this._src!, 0, 0);
   }
 
   protected override _hitsContent(x: number, y: number, _alpha: number): boolean {
@@ -315,12 +336,8 @@ export class Graphics {
     if (fill) {
       if (typeof fill === "string") ctx.fillStyle = fill;
       else {
-        const img = this.images?.[fill.image];
-        if (!img) return;
-        const pat = ctx.createPattern(img, fill.repeat === false ? "no-repeat" : "repeat");
+        const pat = this.pattern(ctx, fill);
         if (!pat) return;
-        const fm = fill.matrix;
-        if (fm) pat.setTransform(new DOMMatrix([fm[0], fm[1], fm[2], fm[3], fm[4], fm[5]]));
         ctx.fillStyle = pat;
       }
       if (p) ctx.fill(p);
@@ -337,13 +354,68 @@ export class Graphics {
     }
   }
 
+  private _box: [number, number, number, number] | null | undefined;
+
+  /**
+   * A box holding everything the outline draws (x, y, w, h): its points and control
+   * points, widened for the stroke (a mitred corner reaches out up to ten half widths).
+   * Null for an empty outline.
+   */
+  bounds(): [number, number, number, number] | null {
+    if (this._box !== undefined) return this._box;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const add = (x: number, y: number) => {
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    };
+    for (const c of this.cmds) {
+      if (c[0] === "R") {
+        add(c[1], c[2]);
+        add(c[1] + c[3], c[2] + c[4]);
+      } else for (let i = 1; i + 1 < c.length; i += 2) add(c[i] as number, c[i + 1] as number);
+    }
+    if (x0 > x1) return (this._box = null);
+    const st = this.stroke;
+    const pad = st ? (st.width / 2) * ((st.joints ?? "miter") === "miter" ? 10 : 1.5) + 1 : 1;
+    this._box = [x0 - pad, y0 - pad, x1 - x0 + 2 * pad, y1 - y0 + 2 * pad];
+    return this._box;
+  }
+
+  private _pat: { img: unknown; pat: CanvasPattern } | null = null;
+  // What hit tests keep of the stroke: its colour's alpha, and whether the outline closes.
+  private _strokeOf: StrokeDecl | null = null;
+  private _strokeAlpha = 1;
+  private _closed: boolean | undefined;
+
+  /** The picture fill's pattern, made once for its picture and kept. */
+  private pattern(ctx: Ctx2D, fill: BitmapFillDecl): CanvasPattern | null {
+    const img = this.images?.[fill.image];
+    if (!img) return null;
+    if (this._pat?.img === img) return this._pat.pat;
+    const pat = ctx.createPattern(drawable(img), fill.repeat === false ? "no-repeat" : "repeat");
+    if (!pat) return null;
+    const fm = fill.matrix;
+    if (fm) pat.setTransform(new DOMMatrix([fm[0], fm[1], fm[2], fm[3], fm[4], fm[5]]));
+    this._pat = { img, pat };
+    return pat;
+  }
+
   /** Whether the point lies on a drawn part (fill inside, or within half the stroke width). */
   hitTest(x: number, y: number, alpha: number): boolean {
     if (this.fill && this._fillAlpha * alpha * 255 >= 0.5 && inside(this.polys(), x, y)) return true;
     const st = this.stroke;
-    if (st && colorAlpha(st.color) * alpha * 255 >= 0.5) {
-      const closed = this.cmds.some((c) => c[0] === "Z" || c[0] === "R");
-      if (nearOutline(this.polys(), x, y, Math.max(0.5, st.width / 2), closed)) return true;
+    if (st) {
+      if (this._strokeOf !== st) {
+        this._strokeOf = st;
+        this._strokeAlpha = colorAlpha(st.color);
+      }
+      this._closed ??= this.cmds.some((c) => c[0] === "Z" || c[0] === "R");
+      if (this._strokeAlpha * alpha * 255 >= 0.5 && nearOutline(this.polys(), x, y, Math.max(0.5, st.width / 2), this._closed)) return true;
     }
     return false;
   }
@@ -360,6 +432,31 @@ export class Shape extends DisplayObject {
   constructor(graphics: Graphics | null = null) {
     super();
     this.graphics = graphics;
+  }
+
+  override _content(): unknown {
+    return this.graphics;
+  }
+
+  /** The fill, and the stroke where there is one (both may be set again by code). */
+  override _content2(): unknown {
+    const g = this.graphics;
+    if (!g?.stroke) return g?.fill ?? null;
+    const st = g.stroke;
+    const fill = typeof g.fill === "string" ? g.fill : (g.fill?.image ?? "");
+    return `${fill}\u0000${st.color}\u0000${st.width}\u0000${st.caps}\u0000${st.joints}`;
+  }
+
+  override _area(m: Matrix): number {
+    const b = this.graphics?.bounds();
+    return b ? Math.abs(m.a * m.d - m.b * m.c) * b[2] * b[3] : 0;
+  }
+
+  override _outside(m: Matrix): boolean {
+    const g = this.graphics;
+    if (!g) return true;
+    const b = g.bounds();
+    return !b || outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, b[0], b[1], b[2], b[3]);
   }
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
@@ -436,6 +533,10 @@ export class Text extends DisplayObject {
 
   private step(): number {
     return this.lineHeight || this.fontSize() * 1.2;
+  }
+
+  override _content(): unknown {
+    return `${fontsLoaded}\u0000${this.text}\u0000${this.font}\u0000${this.color}\u0000${this.textAlign}\u0000${this.textBaseline}\u0000${this.lineHeight}\u0000${this.lineWidth}`;
   }
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {

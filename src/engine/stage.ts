@@ -1,15 +1,23 @@
 // The stage: the top of the display list, drawn to one canvas. It ticks the
 // timelines, delivers tick events, draws, and turns pointer input into events.
 
-import { resetAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
-import { Container, type DisplayObject } from "./display";
+import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
+import { beginDraw, boundary, endDraw, still } from "./layer";
 import { ticks } from "./ticks";
 import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
+
+function clearAll(ctx: Ctx2D, c: { width: number; height: number }): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  resetAlpha(ctx);
+  ctx.clearRect(0, 0, c.width, c.height);
+}
 
 /** Whether o still hangs from the stage. */
 function reaches(o: DisplayObject, stage: DisplayObject): boolean {
@@ -127,16 +135,70 @@ export class Stage extends Container {
     }
   }
 
+  /** Skips drawing what lies wholly outside the canvas (pictures, shapes and caches). */
+  cull = true;
+  /** Draws the still bottom of the picture from a kept copy (see layer.ts); the pixels are the same either way. */
+  stillLayer = true;
+  private _layer: AnyCanvas | null = null;
+  /** Leaves in the layer picture (0: none). */
+  private _layerK = 0;
+  /** The first leaf that changed in the draw before. */
+  private _firstBefore = Number.POSITIVE_INFINITY;
+
   /** Draws the whole tree. */
   update(): void {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    resetAlpha(ctx);
-    ctx.clearRect(0, 0, c.width, c.height);
-    this._render(ctx, IDENTITY, 1);
+    drawArea.w = this.cull ? c.width : null;
+    drawArea.h = c.height;
+    const logging = this.stillLayer;
+    const layer = this._layer;
+    if (!logging || !layer || layer.width !== c.width || layer.height !== c.height) this._layerK = 0;
+    still.on = logging;
+    still.first = Number.POSITIVE_INFINITY;
+    try {
+      clearAll(ctx, c);
+      beginDraw(this._layerK, Number.POSITIVE_INFINITY, this._layerK ? (layer as CanvasImageSource) : null);
+      this._render(ctx, IDENTITY, 1);
+      if (!logging) return;
+      if (!endDraw(ctx)) {
+        // something inside the layer changed: drop it and draw everything
+        this._layerK = 0;
+        const first = still.first;
+        clearAll(ctx, c);
+        beginDraw(0);
+        this._render(ctx, IDENTITY, 1);
+        still.first = Math.min(first, still.first);
+      }
+      this._buildLayer(c);
+    } finally {
+      still.on = false;
+      drawArea.w = null;
+    }
+  }
+
+  /**
+   * Keeps the bottom of the picture that has stayed the same over the last two draws,
+   * where it covers at least the canvas's own pixels (copying it must cost less than
+   * drawing it) and holds more than the layer kept now.
+   */
+  private _buildLayer(c: HTMLCanvasElement): void {
+    const first = still.first;
+    const limit = Math.min(first, this._firstBefore);
+    this._firstBefore = first;
+    const { k, area } = boundary(limit);
+    if (k <= this._layerK || area < c.width * c.height) return;
+    let layer = this._layer;
+    if (!layer || layer.width !== c.width || layer.height !== c.height) layer = createCanvas(c.width, c.height);
+    const lctx = layer && context2d(layer);
+    if (!layer || !lctx) return;
+    clearAll(lctx, layer);
+    beginDraw(0, k);
+    this._render(lctx, IDENTITY, 1);
+    if (still.aborted || still.first < k) return;
+    this._layer = layer;
+    this._layerK = k;
   }
 
   // ---- input ----
@@ -147,35 +209,55 @@ export class Stage extends Container {
    * events off stands for them.
    */
   getPressTarget(stageX: number, stageY: number): DisplayObject | null {
-    const m = new Matrix();
-    const hit = (o: DisplayObject, pm: Matrix, alpha: number, listening: boolean): DisplayObject | null => {
-      if (!o.visible || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0 || !o.mouseEnabled) return null;
-      const gm = new Matrix().multiplyOf(pm, o.getMatrix(m));
-      const a = alpha * o.alpha;
-      const listens = listening || o._listensPointer;
-      if (o.mask) {
-        const p = new Matrix().multiplyOf(pm, o.mask.getMatrix(new Matrix())).invert().apply(stageX, stageY);
-        const mg = o.mask as DisplayObject & { graphics?: { contains(x: number, y: number): boolean } };
-        if (mg.graphics && !mg.graphics.contains(p.x, p.y)) return null;
-      }
-      if (o instanceof Container && !o.cacheInfo?.canvas) {
-        const kids = o.children;
-        for (let i = kids.length - 1; i >= 0; i--) {
-          const r = hit(kids[i]!, gm, a, listens);
-          if (r) return o.mouseChildren ? r : o;
-        }
-        return null;
-      }
-      if (!listens) return null;
-      const p = gm.invert().apply(stageX, stageY);
-      return o._hits(p.x, p.y, a) ? o : null;
-    };
+    this._hx = stageX;
+    this._hy = stageY;
+    const root = this.getMatrix(this._hitAt(0));
     const kids = this.children;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const r = hit(kids[i]!, this.getMatrix(new Matrix()), this.alpha, this._listensPointer);
+      const r = this._hit(kids[i]!, root, this.alpha, this._listensPointer, 1);
       if (r) return r;
     }
     return null;
+  }
+
+  // The press test's point and scratch: one matrix per depth of the tree, kept between
+  // calls, so that a test (run on every pointer move where a cursor shows) makes no
+  // objects per object it passes.
+  private _hx = 0;
+  private _hy = 0;
+  private readonly _hitStack: Matrix[] = [];
+  private readonly _hitLocal = new Matrix();
+  private readonly _hitPoint = { x: 0, y: 0 };
+
+  private _hitAt(depth: number): Matrix {
+    const s = this._hitStack;
+    while (s.length <= depth) s.push(new Matrix());
+    return s[depth]!;
+  }
+
+  private _hit(o: DisplayObject, pm: Matrix, alpha: number, listening: boolean, depth: number): DisplayObject | null {
+    if (!o.visible || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0 || !o.mouseEnabled) return null;
+    const gm = this._hitAt(depth).multiplyOf(pm, o.getMatrix(this._hitLocal));
+    const a = alpha * o.alpha;
+    const listens = listening || o._listensPointer;
+    const p = this._hitPoint;
+    if (o.mask) {
+      const mm = this._hitLocal.multiplyOf(pm, o.mask.getMatrix(this._hitLocal)).invert();
+      mm.apply(this._hx, this._hy, p);
+      const mg = o.mask as DisplayObject & { graphics?: { contains(x: number, y: number): boolean } };
+      if (mg.graphics && !mg.graphics.contains(p.x, p.y)) return null;
+    }
+    if (o instanceof Container && !o.cacheInfo?.canvas) {
+      const kids = o.children;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const r = this._hit(kids[i]!, gm, a, listens, depth + 1);
+        if (r) return o.mouseChildren ? r : o;
+      }
+      return null;
+    }
+    if (!listens) return null;
+    this._hitLocal.copy(gm).invert().apply(this._hx, this._hy, p);
+    return o._hits(p.x, p.y, a) ? o : null;
   }
 
   private _bubble(target: DisplayObject, type: string, info: PointerInfo): void {
@@ -218,12 +300,21 @@ export class Stage extends Container {
     this.mouseY = info.y;
     this._stageEvent("stagemousemove", info);
     if (this.mouseOverEnabled && this.canvas) {
-      const t = this.getPressTarget(info.x, info.y);
+      // Only where some object shows a cursor is the pointer's target looked for.
       let cur: string | null = null;
-      for (let o = t; o && !cur; o = o.parent) cur = o.cursor;
-      this.canvas.style.cursor = cur ?? "";
+      if (cursorsShown() > 0) {
+        for (let o = this.getPressTarget(info.x, info.y); o && !cur; o = o.parent) cur = o.cursor;
+      }
+      const css = cur ?? "";
+      if (css !== this._cursorSet) {
+        this._cursorSet = css;
+        this.canvas.style.cursor = css;
+      }
     }
   }
+
+  /** The cursor this stage last gave its canvas. */
+  private _cursorSet: string | null = null;
 
   pointerUp(info: PointerInfo): void {
     this.mouseX = info.x;
@@ -302,10 +393,26 @@ export class Stage extends Container {
   }
 }
 
-/** Ticks a stage at a steady rate; a late tick never bursts to catch up. */
+/**
+ * Ticks a stage at a steady rate: on average exactly `fps` ticks a second, and a late
+ * tick never bursts to catch up.
+ *
+ * The ticks keep to a grid of exact times (start + k / fps). An interval timer runs
+ * them while it keeps to the grid; browsers round its period to whole milliseconds
+ * (41 ms for 24 fps, 1.6% fast), so where it runs more than `DRIFT_MS` ahead of the
+ * grid it is laid again on the grid from the next grid time. A tick that comes more
+ * than `DRIFT_MS` late (a stall) runs once, and the grid starts again from it: the
+ * ticks missed are dropped, never made up.
+ */
 export class Clock {
-  private handle: ReturnType<typeof setInterval> | null = null;
+  /** How far off the grid the interval may drift before it is laid again (chosen). */
+  static readonly DRIFT_MS = 2;
+  private interval: ReturnType<typeof setInterval> | null = null;
+  private timeout: ReturnType<typeof setTimeout> | null = null;
   private last = 0;
+  /** The grid: the time of tick 0, and the number of the tick due next. */
+  private origin = 0;
+  private due = 1;
   fps = 24;
 
   constructor(private readonly stage: { tick(delta: number): void }) {}
@@ -313,21 +420,55 @@ export class Clock {
   start(fps = this.fps): void {
     this.stop();
     this.fps = fps;
-    this.last = performance.now();
-    this.handle = setInterval(() => {
-      const now = performance.now();
-      const delta = now - this.last;
-      this.last = now;
-      this.stage.tick(delta);
-    }, 1000 / fps);
+    this.origin = this.last = performance.now();
+    this.due = 1;
+    this.interval = setInterval(this.fire, 1000 / fps);
+  }
+
+  private readonly fire = (): void => {
+    const now = performance.now();
+    const period = 1000 / this.fps;
+    const at = this.origin + this.due * period;
+    const late = now - at;
+    if (late > Clock.DRIFT_MS) {
+      // late (a stall, a long task): this tick runs once and the grid starts again from
+      // it, so the ticks missed are dropped rather than made up in a burst
+      this.origin = now;
+      this.due = 1;
+    } else {
+      this.due++;
+      // early: the timer's period is short of the grid's; lay it again on the grid
+      if (late < -Clock.DRIFT_MS) this.relay(now);
+    }
+    const delta = now - this.last;
+    this.last = now;
+    this.stage.tick(delta);
+  };
+
+  /** Lays the interval again on the grid, from the next grid time. */
+  private relay(now: number): void {
+    if (this.interval !== null) clearInterval(this.interval);
+    this.interval = null;
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    const period = 1000 / this.fps;
+    this.timeout = setTimeout(
+      () => {
+        this.timeout = null;
+        this.interval = setInterval(this.fire, period);
+        this.fire();
+      },
+      Math.max(0, this.origin + this.due * period - now),
+    );
   }
 
   stop(): void {
-    if (this.handle !== null) clearInterval(this.handle);
-    this.handle = null;
+    if (this.interval !== null) clearInterval(this.interval);
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    this.interval = null;
+    this.timeout = null;
   }
 
   get running(): boolean {
-    return this.handle !== null;
+    return this.interval !== null || this.timeout !== null;
   }
 }

@@ -18,7 +18,17 @@ export interface ScaleInput {
   scaleType: ScaleType;
   designWidth?: number;
   designHeight?: number;
+  /** The most pixels the canvas may hold; above it the pixel ratio is lowered to fit. */
+  maxPixels?: number;
 }
+
+/**
+ * The canvas's pixel budget (chosen from the benchmark): a level's busiest frame costs
+ * about 3 ms plus 8 ms a million canvas pixels on the bench machine, so two million keeps
+ * a tick within its 41.7 ms on a phone about twice as slow, while a phone's stage keeps
+ * two or more canvas pixels to each page pixel (a ratio 3 phone is drawn at about 2.5).
+ */
+export const MAX_CANVAS_PIXELS = 2_000_000;
 
 export interface ScaleResult {
   /** The canvas's pixel size, whole pixels (fractions dropped). */
@@ -44,13 +54,16 @@ export function computeScale(input: ScaleInput): ScaleResult {
   const w = input.designWidth ?? DESIGN_WIDTH;
   const h = input.designHeight ?? DESIGN_HEIGHT;
   const ratio = input.devicePixelRatio;
-  const r = ratio !== undefined && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+  let r = ratio !== undefined && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
   const iw = Math.max(0, input.innerWidth);
   const ih = Math.max(0, input.innerHeight);
   const xr = iw / w;
   const yr = ih / h;
   const sx = input.scaleType === 3 ? xr : Math.min(xr, yr);
   const sy = input.scaleType === 3 ? yr : sx;
+  const max = input.maxPixels;
+  const pixels = w * r * sx * h * r * sy;
+  if (max !== undefined && max > 0 && pixels > max) r *= Math.sqrt(max / pixels);
   const displayWidth = w * sx;
   const displayHeight = h * sy;
   return {

@@ -1,0 +1,40 @@
+// Drawing on a real canvas: skipping what lies wholly outside the canvas changes no pixel,
+// and the load queue reports a picture loaded only once it is decoded.
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, open } from "./harness";
+
+afterAll(closeBrowser);
+
+describe("drawing what the canvas shows", () => {
+  it("draws the same pixels with off-canvas objects skipped, with fewer draws", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.cullCheck()")) as { same: boolean; callsWith: number; callsWithout: number; inked: number };
+    expect(r.inked).toBeGreaterThan(1000);
+    expect(r.same).toBe(true);
+    expect(r.callsWith).toBeLessThan(r.callsWithout);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws a still bottom from its kept copy with the very pixels of drawing it, and drops the copy when it changes", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.layerCheck()")) as { differing: number[]; layerLeaves: number[] };
+    expect(r.differing).toEqual([]);
+    // leaves kept: wall, counter, the window's mask, the window, the label (the movers on top
+    // change every tick); kept after two still draws, shortened on a change inside it (the
+    // counter at 6, the mask at 9, the label hidden at 12), dropped when the wall fades (16)
+    expect(r.layerLeaves).toEqual([0, 0, 5, 5, 5, 5, 1, 1, 5, 2, 2, 5, 4, 4, 4, 4, 0, 0, 5, 5]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("has a picture decoded when the queue reports it loaded, drawn as the picture itself draws", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    expect(await page.evaluate("window.decodeCheck()")).toEqual({ decodedAtLoad: true, samePixels: true, complete: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
