@@ -31,8 +31,16 @@ export function onPause(): void {
   if (d.callPause) callPause();
 }
 
+const resumeChecks: (() => void)[] = [];
+
+/** A service that holds the game for something outside it (an ad) looks again when the device comes back. */
+export function onResumeCheck(check: () => void): void {
+  if (!resumeChecks.includes(check)) resumeChecks.push(check);
+}
+
 /** The device came back: unmuted, and the sound returns unless a pause, portrait or ad holds it. */
 export function onResume(): void {
+  for (const check of resumeChecks) check();
   const d = onResumeDecision(page);
   setMuted(d.muted);
   setMasterVolume(d.volume);

@@ -3,7 +3,7 @@
 // is on screen, and every content-policy violation. Sent as text, so none of the test's
 // own compiled code runs on the page.
 
-export const PROBE = String.raw`(() => {
+export const PROBE = `(() => {
   const violations = [];
   document.addEventListener("securitypolicyviolation", (e) => {
     violations.push(e.violatedDirective + " " + (e.blockedURI || "inline") + " " + (e.sourceFile || "") + ":" + (e.lineNumber || 0));
