@@ -121,7 +121,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   const [bLo, bHi] = opts.batch ?? [20, 200];
   const stopOnFault = opts.stopOnFault ?? true;
   const log = opts.log ?? (() => {});
-  const { page, context, errors } = await openMonkeyPage(opts.browser, opts.url);
+  let { page, context, errors } = await openMonkeyPage(opts.browser, opts.url);
   const report: MonkeyReport = { seed: opts.seed, inputs: 0, batches: 0, errors: 0, stuck: 0, faults: [], screens: {}, deepest: {}, homeRuns: 0, ms: 0 };
   const steps: string[] = [];
   const step = (s: string) => {
@@ -167,14 +167,27 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     const key = `${st.screen}|${st.popups.join(",")}|${st.frame}|${st.ad ? 1 : 0}`;
     if (force || key !== scannedOn || rnd() < 0.15) {
       targets = await scan(page);
+      regroup();
       scannedOn = key;
     }
     return st;
   };
   const randomPoint = (): [number, number] => [int(0, VIEW.width - 1), int(0, VIEW.height - 1)];
+  // Points grouped by what they press, so a small button is as likely as the whole kitchen.
+  let groups: Point[][] = [];
+  const regroup = () => {
+    const by = new Map<string, Point[]>();
+    for (const p of targets.press) by.set(p[2], [...(by.get(p[2]) ?? []), p]);
+    groups = [...by.values()];
+  };
   const aimed = (): [number, number, string] => {
-    if (targets.press.length && rnd() < 0.85) {
-      const [x, y, n] = pick(targets.press);
+    // The level's hit area is where its step wants the press.
+    if (targets.drop.length && rnd() < 0.3) {
+      const [x, y, n] = pick(targets.drop);
+      return [x + int(-3, 3), y + int(-3, 3), n];
+    }
+    if (groups.length && rnd() < 0.85) {
+      const [x, y, n] = pick(pick(groups));
       return [x + int(-3, 3), y + int(-3, 3), n];
     }
     const [x, y] = randomPoint();
@@ -352,7 +365,11 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
         fault("stuck", `the way home did not reach the welcome screen or the level selection: ${JSON.stringify(s)}`);
         if (stopOnFault) break;
         // Start again from a fresh page, so that the run goes on.
-        break;
+        await context.close();
+        ({ page, context, errors } = await openMonkeyPage(opts.browser, opts.url));
+        errorsSeen = 0;
+        devicePaused = offline = portrait = false;
+        scannedOn = "";
       }
       if (report.faults.length && stopOnFault) break;
       if (report.batches % 10 === 0) log(`seed ${opts.seed}: ${report.inputs} inputs, ${report.faults.length} faults, screens ${JSON.stringify(report.screens)}`);
