@@ -158,6 +158,10 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     offline = off;
     await context.setOffline(off);
   };
+  const center = (): [number, number] => {
+    const v = portrait ? PORTRAIT : VIEW;
+    return [v.width / 2, v.height / 2];
+  };
   const bridge = async (ev: "pause" | "resume") => {
     devicePaused = ev === "pause";
     await page.evaluate(`window.bridge.fire(${JSON.stringify(ev)})`);
@@ -172,7 +176,11 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     }
     return st;
   };
-  const randomPoint = (): [number, number] => [int(0, VIEW.width - 1), int(0, VIEW.height - 1)];
+  // Anywhere on the page as it stands (the phone may be turned).
+  const randomPoint = (): [number, number] => {
+    const v = portrait ? PORTRAIT : VIEW;
+    return [int(0, v.width - 1), int(0, v.height - 1)];
+  };
   // Points grouped by what they press, so a small button is as likely as the whole kitchen.
   let groups: Point[][] = [];
   const regroup = () => {
@@ -216,7 +224,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       await page.mouse.up();
     } else if (r < 0.66) {
       const [x, y, n] = aimed();
-      const hold = int(600, 4000);
+      const hold = int(600, 2500);
       step(`long press ${x.toFixed(0)},${y.toFixed(0)} ${n} ${hold} ms`);
       await page.mouse.move(x, y);
       await page.mouse.down();
@@ -235,7 +243,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       step(`clock jump ${ms} ms`);
       await page.clock.fastForward(ms);
     } else if (r < 0.82) {
-      const ms = int(1000, 8000);
+      const ms = int(500, 4000);
       step(`wait ${ms} ms`);
       await wait(ms);
     } else if (r < 0.85) {
@@ -256,7 +264,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       await page.evaluate("window.standins.notices.press()");
     } else if (r < 0.98) {
       step("tap the pause overlay");
-      await page.mouse.click(VIEW.width / 2, VIEW.height / 2);
+      await page.mouse.click(...center());
     } else {
       const [x, y] = randomPoint();
       step(`click anywhere ${x},${y}`);
@@ -311,7 +319,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
         await page.evaluate("window.standins.notices.press()");
       } else if (st.pauseOverlay) {
         step("home: tap the pause overlay");
-        await page.mouse.click(VIEW.width / 2, VIEW.height / 2);
+        await page.mouse.click(...center());
         await wait(300);
         gameMs += 300;
       } else {
@@ -330,11 +338,18 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
           await page.mouse.click(x, y);
           await wait(1500);
           gameMs += 1500;
+        } else if (st.frame >= 0) {
+          // Nothing to press on a level: its countdown runs out. The clock moves on a second
+          // at a time (every timer that is due fires, the stage draws once a second).
+          step("home: let the countdown run 10 s");
+          for (let k = 0; k < 10; k++) await page.clock.fastForward(1000);
+          await wait(200);
+          gameMs += 10_200;
         } else {
-          // Nothing to press: a level's countdown runs out, a screen's animation ends.
-          step("home: wait 5000 ms");
-          await wait(5000);
-          gameMs += 5000;
+          // A screen's own animation ends.
+          step("home: wait 2000 ms");
+          await wait(2000);
+          gameMs += 2000;
         }
       }
       if (offline && rnd() < 0.5) await setOffline(false);
