@@ -40,6 +40,9 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   Bitmap276: ["ellipse", CREAM, "the batter being mixed"],
   Bitmap277: ["ellipse", CREAM, "the batter being mixed"],
   Bitmap278: ["ellipse", CREAM, "the batter being mixed"],
+  saffdsf: ["ellipse", WHITE, "a heap of sugar in the bowl"],
+  _36: ["ellipse", [236, 236, 240], "a pinch of salt"],
+  _42: ["ellipse", [252, 200, 60], "a broken egg in the bowl"],
   // the sugar box and the salt bottle tipped over the bowl
   dgdjh: ["rounded", [90, 150, 220], "the sugar box"],
   _27: ["ellipse", [70, 70, 80], "the sugar box's shadow"],
@@ -64,6 +67,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   _60: ["rounded", WATER, "a stream of hot water"],
   // racks, tins and the plate
   _64: ["ellipse", [70, 70, 80], "the wire rack's shadow"],
+  dsgdhf: ["ellipse", [150, 150, 156], "the round wire rack"],
   dsdfh: ["ellipse", [246, 214, 130], "the baked cheesecake"],
   Bitmap266: ["rounded", STEEL, "the emptied cake tin"],
   _67: ["ellipse", PARCHMENT, "parchment under the cheesecake"],
@@ -71,7 +75,8 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   Bitmap269: ["ellipse", PARCHMENT, "the parchment being pulled out"],
   Bitmap270: ["ellipse", PARCHMENT, "the parchment being pulled out"],
   Bitmap271: ["rounded", PARCHMENT, "the parchment sheet lifted away"],
-  // the messages and the intro's Next button
+  // the countdown's panel, the messages and the intro's Next button
+  RoundedRectangle4copy3: ["rounded", [196, 120, 60], "the panel under the level's countdown"],
   Bitmap325: ["rounded", [255, 244, 200], "the cooling and chilling message panel"],
   _62: ["rounded", [255, 244, 200], "the baking countdown's panel"],
   _24a: ["ellipse", [90, 190, 90], "the Next button: a green round button"],

@@ -6,6 +6,8 @@
 import type { ArtDescription } from "../describe";
 
 export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
+  _1089: { note: "parchment paper", shape: "rounded", colour: [246, 236, 206] },
+  _107: { note: "the parchment's upper sheet", shape: "rounded", colour: [252, 246, 226] },
   Bitmap63_1: { note: "a green candy piece", shape: "ellipse", colour: [96, 196, 88] },
   ddgfg: { note: "melted green candy", shape: "ellipse", colour: [70, 170, 70] },
   _100: { note: "the pastry bag's outline", shape: "rounded", colour: [120, 150, 170] },

@@ -14,6 +14,11 @@ function on(c: string, spans: readonly Span[], at: Xf, cols?: string, ...rows: K
   return put(c, at, { on: spans, ...(cols ? { keys: keys(cols, ...rows) } : {}) });
 }
 
+/** A child the level names (animation copies that no script addresses). */
+function named(ref: string, c: string, spans: readonly Span[], at: Xf, cols?: string, ...rows: KeyCell[][]): TrackDecl {
+  return { ...on(c, spans, at, cols, ...rows), ref };
+}
+
 /** A pour clip that runs with the level's frames from its own frame 0. */
 function following(c: string, spans: readonly Span[], at: Xf, cols?: string, ...rows: KeyCell[][]): TrackDecl {
   return { ...on(c, spans, at, cols, ...rows), args: ["synched", 0, false], follow: true };
@@ -121,7 +126,7 @@ const FIRST_CONTENTS: TrackDecl[] = [
   stream("flourcopy01", [45, 55], 418, 340, [0.8, 0.9]),
   stream("Mc_cocoapowder_1", [75, 84], 420, 338, [0.8, 0.9]),
   stream("Mc_cocoapowder_1", [76, 83], 412, 342, [0.6, 0.8], 8),
-  stream("Symbol31", [217, 235], 403.9, 307.7, [1, 2.53]),
+  { ...stream("Symbol31", [217, 235], 403.9, 307.7, [1, 2.53]), args: ["synched", 0], follow: true },
   stream("yeastcopy", [258, 268], 414, 340, [0.8, 0.9]),
   stream("yeastcopy", [260, 268], 406, 344, [0.6, 0.8], 8),
   falls("powder00", [107, 113], [434.7, 326.4], [394.2, 404.4], [24.8, 30.2]),
@@ -143,7 +148,8 @@ const FIRST_POURS: TrackDecl[] = [
   following("Mc_Bowlwithcocoapowdercopy2", [[74, 84]], [454.5, 283.7, 1, 1, -74.8]),
   putBack("Mc_EmptysmallbowlWoutSHD", { tipped: [454.5, 283.7, 1, 1, -74.8], upright: [85, 93], jump: 94, to: [567, 293.7, 421.7], end: 101, mode: "follow" }),
   // the salt bottle shakes upside down over the bowl, three times, and goes back
-  on(
+  named(
+    "Rsalt",
     "Mc_Saltbottlecopy2",
     [[106, 145]],
     [514.6, 207, 1, 1, -144.9],
@@ -158,13 +164,24 @@ const FIRST_POURS: TrackDecl[] = [
     [141, 485.6, 245, -144.9, 0],
     [145, 475.6, 245, -29],
   ),
-  on("Mc_Saltbottlecopy3", [[146, 151]], [475.6, 245], "f x y sx sy tw", [146, 475.6, 245, 1, 1, null], [147, 587.3, 238.8, 0.8, 0.8, 0], [151, 589.3, 323.5, 0.8, 0.8]),
+  named("Rsalt_1", "Mc_Saltbottlecopy3", [[146, 151]], [475.6, 245], "f x y sx sy tw", [146, 475.6, 245, 1, 1, null], [147, 587.3, 238.8, 0.8, 0.8, 0], [151, 589.3, 323.5, 0.8, 0.8]),
   following("Mc_Oliveoilbottlecopy2", [[216, 250]], [439.8, 274.7, 0.95, 0.95, -85.9], "f x y sx sy r tw", [236, 439.8, 274.7, 0.95, 0.95, -85.9, 0], [242, 439.8, 274.7, 0.95, 0.95, 0], [243, 279.8, 229.1, 0.85, 0.85, 0, 0], [250, 277.8, 297.1, 0.85, 0.85, 0]),
   following("Mc_Bowlwithsugarcopy2", [[257, 268]], [433.8, 285.7, 1, 1, -74.7]),
   putBack("Mc_EmptysmallbowlWoutSHD", { tipped: [433.8, 285.7, 1, 1, -74.7], upright: [269, 276], jump: 277, to: [250.8, 285.7, 417.7], end: 284, mode: "follow" }),
   following("EGG001copy2", [[289, 335]], [334.2, 309.8, 0.795, 0.795, 0, -15, 165]),
   following("EGG001copy2", [[337, 382]], [368.7, 291.3, 0.795, 0.795, 0, -15, 165]),
-  putBack("Mc_Vanillabottlecopy5", { from: 386, tipped: [450.6, 278.8, 1, 1, -86], upright: [409, 416], jump: 417, to: [528.4, 252, 298], end: 423 }),
+  // the vanilla bottle pours, rights itself while rising a little, and goes back
+  named(
+    "myvanilla",
+    "Mc_Vanillabottlecopy5",
+    [[386, 423]],
+    [450.6, 278.8, 1, 1, -86],
+    "f x y sx sy r tw",
+    [409, 450.6, 278.8, 1, 1, -86, 0],
+    [416, 450.6, 268.8, 1, 1, 0, null],
+    [417, 528.4, 252, 0.9, 0.9, 0, 0],
+    [423, 527.9, 298, 0.9, 0.9, 0, null],
+  ),
   following("Mc_Bakingsodajarcopy", [[515, 536]], [677.1, 335.2, 0.902, 0.902]),
   on("Mc_Finalbattercopy", [[431, 478]], [401, 409.6, 0.973, 0.902], "f y sx sy a tw", [431, 409.6, 0.973, 0.902, 0, 0], [478, 408.6, 0.98, 0.94, 1]),
   on("_0000", [[433, 478]], [BOWL_MIDDLE[0], BOWL_MIDDLE[1] - 6]),

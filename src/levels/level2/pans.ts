@@ -255,5 +255,3 @@ export const PAN_BODIES: Readonly<Record<string, LargerBody>> = {
   Mc_Roundwirerackcopy11: rack(null, 0.004),
 };
 
-/** The mother's look while each knife pan or rack works, by instance on the level. */
-export const LOOKS = { phit1N: "look_down_right1", phit2N: "look_down_left", phit1W: "look_center", phit2W: "look_down_left" } as const;

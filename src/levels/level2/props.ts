@@ -186,7 +186,7 @@ export const PROP_BODIES: Readonly<Record<string, LargerBody>> = {
       }),
       put("_83", [-8, -78, 0.12, 0.12], { on: [[0, 24], [26, 29]] }),
       put("Mc_Bottlecopy", [0, 0, 1.109, 1.109], { on: [[0, 24], [26, 29]] }),
-      put("patch02", [0, -40], { on: [[0, 24], [26, 29]] }),
+      put("patch02", [0, -40], { args: ["synched", 0], on: [[0, 24], [26, 29]] }),
     ],
   },
   Mc_Bakingsodajarcopy: {
@@ -252,7 +252,7 @@ export const PROP_BODIES: Readonly<Record<string, LargerBody>> = {
       OIL_SHADOW,
       put("mc_oil", [0, 10], { on: [[0, 0]] }),
       put("mc_oilcopy", [0, 22], { on: [[1, 1]] }),
-      put("patch02", [0, -14], { on: [[1, 1]] }),
+      put("patch02", [0, -14], { args: ["synched", 0], on: [[1, 1]] }),
       put("Mc_Bottle", [0, 0]),
     ],
   },

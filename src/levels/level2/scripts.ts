@@ -11,6 +11,7 @@ import { asClip, child, playInto, setVisible, showLabel } from "../../game/ui";
 import { page } from "../../shell/page";
 import {
   all,
+  childTo,
   dragFrame,
   dropMode,
   endStop,
@@ -61,9 +62,8 @@ function listed(level: Clip, names: readonly string[]): DisplayObject[] {
 
 const targets = (level: Clip) => listed(level, ["hit1", "hit2"]);
 
-function door(level: Clip, name: string, at: number | string): void {
-  showLabel(c(level, name), at);
-}
+/** The shown door copy and the one behind it, both to one frame or label. */
+const doors = (shown: string, at: number | string) => all(childTo(shown, at), childTo("ovenDoor_3", at));
 
 function pointers(level: Clip, pans: readonly string[], arrow: string, show: (pan: Clip) => boolean): void {
   for (const p of pans) {
@@ -82,8 +82,7 @@ function sideArrows(level: Clip, left: boolean, right: boolean): void {
 /** The baking countdown of frame 849: 20 steps of 300 ms owned by this level. */
 function bake(level: Clip): void {
   level.stop();
-  door(level, "ovenDoor_2", 2);
-  door(level, "ovenDoor_3", 2);
+  doors("ovenDoor_2", 2)(level);
   const txt = c<Text>(level, "bakingTimerTxt");
   let count = BAKE_COUNT;
   if (txt) {
@@ -110,7 +109,7 @@ function bake(level: Clip): void {
 /** Scripts of the frames that are not armed presses, and the extras of some that are. */
 const OTHER: readonly (readonly [number, FrameScript])[] = [
   [0, stopHere],
-  [30, all((l) => door(l, "ovenDoor_2", 2), loopInto("ovenStartSND", "ovenStart"), playOn)],
+  [30, all(childTo("ovenDoor_2", 2), loopInto("ovenStartSND", "ovenStart"), playOn)],
   ...HINT_FRAMES.map((f) => [f, hintStop()] as const),
   ...PRAISE_FRAMES.map((f) => [f, praiseStop()] as const),
   ...[44, 74, 106, 257, 386, 607].map((f) => [f, lookDown] as const),
@@ -181,9 +180,7 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
   // into the oven
   [
     808,
-    all(stopHere, soundOnce("OvenOpenSound"), (l) => {
-      door(l, "ovenDoor", 1);
-      door(l, "ovenDoor_3", 1);
+    all(stopHere, soundOnce("OvenOpenSound"), doors("ovenDoor", 1), (l) => {
       pointers(l, ["cakePan1", "cakePan2"], "arrowCPan", () => true);
       game.itemArray2 = listed(l, ["cakePan1", "cakePan2"]);
       game.dCakePanG?.gotoAndStop(0);
@@ -207,16 +204,14 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
     },
   ],
   // closing the oven and baking
-  [831, all(soundOnce("OvenCloseSound"), (l) => [door(l, "ovenDoor_2", 2), door(l, "ovenDoor_3", 2)], playOn)],
+  [831, all(soundOnce("OvenCloseSound"), doors("ovenDoor_2", 2), playOn)],
   [849, bake],
-  [855, all(stopLoop("ovenStartSND"), (l) => [door(l, "ovenDoor_2", "close"), door(l, "ovenDoor_3", "close")], playOn)],
+  [855, all(stopLoop("ovenStartSND"), doors("ovenDoor_2", "close"), playOn)],
   [860, soundOnce("OvenOpenSound")],
   // out of the oven: the first pan taken goes to the right, the second to the left
   [
     861,
-    all(stopHere, (l) => {
-      door(l, "ovenDoor_2", 1);
-      door(l, "ovenDoor_3", 1);
+    all(stopHere, doors("ovenDoor_2", 1), (l) => {
       game.hitArray3 = targets(l);
       game.itemArray3 = listed(l, ["cakePan1O", "cakePan2O"]);
       game.currentPick = 9;
@@ -242,7 +237,7 @@ const OTHER: readonly (readonly [number, FrameScript])[] = [
       l.gotoAndStop(873);
     },
   ],
-  [874, all((l) => door(l, "ovenDoor_3", 0), soundOnce("OvenCloseSound"))],
+  [874, all(childTo("ovenDoor_3", 0), soundOnce("OvenCloseSound"))],
   // the knife around each pan
   [
     876,
@@ -333,7 +328,7 @@ const BEFORE_ARMING: readonly (readonly [number, FrameScript])[] = [
   [383, stopLoop("breakingSND")],
   [793, dragFrame("dGbowl", 0)],
   // the door copy shown again from here opens
-  [830, (l) => door(l, "ovenDoor_2", 1)],
+  [830, childTo("ovenDoor_2", 1)],
 ];
 
 function armingScript(kind: "step" | "play" | "pick", item: (typeof ARMED)[number]["item"]): FrameScript {
@@ -353,20 +348,3 @@ export function step2Scripts(): Record<number, FrameScript> {
   return out;
 }
 
-/** Frames that stop and wait for a prop or a timer rather than for a press on `hitBowl`. */
-export const PICK_CODE_FRAMES: Readonly<Record<number, number>> = {
-  794: 6,
-  795: 6,
-  808: 7,
-  810: 7,
-  861: 9,
-  867: 9,
-  876: 10,
-  877: 10,
-  906: 11,
-  907: 12,
-  908: 11,
-  909: 12,
-  921: 13,
-  922: 13,
-};

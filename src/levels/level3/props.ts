@@ -160,11 +160,14 @@ function keypad(frames: readonly number[], lit: 0 | 1, display: (f: number) => n
 
 // ---- the microwave bowl and the candy bowls ----
 
-const MW = 0.18; // chosen: the microwave bowl's own scale; the level shows it at 1.453
-const mwSides = (): TrackDecl[] => [put("_99", [-48, -22, MW, MW * 0.5]), put("_99", mirrored(48, -22, MW, MW * 0.5))];
-const mwBack = (): TrackDecl => put("_98_1", [-42.5, -37, MW, MW]);
-const mwFront = (): TrackDecl => put("_97", [-42.5, -14, MW, MW]);
-const MELTED_AT: Xf = [0, -4, 1.016 * 0.75, 0.795 * 0.75]; // chosen: the melted candy inside the bowl's rim
+const MW = 0.18; // chosen: the microwave bowl's own scale
+/** The scale at which the candy bowls show the whole microwave bowl. */
+const BOWL_K = 1.453;
+/** The microwave bowl's parts at k times its own size: the side pieces (one mirrored), the back and the front. */
+const mwSides = (k = 1): TrackDecl[] => [put("_99", [-48 * k, -22 * k, MW * k, MW * 0.5 * k]), put("_99", mirrored(48 * k, -22 * k, MW * k, MW * 0.5 * k))];
+const mwBack = (k = 1): TrackDecl => put("_98_1", [-42.5 * k, -37 * k, MW * k, MW * k]);
+const mwFront = (k = 1): TrackDecl => put("_97", [-42.5 * k, -14 * k, MW * k, MW * k]);
+const MELTED_AT: Xf = [0, -6, 1.016, 0.795];
 
 /** Ten candy pieces lying in a bowl, each turned its own way. Chosen. */
 export const PIECES: readonly (readonly [x: number, y: number, r: number])[] = [
@@ -183,7 +186,7 @@ const pieces = (dy = 0, extra: Partial<TrackDecl> = {}): TrackDecl[] => PIECES.m
 
 const candyBowl: LargerBody = body(
   [
-    put("Mc_Microwavebowl", [0, 0, 1.453, 1.453]),
+    put("Mc_Microwavebowl", [0, 0, BOWL_K, BOWL_K]),
     ...pieces(-6, { on: [[0, 0]] }),
     put("Mc_Creamtexturecopy", MELTED_AT, { on: [[1, 1]] }),
     put("Bitmap324", [-59, -20, 0.25, 0.25]),
@@ -194,15 +197,15 @@ const candyBowl: LargerBody = body(
 /** Frames 0 to 23: the melted candy shrinks towards the right rim while it leans over; gone on frame 24. */
 const pouringCandyBowl: LargerBody = body(
   [
-    mwBack(),
+    mwBack(BOWL_K),
     {
       c: "Mc_Creamtexturecopy",
       at: [38, -8, 0.873, 0.715, 0, -5.9, -16.3, 50, 0],
       on: [[0, 23]],
       keys: keys("f sx sy kx ky tw", [0, 0.873, 0.715, -5.9, -16.3, 0], [23, 0.14, 0.11, -40, -50.3]),
     },
-    mwFront(),
-    ...mwSides(),
+    mwFront(BOWL_K),
+    ...mwSides(BOWL_K),
   ],
   { frames: 25 },
 );
@@ -301,7 +304,7 @@ export const PROP_BODIES: Bodies = {
   Mc_Microwavebowl: body([...mwSides(), put("shd", [0, 24, 0.45, 0.35]), mwBack(), mwFront()]),
   Symbol48_1: body([put("Mc_Microwavebowl", [0, 0, 1, 1]), put("Bitmap324", [-41, -14, 0.174, 0.174])]),
   mc_candybowl: candyBowl,
-  mc_candybowlcopy: body([put("Mc_Microwavebowl", [0, 0, 1.453, 1.453]), put("Mc_Creamtexturecopy", MELTED_AT), put("_97", [-61.8, -20.3, 0.262, 0.262]), ...mwSides()]),
+  mc_candybowlcopy: body([put("Mc_Microwavebowl", [0, 0, BOWL_K, BOWL_K]), put("Mc_Creamtexturecopy", MELTED_AT), mwFront(BOWL_K), ...mwSides(BOWL_K)]),
   mc_candybowlcopy2: pouringCandyBowl,
   Mc_BowlwithButter: mediumBowl([put("Mc_Buttercub", [0, -2, 0.8, 0.8])], true),
   Mc_Bowlwithmarshmallowcream: mediumBowl([put("Mc_Marshmallowcreamcopy", [0, -3, 0.946, 1])], true),

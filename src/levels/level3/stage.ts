@@ -5,6 +5,7 @@
 import type { KeyCell, Mode, ShapeDecl, TrackDecl, Xf } from "../../engine/decl";
 import { keys, layers } from "../../engine/decl";
 import { lettering, mirrored, named, put } from "../../screens/parts";
+import { type Spot, spotTrack } from "../common/tracks";
 import { PIECES } from "./props";
 import { TIMER_TEXT_AT } from "./countdowns";
 import { INTERACTIVE, LEAF_TARGETS, LEAVES } from "./steps";
@@ -26,35 +27,11 @@ const grownIn = (from: number, to: number) => growIn(0, 14, from, to);
 
 // ---- the hit area and the guide arrow ----
 
-/** Key rows that show a child on the given frames with the values of each and hide it on the frame after. */
-function shownOn<T extends { f: number }>(rows: readonly T[], values: (r: T) => KeyCell[]): KeyCell[][] {
-  const at = new Set(rows.map((r) => r.f));
-  const out: KeyCell[][] = [];
-  for (const r of rows) {
-    out.push([r.f, ...values(r), 1]);
-    if (!at.has(r.f + 1)) out.push([r.f + 1, ...values(r).map(() => null), 0]);
-  }
-  return out;
-}
-
-const hitBowl: TrackDecl = {
-  c: "hitoval",
-  ref: "hitBowl",
-  v: false,
-  keys: keys("f x y sx sy v", ...shownOn(INTERACTIVE, (s) => [...s.hit])),
-};
-const arrow: TrackDecl = {
-  c: "Mc_Arrow",
-  ref: "arrow",
-  v: false,
-  keys: keys("f x y r v", ...shownOn(INTERACTIVE, (s) => [s.arrow[0], s.arrow[1], s.key ? -90 : 0])),
-};
-const leafTargets: TrackDecl[] = LEAVES.map((n, i) => ({
-  c: `hit3${n}`,
-  ref: `hit${n}`,
-  ...on([369, 372]),
-  keys: keys("f x y sx sy", ...Object.entries(LEAF_TARGETS).map(([f, places]) => [Number(f), ...places[i]!] as KeyCell[])),
-}));
+const hitBowl = spotTrack("hitoval", "hitBowl", INTERACTIVE.map((s): Spot => [s.f, ...s.hit]));
+const arrow = spotTrack("Mc_Arrow", "arrow", INTERACTIVE.map((s): Spot => [s.f, s.arrow[0], s.arrow[1], 1, 1, s.key ? -90 : 0]));
+const leafTargets: TrackDecl[] = LEAVES.map((n, i) =>
+  spotTrack(`hit3${n}`, `hit${n}`, Object.entries(LEAF_TARGETS).map(([f, places]): Spot => [Number(f), ...places[i]!])),
+);
 
 // ---- the oven: doors, keypad panels, the bowl inside and the countdown ----
 

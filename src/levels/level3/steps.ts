@@ -39,8 +39,9 @@ export type StepKind = "step" | "play" | "pick";
 export interface Interactive {
   f: number;
   kind: StepKind;
-  /** The drag object a pick frame hands out. */
+  /** The drag object a pick frame hands out, and the frame it is shown on (it keeps the last one otherwise). */
   item?: DragObjectName;
+  itemFrame?: number;
   hit: HitPlace;
   /** Where the guide arrow points from: above the target, or left of a key (turned −90°). */
   arrow: readonly [x: number, y: number];
@@ -49,7 +50,14 @@ export interface Interactive {
 
 const step = (f: number, hit: HitPlace, arrow: readonly [number, number], key?: true): Interactive => ({ f, kind: "step", hit, arrow, ...(key ? { key } : {}) });
 const play = (f: number, hit: HitPlace, arrow: readonly [number, number]): Interactive => ({ f, kind: "play", hit, arrow });
-const pick = (f: number, item: DragObjectName, hit: HitPlace, arrow: readonly [number, number]): Interactive => ({ f, kind: "pick", item, hit, arrow });
+const pick = (f: number, item: DragObjectName, hit: HitPlace, arrow: readonly [number, number], itemFrame?: number): Interactive => ({
+  f,
+  kind: "pick",
+  item,
+  hit,
+  arrow,
+  ...(itemFrame !== undefined ? { itemFrame } : {}),
+});
 
 /** The large mixing bowl, target of the four ingredients. */
 const BOWL: HitPlace = [395.7, 403, 1.37, 0.85];
@@ -71,7 +79,7 @@ export const INTERACTIVE: readonly Interactive[] = [
   pick(233, "dCandy", [594.9, 412.2, 0.99, 0.67], [596.3, 343.4]),
   play(234, [214.5, 403.5, 1.51, 0.84], [217, 326.2]),
   step(255, [673.6, 230, 1.06, 0.58], [679.8, 162.6]),
-  pick(258, "dCbowl", [215.2, 404.8, 1.51, 0.79], [219.4, 329.1]),
+  pick(258, "dCbowl", [215.2, 404.8, 1.51, 0.79], [219.4, 329.1], 0),
   play(259, [673.7, 231.4, 0.88, 0.58], [674.9, 159.5]),
   step(267, [673.6, 301.2, 1.23, 0.48], [681, 263.3]),
   step(276, [735.3, 224.7, 0.25, 0.18], [700.1, 225.8], true),
@@ -80,23 +88,21 @@ export const INTERACTIVE: readonly Interactive[] = [
   step(279, [728.5, 303.4, 0.41, 0.23], [688.8, 302.3], true),
   step(281, [766.9, 302, 0.43, 0.29], [724.1, 301.8], true),
   step(289, [674.1, 232.1, 1.16, 0.61], [677.5, 162.3]),
-  pick(292, "dCbowl", [677.8, 228.7, 0.62, 0.42], [680.1, 199]),
+  pick(292, "dCbowl", [677.8, 228.7, 0.62, 0.42], [680.1, 199], 1),
   play(293, [220.5, 394.6, 1.4, 0.81], [225.4, 339.6]),
   step(297, [679.1, 301.2, 1.14, 0.43], [680.5, 264.1]),
   step(299, [397.3, 358, 1.17, 0.45], [440.1, 307.2]),
-  pick(301, "dCbowl", [214.6, 409.2, 1.53, 0.76], [217.9, 328.5]),
+  pick(301, "dCbowl", [214.6, 409.2, 1.53, 0.76], [217.9, 328.5], 1),
   play(302, [420.7, 377, 1.41, 1.07], [425.7, 286]),
   pick(368, "dCone", [412.9, 359.3, 1.17, 0.45], [426.8, 315.6]),
 ];
 
 /** Hint frames, in the order of the hint strip's pictures. */
 export const HINT_FRAMES = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367] as const;
-export const PRAISE_FRAMES = [84, 256, 290, 366] as const;
 
 /** The leaf targets over the parchment's four spots, frame by frame (x, y, scaleX, scaleY). */
 export const LEAF_TARGETS: Readonly<Record<number, readonly HitPlace[]>> = {
   369: [
-    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a scale of the layout, not a root of one half
     [181.4, 374.5, 0.707, 0.372],
     [273.8, 374.5, 0.723, 0.372],
     [178.3, 439, 0.787, 0.355],
@@ -135,7 +141,7 @@ const startPiping: FrameScript = (c) => {
   showLabel(child(c, PLATE), 1);
   const targets = LEAVES.map((n) => child(c, `hit${n}`));
   const items = spots(c);
-  game.hitArray = targets.filter((t) => t !== null);
+  game.hitArray = targets.filter((t): t is NonNullable<typeof t> => t !== null);
   game.itemArray = items;
   for (const [i, n] of LEAVES.entries()) {
     for (const [o, name] of [
@@ -173,7 +179,7 @@ const soundInto = (h: "laughSNDM", id: string): FrameScript => () => {
 const heat = (on: boolean): FrameScript => (c) => setVisible(child(child(c, "ovenDoor"), "heat"), on);
 
 const armed = (s: Interactive): FrameScript => {
-  if (s.kind === "pick") return s.item === "dCbowl" ? all(pickStop(s.item), dragFrame(s.item, s.f === 258 ? 0 : 1)) : pickStop(s.item!);
+  if (s.kind === "pick") return s.itemFrame === undefined ? pickStop(s.item!) : all(pickStop(s.item!), dragFrame(s.item!, s.itemFrame));
   return tapStop(s.kind === "step" ? 0 : 1);
 };
 

@@ -58,8 +58,21 @@ const STILL = [16, 10, 9, 6, 4, 4, 2, 2, 1, 0] as const;
 /** Where the last clump gathers. */
 const CORNER: Pt = [-44, -13];
 
-/** The heap on frame k: the clusters nearest the left end remain, drawn in towards it; the others tumble. Chosen within the given counts. */
+/** The last clump before the bowl is empty (frame 8). */
+const LAST_CLUMP: readonly Cluster[] = [
+  { x: -36.0, y: -6.9, r: 71.2, m: true },
+  { x: -51.6, y: -19.6, r: 43.3, m: true },
+  { x: -43.0, y: -9.2, r: TILT, m: true },
+  { x: -37.3, y: -18.2, r: 74.9, m: true },
+  { x: -51.9, y: -20.9, r: 42.4, m: false },
+];
+
+/**
+ * The heap on frame k: the clusters nearest the left end remain, drawn in towards it, and
+ * more and more of them tumble; chosen within the given counts, up to the last clump.
+ */
 export function pourFrame(k: number): Cluster[] {
+  if (k === POUR_COUNTS.length - 2) return [...LAST_CLUMP];
   const base = tilted();
   const order = base
     .map((c, i) => ({ c, i, d: Math.hypot(c.x - CORNER[0], c.y - CORNER[1]) }))

@@ -140,12 +140,12 @@ function frostingBowl(): LargerBodyLike {
       { f: scoopStart(n) + 6, y: -86.6 },
     ]),
   });
+  // the spatula shows only above the bowl's rim: a shape in the clip's own coordinates
   const rimMask: TrackDecl = {
-    c: maskShape([["M", -105.4, -271], ["L", 151.5, -271], ["L", 151.5, -11.2], ["Q", 20, 12, -105.4, -11.2], ["Z"]]),
+    c: maskShape([["M", -105.4, -271], ["L", 151.5, -271], ["L", 151.5, -11.2], ["Q", 17, 12.2, -105.4, -11.2], ["Z"]]),
     id: "rim",
     isMask: true,
-    at: [23, -135.3],
-    on: SCOOPS.map((n) => [scoopStart(n) - 1, scoopStart(n) + 6] as [number, number]),
+    on: SCOOPS.map((n) => [n === 1 ? 0 : scoopStart(n), scoopStart(n) + 6] as [number, number]),
   };
   return {
     frames: 33,
@@ -206,7 +206,7 @@ function fridgeWait(): LargerBodyLike {
 
 // ---- the wooden spatula drawing ----
 
-/** The spatula of the frosting bowl: a handle, its shading and the blade; chosen shapes over its 160.8 × 33.7 box. */
+/** The spatula of the frosting bowl, in nine shapes: handle, its shade, blade, blade shade, hanging hole and grain; chosen over its 160.8 × 33.7 box. */
 function spatulaDrawing(): LargerBodyLike {
   const sh = (fill: string, path: PathCmd[]): TrackDecl => ({ c: { kind: "shape", fill, path } });
   return {
@@ -216,6 +216,9 @@ function spatulaDrawing(): LargerBodyLike {
       sh("#D89A5C", [["M", 78, -13.6], ["Q", 132.3, -16, 132.3, 0], ["Q", 132.3, 19.9, 78, 16], ["Q", 70, 1, 78, -13.6], ["Z"]]),
       sh("#A8642E", [["M", 84, 6], ["Q", 126, 10, 128, 2], ["Q", 126, 16, 84, 12], ["Z"]]),
       sh("#6B3E1B", [["R", -25, -2, 3, 4]]),
+      // grain along the handle and the blade
+      ...[-2.5, 1.5].map((y) => sh("#9A5E2C", [["R", -10, y, 80, 0.8]])),
+      ...[-6, 2].map((y) => sh("#C0844A", [["R", 90, y, 30, 0.8]])),
     ],
   };
 }

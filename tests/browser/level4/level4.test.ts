@@ -130,6 +130,13 @@ describe("level 4", () => {
     await tap(page, 97);
 
     await ends(page, 136, "mom");
+    // the fridge door's area reaches under the countdown panel, which takes the press there
+    await until(page, 137);
+    await at(page, 76.7, 100);
+    await page.mouse.down();
+    await page.mouse.up();
+    await run(page, 100);
+    expect(await frame(page)).toBe(137);
     await tap(page, 137);
     await ends(page, 138, "bubble");
     await drag(page, 139);

@@ -137,8 +137,8 @@ describe("level 1 from Play to the level-up pop-up", () => {
     expect(await ev(page, "window.levelUp !== null")).toBe(true);
     expect(await ev(page, "window.currentStep.currentFrame")).toBe(701);
     expect(errors).toEqual([]);
-    // frames that only the characters' and the bubble's own clips move on, where those were not there to do it
-    console.info(`level 1: moved on by the test where no clip did: ${nudged.join(", ") || "none"}`);
+    // the characters', the bubble's and the praises' own clips moved the level on everywhere
+    expect(nudged).toEqual([]);
   }, 240_000);
 });
 
@@ -213,4 +213,35 @@ describe("drawn checkpoints", () => {
     expect(props.map((c) => c.name)).toEqual(["Mc_Platewithbakecakecopy2"]);
     expect(errors).toEqual([]);
   }, 120_000);
+});
+
+describe("the oven's countdown on the page", () => {
+  it.each([
+    ["Android", 211.4],
+    ["IOS", 207.4],
+  ])("on %s counts 10 to 1 at y %d, 3 seconds on frame 496; leaving the cooling wait raises nothing", async (device, y) => {
+    const { page, errors } = await booted();
+    await ev(page, `window.detectDevice = "${device}"; window.isDiadone = true; window.currentLevel = 1; window.createStep()`);
+    await run(page, 200);
+    await ev(page, "window.currentStep.gotoAndStop(496)");
+    const read = () => ev<[string, number, number]>(page, "(() => { const t = window.currentStep.refs.bakingTimerTxt; return [t.text, Math.round(t.y * 10) / 10, window.currentStep.currentFrame]; })()");
+    const seen: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const [text, ty, f] = await read();
+      expect([ty, f]).toEqual([y, 496]);
+      seen.push(text);
+      await run(page, 300);
+    }
+    expect(seen).toEqual(["10", "9", "8", "7", "6", "5", "4", "3", "2", "1"]);
+    await run(page, 2 * TICK);
+    expect((await read())[2]).toBeGreaterThanOrEqual(497);
+
+    // the cooling wait, left for the level selection within its three seconds
+    await ev(page, "window.currentStep.gotoAndStop(534)");
+    await run(page, 1000);
+    await ev(page, "window.createLevelSelectionScreen()");
+    await run(page, 4000);
+    expect(await ev(page, "window.currentScreen?.symbol?.symbolName")).toBe("LevelSelectionScreen");
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -62,7 +62,7 @@ const NEIGHBOURS_READY = `(() => { const f = (n) => { try { return new window.li
   return f("bubbleout2") >= 5 && f("MC_MomStep2") > 20 && f("bubblein2") >= 23; })()`;
 
 /** Plays the level from where it stands to frame 958, the right-hand pan or rack of each pair first. */
-async function playThrough(page: Page, log: number[]): Promise<void> {
+async function playThrough(page: Page, log: number[], overFullPan: unknown[]): Promise<void> {
   const used: Record<number, number> = {};
   const nth = (code: number) => {
     used[code] = (used[code] ?? 0) + 1;
@@ -73,8 +73,10 @@ async function playThrough(page: Page, log: number[]): Promise<void> {
   for (let guard = 0; guard < 1500; guard++) {
     const s = await ev<State>(page, STATE);
     if (s.frame === 958) return;
+    // near the end, one tick at a time, so the level-up delay is measured from the last frame
+    const step = s.frame >= 934 ? 42 : 125;
     if (!s.paused) {
-      await run(page, 125);
+      await run(page, step);
       continue;
     }
     if (s.frame !== last) {
@@ -86,6 +88,12 @@ async function playThrough(page: Page, log: number[]): Promise<void> {
       if (s.kind === 1) await press(page, s.hit);
       else if (s.then === 1 && s.autodrag && s.carrying) await release(page, s.hit);
       else await tap(page, s.hit);
+    } else if (s.pick === 6 && used[6] === 1) {
+      // the second pour: a release over the pan already filled does nothing, the bowl stays carried
+      await release(page, await pointOf(page, "hit2"));
+      await run(page, 125);
+      overFullPan.push(await ev(page, "[window.clkN, window.obj === window.dGbowl, window.currentStep.currentFrame]"));
+      await release(page, await pointOf(page, `hit${nth(6) === 0 ? 2 : 1}`));
     } else if (s.pick === 6 || s.pick === 10 || s.pick === 12) {
       await release(page, await pointOf(page, `hit${nth(s.pick) === 0 ? 2 : 1}`));
     } else if (s.pick === 7) {
@@ -100,13 +108,13 @@ async function playThrough(page: Page, log: number[]): Promise<void> {
       await run(page, 100);
       await tap(page, await pointOf(page, "phit1W"));
     }
-    await run(page, 125);
+    await run(page, step);
   }
   throw new Error("the level did not reach its end");
 }
 
 describe("level two", () => {
-  it("is played through from its card: every step, both pours, the oven, the knife and the racks, to the level-up pop-up", async (ctx) => {
+  it("is played through from its card: every step, both pours, the oven, the knife and the racks, to the level-up pop-up, and replayed", async (ctx) => {
     const { page, errors } = await openBooted();
     await pauseClock(page);
     await run(page, 100);
@@ -120,7 +128,9 @@ describe("level two", () => {
     await run(page, 300);
     expect(await ev(page, "window.currentScreen?.symbol?.symbolName")).toBe("Step2");
     const log: number[] = [];
-    await playThrough(page, log);
+    const overFullPan: unknown[] = [];
+    await playThrough(page, log, overFullPan);
+    expect(overFullPan).toEqual([[1, true, 795]]);
     expect(log).toEqual(expect.arrayContaining([26, 29, 42, 520, 541, 793, 794, 795, 808, 810, 849, 861, 867, 876, 877, 906, 907, 921]));
     expect(await ev(page, "window.scoreVal2")).toBe(3600);
     await run(page, 700);
@@ -129,6 +139,30 @@ describe("level two", () => {
     expect(await ev(page, "window.levelUp != null")).toBe(true);
     const shot = await page.screenshot();
     expect(shot.length).toBeGreaterThan(1000);
+
+    // replay: a new level, from the first hint, with the oven doors closed and the full bowl poured first
+    await run(page, 1500);
+    const replay = await ev<{ x: number; y: number }>(page, "(() => { const p = window.levelUp.refs.mc.refs.BtnReplay.localToGlobal(0, 0); return { x: p.x, y: p.y }; })()");
+    await tap(page, replay);
+    await run(page, 1000);
+    expect(await ev(page, "[window.scoreVal2, window.currentStep.refs.ovenDoor_2.currentFrame, window.currentStep.refs.ovenDoor_3.currentFrame]")).toEqual([0, 0, 0]);
+    const replayed = await ev<boolean>(page, "window.currentStep.currentFrame < 42");
+    expect(replayed).toBe(true);
+    let s = await ev<State>(page, STATE);
+    for (let guard = 0; guard < 1500 && s.frame !== 794; guard++) {
+      if (!s.paused) await run(page, 125);
+      else if (s.hit && s.kind === 1) await press(page, s.hit);
+      else if (s.hit && s.then === 1 && s.autodrag && s.carrying) await release(page, s.hit);
+      else if (s.hit) await tap(page, s.hit);
+      else await run(page, 125);
+      if (s.frame === 41) expect(await ev(page, "window.currentStep.refs.bubble.refs.bubble1.currentFrame")).toBe(1);
+      s = await ev<State>(page, STATE);
+    }
+    expect(s.frame).toBe(794);
+    expect(await ev(page, "window.dGbowl.currentFrame")).toBe(0);
+    await release(page, await pointOf(page, "hit1"));
+    await run(page, 125);
+    expect(await ev(page, "[window.clkN, window.currentStep.refs.phit1.refs.bowl.currentLabel]")).toEqual([1, "ani1"]);
     expect(errors).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ const state = (page: Page) =>
       const l = window.currentStep;
       const hb = l.refs.hitBowl;
       const p = hb.localToGlobal(3.3, -5.25);
-      return { f: l.currentFrame, paused: l.paused, hit: hb.visible ? [p.x, p.y] : null, score: window.scoreVal3 };
+      return { f: l.currentFrame, paused: l.paused, hit: hb.visible && hb.parent === l ? [p.x, p.y] : null, score: window.scoreVal3 };
     })()`,
   );
 

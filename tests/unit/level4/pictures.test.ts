@@ -91,6 +91,27 @@ describe("the sprinkles", () => {
   });
 });
 
+describe("the cake at the centre of the table", () => {
+  const CENTRE = ["Mc_Cakestand", "Mc_GreenBakecake", "Mc_WhiteBakecake", "Cakefirstroundoflayer", "Cakefirstroundoflayercopy2", "Symbol2cvc"];
+  const shownAt = (f: number) => {
+    w.level().gotoAndStop(f);
+    return w.level().children.filter((c) => c.visible && CENTRE.includes(c.symbol?.symbolName ?? "") && c.x > 300 && c.x < 500).map((c) => c.symbol!.symbolName);
+  };
+  it.each([
+    [131, ["Mc_Cakestand", "Mc_GreenBakecake", "Mc_WhiteBakecake", "Mc_GreenBakecake"]],
+    [139, ["Cakefirstroundoflayer"]],
+    [140, []],
+    [149, []],
+    [154, []],
+    [165, ["Cakefirstroundoflayer"]],
+    [232, ["Cakefirstroundoflayer"]],
+    [233, ["Mc_Cakestand", "Cakefirstroundoflayercopy2"]],
+    [244, ["Mc_Cakestand", "Symbol2cvc"]],
+  ] as const)("frame %i shows %j", (f, want) => {
+    expect(shownAt(f).sort()).toEqual([...want].sort());
+  });
+});
+
 describe("the sprinkle bowls", () => {
   it("the resting bowl holds 144 dots over its shadow; the pour empties by whole clusters of nine", () => {
     const rest = make("Mc_Bowlwithgreensprinkle");

@@ -12,6 +12,8 @@ import { type L4, startLevel4 } from "./world";
 let w: L4;
 beforeEach(() => {
   resetAudio();
+  waits = [];
+  hints = [];
   w = startLevel4();
 });
 afterEach(() => vi.useRealTimers());
@@ -29,9 +31,18 @@ const areaAt = (name: string, f: number): [number, number] => {
 };
 
 /** Ticks until the level stands stopped on the frame. */
+/** Whether the mother's idle clock ran when the player acted, by frame. */
+let waits: [number, boolean][] = [];
+/** The hint frames, and the hint strip's frame that each one showed. */
+const HINT_FRAMES = [9, 12, 43, 56, 138, 152, 250, 271, 308, 360];
+let hints: number[] = [];
+
 function until(frame: number, max = 400): void {
   for (let i = 0; i < max; i++) {
-    if (w.frame() === frame && w.level().paused) return;
+    if (w.frame() === frame && w.level().paused) {
+      waits.push([frame, game.isWaitingM]);
+      return;
+    }
     w.tick();
   }
   throw new Error(`level did not stop on ${frame}; it is on ${w.frame()}`);
@@ -58,6 +69,9 @@ const tap = (f: number) => {
  */
 const ends = (f: number) => {
   until(f);
+  waits.pop();
+  const strip = (w.level().refs.bubble as Clip | undefined)?.refs.bubble1 as Clip | undefined;
+  if (HINT_FRAMES.includes(f)) hints.push(strip?.currentFrame ?? -1);
   for (let i = 0; i < 240 && w.frame() === f; i++) w.tick();
   if (w.frame() === f) w.next();
 };
@@ -132,6 +146,20 @@ describe("playing level 4", () => {
     expect(game.levelUp).toBeNull();
     w.tick(Math.ceil(800 / (1000 / 24)) + 1);
     expect(game.levelUp).not.toBeNull();
+  });
+
+  it("waits for the player with the mother's idle clock running, except on 15, 16, 137, 151, 166 and 167", () => {
+    playLevel();
+    const byFrame = new Map(waits);
+    byFrame.delete(395); // the end, no longer waiting for the player
+    const without = [...byFrame].filter(([, on]) => !on).map(([f]) => f);
+    expect(without).toEqual([15, 16, 137, 151, 166, 167]);
+    expect(byFrame.size).toBe(37); // 29 armed frames and the 8 leaf frames
+  });
+
+  it("shows hints 1 to 10 of its bubble's strip on its ten hint frames", () => {
+    playLevel();
+    expect(hints).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   const orders: number[][] = [];

@@ -7,12 +7,14 @@ vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-moc
 
 import "../../../src/game";
 import "../../../src/library/bodies";
-import { type Clip, type DisplayObject, Stage, type Text, Tween, validateDecls } from "../../../src/engine";
+import { type Clip, type DisplayObject, type EngineEvent, Stage, type Text, Tween, validateDecls } from "../../../src/engine";
 import type { LibraryDecls } from "../../../src/engine/decl";
+import { onTimeUpClick, showTimeup } from "../../../src/game/clock";
 import { createStep } from "../../../src/game/level";
 import { createLevelSelectionScreen } from "../../../src/game/selection";
 import { game } from "../../../src/game/state";
 import { clearLevelTimers } from "../../../src/game/timers";
+import { child } from "../../../src/game/ui";
 import { levelOneOn } from "../../../src/levels/common/scripts";
 import { LEVEL1_PROP_BODIES } from "../../../src/levels/level1/props";
 import { LEVEL1_SCRIPTS } from "../../../src/levels/level1/scripts";
@@ -311,6 +313,8 @@ describe("the two countdowns", () => {
   ])("the oven counts 10 to 1 in 300 ms steps on %s, its digits at y %d, and never shows 0", (device, y) => {
     page.detectDevice = device as typeof page.detectDevice;
     const l = level1();
+    const clock = game.myInterval;
+    expect(clock).not.toBe(0);
     l.gotoAndStop(496);
     expect(digits(l)).toBe("10");
     expect(l.refs.bakingTimerTxt!.y).toBeCloseTo(y, 5);
@@ -326,7 +330,9 @@ describe("the two countdowns", () => {
     expect(digits(l)).toBe("1");
     tick();
     expect(l.currentFrame).toBe(497);
-    expect(game.currentMom?.currentLabel ?? "Normal").toBe("Normal");
+    expect(game.currentMom?.currentLabel).toBe("Normal");
+    // the level's own countdown ran beside it, untouched
+    expect(game.myInterval).toBe(clock);
   });
 
   it("the cooling waits three seconds and plays on to the fridge", () => {
@@ -340,10 +346,27 @@ describe("the two countdowns", () => {
     expect(l.currentFrame).toBe(535);
   });
 
-  it.each([496, 534])("leaving on frame %d cancels its countdown: nothing acts on the next screen", (f) => {
+  /** The two ways out of a running level: Home, and Cancel on the time-up pop-up. */
+  const LEAVE: Record<string, () => void> = {
+    home: () => createLevelSelectionScreen(),
+    "time-up cancel": () => {
+      showTimeup();
+      const cancel = child(child(game.timeUp, "popup"), "btnCancel");
+      onTimeUpClick({ target: cancel } as unknown as EngineEvent);
+    },
+  };
+
+  it.each([
+    [496, "home"],
+    [534, "home"],
+    [496, "time-up cancel"],
+    [534, "time-up cancel"],
+  ])("leaving on frame %d by %s cancels its countdown: nothing acts on the next screen", (f, way) => {
     const l = level1();
     l.gotoAndStop(f);
-    createLevelSelectionScreen();
+    wait(1000);
+    LEAVE[way]!();
+    expect(game.currentScreen?.symbol?.symbolName).toBe("LevelSelectionScreen");
     const next = game.currentScreen;
     expect(() => wait(4000)).not.toThrow();
     expect(l.currentFrame).toBe(f);

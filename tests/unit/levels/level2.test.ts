@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
-import { type Clip, type DisplayObject, type Text, validateDecls } from "../../../src/engine";
+import { type Clip, type DisplayObject, type EngineEvent, type Text, validateDecls } from "../../../src/engine";
+import { showTimeup } from "../../../src/game/clock";
 import { createStep } from "../../../src/game/level";
+import { onDown_LevelUp } from "../../../src/game/levelup";
 import { type DragObjectName, game } from "../../../src/game/state";
 import { LEVEL2_BODIES } from "../../../src/levels/level2";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { registeredBodies } from "../../../src/library/catalogue/larger";
+import { page } from "../../../src/shell/page";
 import { audio, resetAudio } from "../game/sound-mock";
 import { middleOf, startWorld, type World } from "./level2-world";
 
@@ -16,8 +19,6 @@ let w: World;
 beforeEach(() => {
   resetAudio();
   w = startWorld();
-  game.currentLevel = 2;
-  createStep();
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -337,12 +338,28 @@ describe("playing the level through", () => {
     expect((w.ref("phit1").refs.bowl as Clip).currentFrame).toBeGreaterThanOrEqual(19);
   });
 
-  it("counts the baking down from 20 to 0 on frame 849, 300 ms a step, then bakes both pans", () => {
+  it("takes the batter bowl off once, though it was listed as carried twice, at the next tap", () => {
+    w.tick();
+    playUntil(807);
+    const bowl = game.dGbowl!;
+    expect(game.removeableMC.filter((o) => o === bowl)).toHaveLength(2);
+    const m = middleOf(hit());
+    w.tap(m.x, m.y);
+    expect(game.removeableMC).toEqual([]);
+    expect(bowl.parent).toBeNull();
+    expect(w.level().currentFrame).toBe(808);
+  });
+
+  it.each([
+    ["windows", 211.4],
+    ["IOS", 207.4],
+  ] as const)("counts the baking down from 20 to 0 on frame 849, 300 ms a step, then bakes both pans (%s: text at y %f)", (device, y) => {
+    page.detectDevice = device;
     w.tick();
     playUntil(849);
     const txt = w.ref<Text>("bakingTimerTxt");
     expect(txt.text).toBe("20");
-    expect(txt.y).toBeCloseTo(211.4);
+    expect(txt.y).toBeCloseTo(y);
     w.wait(350);
     expect(txt.text).toBe("19");
     expect(w.ref("cakePan1O").currentFrame).toBe(0);
@@ -389,6 +406,26 @@ describe("playing the level through", () => {
     expect(w.level().currentFrame).toBe(906);
     expect(pan.visible).toBe(true);
     expect(game.currentPick).toBe(11);
+  });
+
+  it("shows no time-up pop-up once its last action is done, however long the player waits", () => {
+    w.tick();
+    playUntil(957);
+    expect(game.lastActivity).toBe(true);
+    expect(game.myInterval).toBeFalsy();
+    w.wait(125_000);
+    expect(game.isTimeUp).toBe(false);
+    expect(game.timeUp).toBeNull();
+  });
+
+  it("lets the vinegar bowl finish its stirring and move the level on under the time-up pop-up", () => {
+    w.tick();
+    playUntil(541);
+    showTimeup();
+    expect(game.isTimeUp).toBe(true);
+    w.tick(50);
+    expect(w.level().currentFrame).toBeGreaterThanOrEqual(594);
+    expect(audio.played.find((s) => s.id === "SpoonMix")?.stopped).toBe(true);
   });
 
   it("plays the stirring sound into its handle and stops it at the end of the stir", () => {
@@ -444,7 +481,9 @@ describe("a replay from the level-up pop-up", () => {
     const old = w.level();
     w.wait(2000);
     expect(game.levelUp).not.toBeNull();
-    w.tap(250, 300); // the replay button of the pop-up
+    // the pop-up's replay button (pressed on the page in the browser test)
+    const replay = ((game.levelUp as Clip).refs.mc as Clip).refs.BtnReplay!;
+    onDown_LevelUp({ target: replay } as unknown as EngineEvent);
     w.wait(1000);
     const level = w.level();
     expect(level).not.toBe(old);

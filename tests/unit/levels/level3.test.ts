@@ -8,6 +8,7 @@ import { createLevelSelectionScreen } from "../../../src/game/selection";
 import { callPause } from "../../../src/game/sound";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
+import { lib } from "../../../src/library/lib";
 import { LEVEL3_ART } from "../../../scripts/art/areas/level3";
 import { level3Bodies } from "../../../src/levels/level3";
 import { handles, page } from "../../../src/shell/page";
@@ -56,7 +57,6 @@ const HINTS = [16, 46, 49, 85, 121, 232, 257, 275, 291, 300, 367];
 
 /** The leaf targets' places on the first piping frame. */
 const LEAVES_369: readonly Place[] = [
-  // biome-ignore lint/suspicious/noApproximativeNumericConstant: a scale of the layout, not a root of one half
   [181.4, 374.5, 0.707, 0.372],
   [273.8, 374.5, 0.723, 0.372],
   [178.3, 439, 0.787, 0.355],
@@ -86,6 +86,8 @@ function enter(f: number): Clip {
   return l;
 }
 
+/** On the level's stage and not hidden. */
+const shown = (o: DisplayObject) => o.parent === w.level() && o.visible;
 const place = (o: DisplayObject) => [o.x, o.y, o.scaleX, o.scaleY];
 const near = (got: readonly number[], want: readonly number[]) => {
   expect(got.length).toBe(want.length);
@@ -105,6 +107,13 @@ describe("level 3 declarations", () => {
     expect(Object.keys(LEVEL3_ART).filter((id) => decls[id]?.kind !== "bitmap")).toEqual([]);
   });
 
+  it("start on the level's own frame 0 before the first tick moves it to frame 1", () => {
+    expect(w.ref("ovenButton23").currentFrame).toBe(0);
+    expect(game.currentMom!.currentLabel).toBe("Normal");
+    expect(game.isWaitingM).toBe(false);
+    expect([w.level().currentFrame, w.level().paused]).toEqual([1, false]);
+  });
+
   it("keep the last of the ten \"b\" labels and the two labels the level jumps to", () => {
     const l = w.level();
     l.gotoAndStop("b");
@@ -119,7 +128,11 @@ describe("level 3 declarations", () => {
 describe("level 3 armed frames", () => {
   it("arm each press as designed, with the hit area and the arrow over the target", () => {
     for (const [f, kind, hit, arrow] of ARMED) {
+      // the candy bowl is shown with candy pieces for the oven, melted after it, whatever it showed before
+      const bowlFrame = f === 258 ? 0 : 1;
+      game.dCbowl!.gotoAndStop(1 - bowlFrame);
       const l = enter(f);
+      if (kind === "pick dCbowl") expect(game.dCbowl!.currentFrame, `frame ${f}`).toBe(bowlFrame);
       expect(l.currentFrame, `frame ${f}`).toBe(f);
       expect(l.paused, `frame ${f} stops`).toBe(true);
       const [k, item] = kind.split(" ");
@@ -127,10 +140,10 @@ describe("level 3 armed frames", () => {
       const itemName = game.dObj1 ? Object.entries(game).find(([k, v]) => v === game.dObj1 && k !== "dObj1" && k !== "obj")?.[0] : null;
       expect([game.moveN1, itemName, game.moveN2], `frame ${f}`).toEqual(want);
       const hb = w.ref("hitBowl");
-      expect(hb.visible, `frame ${f}`).toBe(true);
+      expect(shown(hb), `frame ${f}`).toBe(true);
       near(place(hb), hit);
       const a = w.ref("arrow");
-      expect(a.visible).toBe(true);
+      expect(shown(a)).toBe(true);
       near([a.x, a.y, a.rotation], [...arrow, KEYPAD.has(f) ? -90 : 0]);
     }
   });
@@ -141,8 +154,8 @@ describe("level 3 armed frames", () => {
       if (armed.has(f)) continue;
       const l = enter(f);
       if (l.currentFrame !== f) continue;
-      expect(w.ref("hitBowl").visible, `frame ${f}`).toBe(false);
-      expect(w.ref("arrow").visible, `frame ${f}`).toBe(false);
+      expect(shown(w.ref("hitBowl")), `frame ${f}`).toBe(false);
+      expect(shown(w.ref("arrow")), `frame ${f}`).toBe(false);
     }
   });
 
@@ -378,5 +391,89 @@ describe("level 3 sounds and the mother", () => {
       expect(game.currentMom!.currentLabel).toBe("momHint_Step");
       expect(w.ref("bubble.bubble1").currentFrame).toBe(i + 1);
     });
+  });
+});
+
+describe("level 3 props", () => {
+  /** A prop on its own, shown on a frame as the level would show it. */
+  const prop = (name: string, frame?: number): Clip => {
+    const c = new lib[name]!() as Clip;
+    w.stage.addChild(c);
+    w.tick();
+    if (frame !== undefined) c.gotoAndStop(frame);
+    return c;
+  };
+  const drawn = (c: Clip) => c.children.filter((o) => o.visible && o.alpha > 0).length;
+
+  it("a leaf spot rests faint with its arrow, pipes with the bag along the leaf, and never points again", () => {
+    const spot = prop("pippingbagcopy");
+    expect([spot.currentFrame, spot.paused]).toEqual([0, true]);
+    const [leaf] = spot.children;
+    expect(leaf!.alpha).toBeCloseTo(0.398, 3);
+    expect(spot.refs.arrowL!.parent).toBe(spot);
+    spot.gotoAndPlay(1);
+    const bag = spot.children.find((o) => (o as { symbol?: { name?: string } }).symbol?.name === "pippinganimation")!;
+    near([bag.x, bag.y], [53, 23.9]);
+    expect(spot.refs.arrowL!.parent).toBeNull();
+    for (const f of [7, 12, 16]) {
+      spot.gotoAndStop(f);
+      expect(bag.parent, `frame ${f}`).toBe(spot);
+    }
+    near([bag.x, bag.y], [86.5, 33.4]);
+    spot.gotoAndStop(17);
+    expect(bag.parent).toBeNull();
+    expect(spot.refs.arrowL!.parent).toBeNull();
+    expect(spot.children.some((o) => o.mask)).toBe(true);
+  });
+
+  it("the finished parchment shows four whole leaves, the plain one none", () => {
+    const paper = prop("Mc_Parchmentpaperfinal", 1);
+    const leaves = paper.children.filter((o) => (o as { symbol?: { name?: string } }).symbol?.name === "pippingbagcopy3") as Clip[];
+    expect(leaves.map((l) => [l.currentFrame, drawn(l)])).toEqual([
+      [7, 1],
+      [7, 1],
+      [7, 1],
+      [7, 1],
+    ]);
+    paper.gotoAndStop(0);
+    expect(paper.children.length).toBe(2);
+  });
+
+  it("the keypad panels draw nothing on the frames the level never shows", () => {
+    for (const [name, empty] of [
+      ["Mc_OvenButtonnocopystep3", [4]],
+      ["Mc_OvenButtonnocopy3", [0, 1, 2, 4]],
+    ] as const) {
+      const panel = prop(name);
+      for (const f of empty) {
+        panel.gotoAndStop(f);
+        expect(panel.children.length, `${name} frame ${f}`).toBe(0);
+      }
+      panel.gotoAndStop(3);
+      expect(panel.children.length).toBeGreaterThan(10);
+    }
+  });
+
+  it("the bowl tilted over the bag pours in step with the level from its frame 2 and then holds empty", () => {
+    const tilted = () => w.level().children.find((o) => (o as { symbol?: { name?: string } }).symbol?.name === "mc_candybowlcopy2") as Clip;
+    for (const [f, shown] of [
+      [303, 2],
+      [320, 19],
+      [325, 24],
+      [328, 24],
+      [333, 24],
+    ] as const) {
+      enter(f);
+      expect(tilted().currentFrame, `level frame ${f}`).toBe(shown);
+    }
+  });
+
+  it("the candy bowl rests on its candy pieces and stays melted once melted", () => {
+    const bowl = prop("mc_candybowl");
+    w.tick(3);
+    expect([bowl.currentFrame, bowl.paused]).toEqual([0, true]);
+    bowl.gotoAndStop(1);
+    w.tick(3);
+    expect(bowl.currentFrame).toBe(1);
   });
 });
