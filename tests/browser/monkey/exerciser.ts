@@ -212,11 +212,14 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       await tapAt(x, y, touch);
     } else if (r < 0.62) {
       const [x, y, n] = aimed();
-      const to = targets.drop.length && rnd() < 0.8 ? pick(targets.drop) : [...randomPoint(), "anywhere"];
-      const moves = int(2, 8);
-      step(`drag ${x.toFixed(0)},${y.toFixed(0)} ${n} -> ${Number(to[0]).toFixed(0)},${Number(to[1]).toFixed(0)} ${to[2]} in ${moves}`);
       await page.mouse.move(x, y);
       await page.mouse.down();
+      // A pick-up moves the level's hit area to where the carried thing goes: look again.
+      await wait(int(40, 120));
+      const now = await scan(page);
+      const to = now.drop.length && rnd() < 0.8 ? pick(now.drop) : [...randomPoint(), "anywhere"];
+      const moves = int(2, 8);
+      step(`drag ${x.toFixed(0)},${y.toFixed(0)} ${n} -> ${Number(to[0]).toFixed(0)},${Number(to[1]).toFixed(0)} ${to[2]} in ${moves}`);
       for (let i = 1; i <= moves; i++) {
         await page.mouse.move(x + ((Number(to[0]) - x) * i) / moves, y + ((Number(to[1]) - y) * i) / moves);
         await wait(int(10, 60));
@@ -339,12 +342,14 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
           await wait(1500);
           gameMs += 1500;
         } else if (st.frame >= 0) {
-          // Nothing to press on a level: its countdown runs out. The clock moves on a second
+          // Nothing to press on a level: the characters finish what they say (that takes the
+          // stage's every tick), and the countdown runs out, the clock then moving on a second
           // at a time (every timer that is due fires, the stage draws once a second).
-          step("home: let the countdown run 10 s");
+          step("home: wait 2500 ms, then let the countdown run 10 s");
+          await wait(2500);
           for (let k = 0; k < 10; k++) await page.clock.fastForward(1000);
           await wait(200);
-          gameMs += 10_200;
+          gameMs += 12_700;
         } else {
           // A screen's own animation ends.
           step("home: wait 2000 ms");

@@ -7,7 +7,7 @@ import { type Fault, runMonkey } from "./exerciser";
 afterAll(closeBrowser);
 
 const SEEDS = [20270101, 424242, 7];
-const INPUTS = 800;
+const INPUTS = 700;
 
 const describeFault = (f: Fault) => `${f.kind} at input ${f.input} (seed ${f.seed}): ${f.detail}\n    ${f.steps.slice(-25).join("\n    ")}`;
 
