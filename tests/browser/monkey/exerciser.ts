@@ -5,19 +5,8 @@
 // each batch checks that nothing broke and that the player's own steps still lead home.
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { seeded } from "../../../scripts/art/raster";
 import { PROBE } from "./probe";
-
-/** A small seeded generator (mulberry32): the same seed gives the same run. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface MonkeyOptions {
   browser: Browser;
@@ -115,7 +104,7 @@ function scan(page: Page): Promise<{ press: Point[]; drop: Point[] }> {
 /** One run of the exerciser on a fresh page. */
 export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   const started = Date.now();
-  const rnd = prng(opts.seed);
+  const rnd = seeded(opts.seed);
   const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
   const [bLo, bHi] = opts.batch ?? [20, 200];
