@@ -14,6 +14,7 @@ import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
+import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,23 +43,15 @@ function hashOf(...parts: string[]): string {
 }
 
 function generatorSources(): string {
-  const files = [
-    join(ROOT, "scripts/gen-assets.ts"),
-    join(ROOT, "src/shell/manifest.ts"),
-    // the generator and every description table under it
-    ...readdirSync(join(ROOT, "scripts/art"), { recursive: true, encoding: "utf8" })
-      .filter((f) => f.endsWith(".ts"))
-      .sort()
-      .map((f) => join(ROOT, "scripts/art", f)),
-  ];
-  const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs"].map((p) => {
+  const files = generatorFiles(ROOT);
+  const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs", "@napi-rs/canvas"].map((p) => {
     try {
       return JSON.parse(readFileSync(join(ROOT, "node_modules", p, "package.json"), "utf8")).version as string;
     } catch {
       return "?";
     }
   });
-  return files.map((f) => readFileSync(f, "utf8")).join("\0") + versions.join(",");
+  return files.map((f) => readFileSync(f, "latin1")).join("\0") + versions.join(",");
 }
 
 interface Group {

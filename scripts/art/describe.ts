@@ -1,7 +1,10 @@
-// What each placeholder picture shows. Every id gets a default derived from its name;
-// ART below overrides single pictures until the real art replaces them.
+// What each placeholder picture shows. The tables of scripts/art/areas/ describe the pictures
+// of each part of the game; SPARE_ART below gives way to them; every other id gets a default
+// derived from its name. A row needs only a note: the kind of drawing is read from its words
+// where the row gives none.
 
 import { areaDescriptions } from "./areas/index";
+import { SPARE_ART } from "./areas/spare";
 import { hash32, hsl, type Rgb } from "./raster";
 
 /**
@@ -12,11 +15,66 @@ import { hash32, hsl, type Rgb } from "./raster";
  */
 export type Shape = "rounded" | "ellipse" | "blob" | "scene";
 
+/** What a picture is, which picks how it is drawn. */
+export type Kind =
+  | "button"
+  | "food"
+  | "tool"
+  | "appliance"
+  | "furniture"
+  | "backdrop"
+  | "character"
+  | "lettering"
+  | "effect"
+  | "panel";
+
+/** The marks a button or an icon picture carries. */
+export type Icon =
+  | "play"
+  | "gear"
+  | "sound-on"
+  | "sound-off"
+  | "book"
+  | "info"
+  | "home"
+  | "back"
+  | "next"
+  | "close"
+  | "replay"
+  | "lock"
+  | "star"
+  | "fullscreen"
+  | "windowed"
+  | "share"
+  | "print"
+  | "video"
+  | "people"
+  | "games"
+  | "down"
+  | "none";
+
+export type Who = "mother" | "child";
+
 export interface ArtDescription {
   shape: Shape;
   colour: Rgb;
   note: string;
+  /** What the picture is; read from the note where not given. */
+  kind?: Kind;
+  /** A button's mark. */
+  icon?: Icon;
+  /** The words written on the picture (lettering, captions, labels); "" for none. */
+  text?: string;
+  /** The character a body part belongs to; read from the note where not given. */
+  who?: Who;
+  /** An icon drawn alone, to lie over a separate round button base. */
+  bare?: boolean;
+  /** How many stars a rating strip shows. */
+  count?: number;
 }
+
+/** A description with its kind and owner worked out. */
+export type Described = ArtDescription & { kind: Kind };
 
 /** Words in an id that name a character or a part of one; parts first, so "handmom" is a hand. */
 const CHARACTER_WORDS = ["hand", "eye", "face", "leg", "arm", "mom", "baby", "pimbo"] as const;
@@ -26,19 +84,6 @@ const WHOLE_CHARACTER_WORDS = new Set(["mom", "baby", "pimbo"]);
 /** Pictures at least this large cover the stage and are drawn as scenes. */
 export const STAGE_WIDTH = 800;
 export const STAGE_HEIGHT = 480;
-
-/** Hand-written descriptions that win over the defaults. */
-export const ART: Readonly<Record<string, Partial<ArtDescription>>> = {
-  Background: { note: "kitchen wall and floor behind the levels", colour: [246, 214, 170] },
-  Backgroundcopy2: { note: "kitchen backdrop of the menus", colour: [250, 200, 210] },
-  recipetabel: { note: "the recipe book's table", colour: [196, 140, 96] },
-  credit_screen800X480: { note: "credits backdrop", colour: [180, 210, 250] },
-  BGYOUwinimgaes: { note: "win screen backdrop", colour: [255, 226, 140] },
-  handmom: { note: "the mother's pointing hand", colour: [247, 200, 170] },
-  hand2nd: { note: "the mother's second hand", colour: [247, 200, 170] },
-  arrow: { note: "hint arrow", shape: "rounded", colour: [255, 120, 40] },
-  ToolTipBG: { note: "hint bubble backdrop", shape: "ellipse", colour: [255, 255, 255] },
-};
 
 /** The character word an id contains, if any (any letter case). */
 export function characterWord(id: string): string | undefined {
@@ -60,13 +105,71 @@ export function defaultDescription(id: string, width: number, height: number, jp
   return { shape: (h >>> 5) & 1 ? "ellipse" : "rounded", colour, note: "prop" };
 }
 
+const has = (text: string, words: readonly string[]) => words.some((w) => new RegExp(`\\b${w}`).test(text));
+
+const MOTHER_WORDS = ["mother", "mom", "mum"];
+const CHILD_WORDS = ["child", "baby", "pimbo", "kid"];
+const EFFECT_WORDS = ["shadow", "ripple", "glow", "steam", "sparkle", "star", "drop", "stream", "pouring", "falling", "puff", "spot", "veil", "shine", "dimming", "gloss"];
+const LETTERING_WORDS = ["lettering", "caption", "title", "heading", "logo", "word"];
+const PANEL_WORDS = ["panel", "bubble", "board", "card", "banner", "backing", "bar", "badge", "ribbon", "frame"];
+const APPLIANCE_WORDS = ["oven", "fridge", "microwave oven", "keypad", "cooker", "stove"];
+const FURNITURE_WORDS = ["counter", "table", "chair", "shelf", "shelves", "cupboard", "window", "curtain", "lamp", "wall", "floor", "door", "tiles"];
+const TOOL_WORDS = ["bowl", "pan", "tin", "rack", "spoon", "teaspoon", "spatula", "knife", "jug", "plate", "stand", "blender", "mixer", "beater", "piping bag", "pastry bag", "nozzle", "tray", "whisk", "foil", "parchment", "paper", "lid", "cap", "handle"];
+
+/** The kind a note's words and a picture's shape suggest. */
+export function inferKind(note: string, shape: Shape): Kind {
+  const n = note.toLowerCase().replace(/^hint:\s*/, "");
+  if (shape === "scene" || has(n, ["backdrop", "kitchen:"])) return has(n, ["veil", "dimming"]) ? "effect" : "backdrop";
+  if (/\b(mother|mom|mum|child|baby|pimbo)'s\b|^(the )?(mother|child|baby)\b/.test(n) || n.startsWith("character")) return "character";
+  if (has(n, ["hand", "finger", "fist", "thumb"])) return "character";
+  if (has(n, ["button", "icon", "arrow"])) return "button";
+  if (has(n, LETTERING_WORDS)) return "lettering";
+  if (has(n, EFFECT_WORDS)) return "effect";
+  if (has(n, APPLIANCE_WORDS)) return "appliance";
+  if (has(n, PANEL_WORDS)) return "panel";
+  if (has(n, TOOL_WORDS)) return "tool";
+  if (has(n, FURNITURE_WORDS)) return "furniture";
+  return "food";
+}
+
+/** The character a note names, if any. */
+export function inferWho(note: string): Who | undefined {
+  const n = note.toLowerCase();
+  if (has(n, MOTHER_WORDS)) return "mother";
+  if (has(n, CHILD_WORDS)) return "child";
+  return undefined;
+}
+
+type Table = Readonly<Record<string, Partial<ArtDescription>>>;
+
 const AREAS = areaDescriptions();
 
-/** The description of an id: its hand-written entry (the tables of each part of the game first) over its default. */
-export function describe(id: string, width: number, height: number, jpeg: boolean): ArtDescription {
+/** The row that describes an id: an area table's, else the spare one, else none. */
+export function rowOf(id: string, areas: Table = AREAS, spare: Table = SPARE_ART): Partial<ArtDescription> | undefined {
+  return Object.hasOwn(areas, id) ? areas[id] : Object.hasOwn(spare, id) ? spare[id] : undefined;
+}
+
+/** Every id that some table describes. */
+export function describedIds(): Set<string> {
+  return new Set([...Object.keys(AREAS), ...Object.keys(SPARE_ART)]);
+}
+
+/** The description of an id: its hand-written row (the tables of each part of the game first) over its default. */
+export function describe(id: string, width: number, height: number, jpeg: boolean): Described {
   const base = defaultDescription(id, width, height, jpeg);
-  const own = Object.hasOwn(AREAS, id) ? AREAS[id] : Object.hasOwn(ART, id) ? ART[id] : undefined;
+  const own = rowOf(id);
   // An opaque file cannot be a silhouette; keep JPEGs as scenes whatever the entry says.
   const shape = jpeg ? "scene" : (own?.shape ?? base.shape);
-  return { shape, colour: own?.colour ?? base.colour, note: own?.note ?? base.note };
+  const note = own?.note ?? base.note;
+  const kind = own?.kind ?? (jpeg ? "backdrop" : inferKind(note, shape));
+  const who = own?.who ?? inferWho(note) ?? whoOfId(id);
+  const out: Described = { ...own, shape, colour: own?.colour ?? base.colour, note, kind };
+  if (who !== undefined) out.who = who;
+  return out;
+}
+
+function whoOfId(id: string): Who | undefined {
+  const word = characterWord(id);
+  if (word === undefined) return undefined;
+  return /mom/i.test(id) ? "mother" : "child";
 }

@@ -1,91 +1,175 @@
-// Placeholder pictures: props as outlined shapes with transparent corners, characters as
-// silhouettes, backdrops as simple kitchen scenes; and the page's own pictures.
+// Placeholder pictures: each drawn in the style of its kind (buttons, food, tools and dishes,
+// appliances, furniture, backdrops, character parts, lettering, effects, panels); and the
+// page's own pictures.
 
-import type { ArtDescription } from "./describe";
-import {
-  ellipse,
-  filledOutlined,
-  grow,
-  hash32,
-  mix,
-  Raster,
-  type Rgb,
-  roundRect,
-  type Sdf,
-  seeded,
-  shade,
-  triangle,
-  union,
-} from "./raster";
+import { drawButton, drawIcon, starPath } from "./buttons";
+import { css, fillInk, inkOn, letter, oval, paint, poly, rrect } from "./canvas";
+import type { ArtDescription, Described, Kind } from "./describe";
+import { drawCharacterPart, figure } from "./people";
+import { hash32, type Raster, type Rgb, seeded, shade } from "./raster";
+import { drawBackdrop, kitchen } from "./scenes";
+import { labelOf, type Pic, proportions } from "./style";
+import { drawAppliance, drawFurniture, drawThing } from "./things";
 
 const WHITE: Rgb = [255, 255, 255];
 
-/** Line width and inset for a picture whose shorter side is `short` pixels. A picture too
- *  small to keep its corners clear fills its whole box. */
-function proportions(short: number): { line: number; inset: number } {
-  return { line: Math.max(1, Math.round(short / 24)), inset: short < 6 ? 0 : Math.max(1, short * 0.04) };
-}
-
-/** The silhouette of a character inside a w × h box: a head over a rounder body. */
-function blob(w: number, h: number, inset: number): Sdf {
-  const cx = w / 2;
-  const headR = Math.min(w / 2 - inset, h * 0.22);
-  const head = ellipse(cx, inset + headR, headR, headR);
-  const body = ellipse(cx, h * 0.64, w / 2 - inset, h * 0.36 - inset);
-  return union(head, body);
-}
-
-/** Draws a prop or character placeholder: a filled, outlined shape with a soft highlight. */
-export function drawShape(desc: ArtDescription, w: number, h: number): Raster {
-  const r = new Raster(w, h);
-  const { line, inset } = proportions(Math.min(w, h));
-  const hw = w / 2 - inset;
-  const hh = h / 2 - inset;
-  let s: Sdf;
-  if (desc.shape === "ellipse") s = ellipse(w / 2, h / 2, hw, hh);
-  else if (desc.shape === "blob") s = blob(w, h, inset);
-  else s = roundRect(w / 2, h / 2, hw, hh, Math.min(hw, hh) * 0.35);
-  filledOutlined(r, s, desc.colour, shade(desc.colour, 0.55), line);
-  // A highlight in the upper left gives the flat shape some body.
-  const hl = ellipse(w * 0.38, h * 0.32, hw * 0.35, hh * 0.22);
-  const inner = grow(s, -2 * line);
-  r.fill((x, y) => Math.max(hl(x, y), inner(x, y)), WHITE, 0.35);
-  return r;
-}
-
-/** Draws a backdrop: a wall or sky gradient, a floor band and a few shapes placed from the id. */
-export function drawScene(desc: ArtDescription, w: number, h: number, seedText: string): Raster {
-  const r = new Raster(w, h);
-  const rand = seeded(hash32(seedText));
-  const wall = mix(desc.colour, WHITE, 0.45);
-  const floorTop = Math.round(h * 0.72);
-  r.gradient(mix(wall, WHITE, 0.4), wall, 0, floorTop);
-  r.gradient(shade(desc.colour, 0.7), shade(desc.colour, 0.5), floorTop, h);
-  const unit = Math.min(w, h);
-  const { line } = proportions(unit / 4);
-  // A window on the wall.
-  const winW = w * (0.14 + rand() * 0.08);
-  const winX = w * (0.15 + rand() * 0.6);
-  const win = roundRect(winX, h * 0.3, winW / 2, h * 0.14, unit * 0.02);
-  filledOutlined(r, win, [190, 228, 255], shade(wall, 0.6), line);
-  // A counter along the floor line.
-  const counter = roundRect(w / 2, floorTop - h * 0.04, w * 0.46, h * 0.05, unit * 0.02);
-  filledOutlined(r, counter, shade(desc.colour, 0.85), shade(desc.colour, 0.45), line);
-  // A few round pots and jars on the counter.
-  const jars = 2 + Math.floor(rand() * 3);
-  for (let i = 0; i < jars; i++) {
-    const jr = unit * (0.04 + rand() * 0.04);
-    const jx = w * (0.12 + (0.76 * (i + rand() * 0.5)) / jars);
-    const jar = ellipse(jx, floorTop - h * 0.09 - jr, jr, jr * 1.1);
-    const hue: Rgb = [80 + rand() * 175, 80 + rand() * 175, 80 + rand() * 175];
-    filledOutlined(r, jar, hue, shade(hue, 0.5), line);
+/** Lettering: the words in the game's font, in the row's colour with a dark halo. */
+function drawLettering(p: Pic): void {
+  const text = labelOf(p.d);
+  const family = /logo|title/.test(p.words) ? "Pacifico" : "Nunito";
+  const halo = shade(p.d.colour, 0.35);
+  if (!letter(p.g, text, p.w / 2, p.h / 2, p.w * 0.94, p.h * 0.9, { family, fill: p.d.colour, halo, min: 4 })) {
+    rrect(p.g, p.inset, p.h * 0.3, p.w - 2 * p.inset, p.h * 0.4, p.h * 0.2);
+    fillInk(p.g, p.d.colour, 0);
   }
-  return r;
 }
+
+/** A panel, board, card or banner: a rounded board with a rim, its heading if it has one. */
+function drawPanel(p: Pic): void {
+  const { g, w, h, d } = p;
+  const b = { x: p.inset, y: p.inset, w: w - 2 * p.inset, h: h - 2 * p.inset };
+  const round = d.shape === "ellipse" || /bubble/.test(p.words);
+  if (d.shape === "scene") {
+    // an opaque file: the board fills it, its rim darker
+    g.fillStyle = css(shade(d.colour, 0.8));
+    g.fillRect(0, 0, w, h);
+  }
+  if (/banner|ribbon/.test(p.words)) {
+    const notch = b.h * 0.35;
+    poly(g, [
+      [b.x, b.y + b.h * 0.15],
+      [b.x + b.w, b.y + b.h * 0.15],
+      [b.x + b.w - notch, b.y + b.h * 0.5],
+      [b.x + b.w, b.y + b.h * 0.85],
+      [b.x, b.y + b.h * 0.85],
+      [b.x + notch, b.y + b.h * 0.5],
+    ]);
+    fillInk(g, d.colour, Math.max(2, p.line * 1.4));
+  } else if (round) {
+    oval(g, w / 2, h / 2, b.w / 2, b.h / 2);
+    fillInk(g, d.colour, Math.max(2, p.line), shade(d.colour, 0.6));
+  } else {
+    rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.14);
+    fillInk(g, d.colour, Math.max(2, p.line * 1.6), shade(d.colour, 0.55));
+    rrect(g, b.x + p.line * 3, b.y + p.line * 3, b.w - p.line * 6, b.h - p.line * 6, Math.min(b.w, b.h) * 0.11);
+    g.strokeStyle = css(shade(d.colour, 1.2));
+    g.lineWidth = Math.max(1, p.line);
+    g.stroke();
+  }
+  if (d.icon && d.icon !== "none") {
+    drawIcon(g, d.icon, w / 2, h / 2, Math.min(b.w, b.h) * 0.3, WHITE, shade(d.colour, 0.45));
+    return;
+  }
+  const text = d.text ?? "";
+  if (text !== "") {
+    const top = /heading|banner|ribbon|title/.test(p.words) || b.h < b.w * 0.5;
+    letter(g, text, w / 2, top ? h / 2 : b.y + b.h * 0.16, b.w * 0.76, top ? b.h * 0.55 : b.h * 0.16, { ...inkOn(d.colour), min: 6 });
+  }
+}
+
+/** Effects: stars and sparkles, ripples, steam, shadows, drops, streams, glows and veils. */
+function drawEffect(p: Pic): void {
+  const { g, w, h, d } = p;
+  const n = p.words;
+  const b = { x: p.inset, y: p.inset, w: w - 2 * p.inset, h: h - 2 * p.inset };
+  const r = Math.min(b.w, b.h) / 2;
+  if (d.count !== undefined) {
+    // a rating strip: so many gold stars of five, the rest grey
+    const sr = Math.min(b.h / 2, b.w / 10.5);
+    for (let i = 0; i < 5; i++) {
+      starPath(g, w / 2 + (i - 2) * sr * 2.1, h / 2, sr, sr * 0.45);
+      fillInk(g, i < d.count ? d.colour : [200, 200, 206], Math.max(1, sr * 0.12), shade(d.colour, 0.6));
+    }
+  } else if (/veil|dimming|dimmed/.test(n)) {
+    g.fillStyle = css(d.colour, 0.6);
+    g.fillRect(0, 0, w, h);
+  } else if (/sparkle/.test(n)) {
+    starPath(g, w / 2, h / 2, r, r * 0.25, 4);
+    fillInk(g, d.colour, Math.max(1, p.line / 2));
+  } else if (/star/.test(n)) {
+    starPath(g, w / 2, h / 2, r, r * 0.45);
+    fillInk(g, d.colour, Math.max(1, p.line), shade(d.colour, 0.7));
+  } else if (/ripple|\bring\b/.test(n)) {
+    oval(g, w / 2, h / 2, b.w / 2 - p.line, b.h / 2 - p.line);
+    g.strokeStyle = css(d.colour, 0.9);
+    g.lineWidth = Math.max(2, p.line * 2);
+    g.stroke();
+  } else if (/shadow/.test(n)) {
+    oval(g, w / 2, h / 2, b.w / 2, b.h / 2);
+    g.fillStyle = css(d.colour, 0.35);
+    g.fill();
+  } else if (/steam|puff/.test(n)) {
+    for (const [x, y, k] of [
+      [0.35, 0.6, 0.3],
+      [0.6, 0.45, 0.34],
+      [0.45, 0.3, 0.26],
+    ] as const) {
+      oval(g, b.x + b.w * x, b.y + b.h * y, b.w * k, b.h * k);
+      g.fillStyle = css(d.colour, 0.75);
+      g.fill();
+    }
+  } else if (/glow|heat|shine|gloss|light/.test(n)) {
+    const grad = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(b.w, b.h) / 2);
+    grad.addColorStop(0, css(d.colour, /heat/.test(n) ? 0.9 : 0.45));
+    grad.addColorStop(1, css(d.colour, 0));
+    g.fillStyle = grad;
+    oval(g, w / 2, h / 2, b.w / 2, b.h / 2);
+    g.fill();
+  } else if (/stream|pouring|falling|poured/.test(n)) {
+    const tall = b.h >= b.w;
+    g.beginPath();
+    if (tall) {
+      g.moveTo(b.x + b.w * 0.2, b.y);
+      g.lineTo(b.x + b.w * 0.8, b.y);
+      g.quadraticCurveTo(b.x + b.w * 0.7, b.y + b.h * 0.6, b.x + b.w * 0.6, b.y + b.h);
+      g.lineTo(b.x + b.w * 0.4, b.y + b.h);
+      g.quadraticCurveTo(b.x + b.w * 0.3, b.y + b.h * 0.6, b.x + b.w * 0.2, b.y);
+    } else {
+      g.moveTo(b.x, b.y + b.h * 0.2);
+      g.quadraticCurveTo(b.x + b.w * 0.6, b.y + b.h * 0.3, b.x + b.w, b.y + b.h * 0.4);
+      g.lineTo(b.x + b.w, b.y + b.h * 0.6);
+      g.quadraticCurveTo(b.x + b.w * 0.6, b.y + b.h * 0.7, b.x, b.y + b.h * 0.8);
+    }
+    g.closePath();
+    fillInk(g, d.colour, Math.max(1, p.line / 2));
+  } else {
+    // drops and spots: a droplet
+    g.beginPath();
+    g.moveTo(w / 2, b.y);
+    g.bezierCurveTo(b.x + b.w * 1.1, b.y + b.h * 0.6, b.x + b.w * 0.9, b.y + b.h, w / 2, b.y + b.h);
+    g.bezierCurveTo(b.x + b.w * 0.1, b.y + b.h, b.x - b.w * 0.1, b.y + b.h * 0.6, w / 2, b.y);
+    g.closePath();
+    fillInk(g, d.colour, Math.max(1, p.line / 2));
+  }
+}
+
+const STYLES: Readonly<Record<Kind, (p: Pic) => void>> = {
+  button: drawButton,
+  food: drawThing,
+  tool: drawThing,
+  appliance: drawAppliance,
+  furniture: drawFurniture,
+  backdrop: drawBackdrop,
+  character: drawCharacterPart,
+  lettering: drawLettering,
+  effect: drawEffect,
+  panel: drawPanel,
+};
 
 /** The picture of one listed image, following its description. */
-export function drawPicture(desc: ArtDescription, w: number, h: number, id: string): Raster {
-  return desc.shape === "scene" ? drawScene(desc, w, h, id) : drawShape(desc, w, h);
+export function drawPicture(desc: ArtDescription | Described, w: number, h: number, id: string): Raster {
+  const d: Described = "kind" in desc && desc.kind ? (desc as Described) : { ...desc, kind: desc.shape === "scene" ? "backdrop" : "food" };
+  const { line, inset } = proportions(Math.min(w, h));
+  return paint(w, h, (g) => {
+    // A picture too small to show a shape fills its whole box.
+    if (Math.min(w, h) < 8 && d.kind !== "backdrop") {
+      g.fillStyle = css(d.colour);
+      g.fillRect(0, 0, w, h);
+      return;
+    }
+    const words = d.note.toLowerCase().replace(/^hint:\s*/, "");
+    STYLES[d.kind]({ g, w, h, d, line, inset, words, rand: seeded(hash32(id)) });
+  });
 }
 
 export interface PagePicture {
@@ -95,76 +179,69 @@ export interface PagePicture {
   draw: () => Raster;
 }
 
+const pagePic = (w: number, h: number, d: Partial<Described> & { note: string }, seed: string) =>
+  drawPicture({ shape: "rounded", colour: [246, 214, 170], kind: "food", ...d }, w, h, seed);
+
 /** A phone in portrait with an arrow turning it to landscape: the rotate-device hint. */
 function drawPortraitHint(): Raster {
-  const size = 256;
-  const r = new Raster(size, size);
-  const ink: Rgb = [70, 80, 96];
-  const tall = roundRect(92, 138, 44, 84, 12);
-  filledOutlined(r, tall, [235, 240, 248], ink, 7);
-  r.fill(ellipse(92, 206, 7, 7), ink);
-  const wide = roundRect(176, 196, 62, 32, 10);
-  filledOutlined(r, wide, [120, 200, 120], ink, 6);
-  // An arc from the top of the tall phone to the wide one, with its head.
-  const ring: Sdf = (x, y) => {
-    const d = Math.abs(Math.hypot(x - 128, y - 132) - 96) - 5;
-    return x > 120 && y < 150 ? d : Math.max(d, 6);
-  };
-  r.fill(ring, [240, 120, 40]);
-  r.fill(triangle(206, 136, 238, 136, 222, 166), [240, 120, 40]);
-  return r;
+  return paint(256, 256, (g) => {
+    const ink: Rgb = [70, 80, 96];
+    rrect(g, 48, 54, 88, 168, 12);
+    fillInk(g, [235, 240, 248], 7, ink);
+    rrect(g, 114, 164, 124, 64, 10);
+    fillInk(g, [120, 200, 120], 6, ink);
+    g.beginPath();
+    g.arc(128, 132, 96, -Math.PI * 0.55, -Math.PI * 0.05);
+    g.strokeStyle = css([240, 120, 40]);
+    g.lineWidth = 10;
+    g.stroke();
+    poly(g, [
+      [206, 136],
+      [238, 136],
+      [222, 166],
+    ]);
+    g.fillStyle = css([240, 120, 40]);
+    g.fill();
+  });
 }
 
 /** The loading backdrop: a warm gradient with soft circles. */
 function drawPreloaderBg(): Raster {
-  const r = new Raster(800, 480);
-  r.gradient([255, 190, 120], [238, 110, 130]);
-  const rand = seeded(hash32("preloader_bg"));
-  for (let i = 0; i < 14; i++) {
-    const rad = 20 + rand() * 70;
-    const cx = rand() * 800;
-    const cy = rand() * 480;
-    r.fill(ellipse(cx, cy, rad, rad), WHITE, 0.12, { x0: cx - rad - 1, y0: cy - rad - 1, x1: cx + rad + 1, y1: cy + rad + 1 });
-  }
-  return r;
+  return paint(800, 480, (g) => {
+    const grad = g.createLinearGradient(0, 0, 0, 480);
+    grad.addColorStop(0, "rgb(255,190,120)");
+    grad.addColorStop(1, "rgb(238,110,130)");
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 800, 480);
+    const rand = seeded(hash32("preloader_bg"));
+    for (let i = 0; i < 14; i++) {
+      const rad = 20 + rand() * 70;
+      oval(g, rand() * 800, rand() * 480, rad, rad);
+      g.fillStyle = "rgba(255,255,255,0.12)";
+      g.fill();
+    }
+  });
 }
 
-/** The child waving over the loading count: a green silhouette with a face. */
-function drawPreloaderChild(): Raster {
-  const w = 320;
-  const h = 320;
-  const r = new Raster(w, h);
-  const ink: Rgb = [40, 90, 50];
-  filledOutlined(r, blob(w, h, 10), [130, 200, 110], ink, 8);
-  r.fill(ellipse(135, 68, 8, 11), ink);
-  r.fill(ellipse(185, 68, 8, 11), ink);
-  r.fill(roundRect(160, 100, 22, 5, 5), ink);
-  return r;
-}
-
-/** A round play button with a triangle. */
+/** The round play button of the page. */
 function drawPlayButton(): Raster {
-  const r = new Raster(128, 128);
-  filledOutlined(r, ellipse(64, 64, 60, 60), [90, 190, 80], [40, 110, 40], 6);
-  r.fill(triangle(50, 36, 50, 92, 96, 64), WHITE);
-  return r;
-}
-
-/** A square icon button with a white mark. */
-function drawIcon(colour: Rgb, mark: Sdf): () => Raster {
-  return () => {
-    const r = new Raster(64, 64);
-    filledOutlined(r, roundRect(32, 32, 30, 30, 12), colour, shade(colour, 0.6), 3);
-    r.fill(mark, WHITE);
-    return r;
-  };
+  return pagePic(128, 128, { kind: "button", icon: "play", colour: [90, 190, 80], note: "Play button", text: "" }, "play_btn");
 }
 
 /** The pause backdrop: the kitchen, dimmed. */
 function drawPauseBg(): Raster {
-  const r = drawScene({ shape: "scene", colour: [120, 110, 160], note: "pause" }, 800, 480, "Bg_Pause");
-  r.fill(() => -1, [0, 0, 0], 0.45);
-  return r;
+  return paint(800, 480, (g) => {
+    kitchen({ g, w: 800, h: 480, d: { shape: "scene", colour: [120, 110, 160], note: "pause", kind: "backdrop" }, line: 2, inset: 0, words: "pause", rand: seeded(1) });
+    g.fillStyle = "rgba(0,0,0,0.45)";
+    g.fillRect(0, 0, 800, 480);
+  });
+}
+
+/** The child waving over the loading count. */
+function drawPreloaderChild(): Raster {
+  return paint(320, 320, (g) => {
+    figure({ g, w: 320, h: 320, d: { shape: "blob", colour: [130, 200, 90], note: "the child", kind: "character", who: "child" }, line: 8, inset: 10, words: "the child", rand: seeded(2) });
+  });
 }
 
 /** The page's own pictures, beside the page in public/. */
@@ -173,8 +250,9 @@ export const PAGE_PICTURES: readonly PagePicture[] = [
   { file: "portrait.png", kind: "png", draw: drawPortraitHint },
   { file: "preloader_bg.png", kind: "png", draw: drawPreloaderBg },
   { file: "preloader_pimbo.png", kind: "png", draw: drawPreloaderChild },
-  { file: "thumb.png", kind: "png", draw: () => drawScene({ shape: "scene", colour: [246, 214, 170], note: "thumbnail" }, 200, 120, "thumb") },
+  { file: "thumb.png", kind: "png", draw: () => pagePic(200, 120, { kind: "backdrop", shape: "scene", note: "kitchen" }, "thumb") },
   { file: "play_btn.png", kind: "png", draw: drawPlayButton },
-  { file: "fb.png", kind: "png", draw: drawIcon([59, 89, 152], roundRect(36, 36, 6, 20, 2)) },
-  { file: "utube.png", kind: "png", draw: drawIcon([220, 40, 40], triangle(24, 18, 24, 46, 46, 32)) },
+  { file: "fb.png", kind: "png", draw: () => pagePic(64, 64, { kind: "button", icon: "people", colour: [59, 89, 152], note: "social page button", text: "" }, "fb") },
+  { file: "utube.png", kind: "png", draw: () => pagePic(64, 64, { kind: "button", icon: "video", colour: [220, 40, 40], note: "video button", text: "" }, "utube") },
 ];
+

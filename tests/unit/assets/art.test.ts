@@ -37,7 +37,7 @@ group("picture descriptions", () => {
   });
 
   it("ids below stage size that name no character are props", () => {
-    const d = describe("Bitmap102", STAGE_WIDTH - 1, STAGE_HEIGHT, false);
+    const d = describe("Bitmap9999", STAGE_WIDTH - 1, STAGE_HEIGHT, false);
     expect(["rounded", "ellipse"]).toContain(d.shape);
     expect(d.note).toBe("prop");
   });

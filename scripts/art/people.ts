@@ -1,0 +1,420 @@
+// The parts of the mother and the child: faces, hair, eyes that blink (open, half-closed and
+// closed lids over an eyeball), mouths, hands, arms, legs and dresses, and the whole figures.
+// Each part keeps the colour its row gives, so the characters stay in their own colours.
+
+import { css, fillInk, oval, poly, rrect } from "./canvas";
+import { PALETTE } from "./palette";
+import { type Rgb, shade } from "./raster";
+import { type Pic, says } from "./style";
+
+const WHITE: Rgb = [252, 250, 246];
+const INK: Rgb = [50, 34, 30];
+
+function inner(p: Pic) {
+  return { x: p.inset, y: p.inset, w: p.w - 2 * p.inset, h: p.h - 2 * p.inset };
+}
+
+const palette = (p: Pic) => PALETTE[p.d.who ?? "child"];
+
+/** An eye: its white, the iris and pupil looking ahead, and a glint. */
+function eye(p: Pic, whiteOnly: boolean): void {
+  const { g } = p;
+  const b = inner(p);
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  fillInk(g, whiteOnly ? p.d.colour : WHITE, p.line, shade(palette(p).skin, 0.55));
+  if (whiteOnly) return;
+  const r = Math.min(b.w, b.h) * 0.3;
+  oval(g, p.w / 2, p.h / 2, r, r);
+  fillInk(g, palette(p).iris, 0);
+  oval(g, p.w / 2, p.h / 2, r * 0.55, r * 0.55);
+  fillInk(g, [20, 14, 12], 0);
+  oval(g, p.w / 2 - r * 0.35, p.h / 2 - r * 0.35, r * 0.25, r * 0.25);
+  fillInk(g, [255, 255, 255], 0);
+}
+
+/** An eyeball alone (iris and pupil), the part the lids close over. */
+function eyeball(p: Pic): void {
+  const { g } = p;
+  const b = inner(p);
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  fillInk(g, p.d.colour, 0);
+  const r = Math.min(b.w, b.h) * 0.28;
+  oval(g, p.w / 2, p.h / 2, r, r);
+  fillInk(g, [15, 10, 10], 0);
+  oval(g, p.w / 2 - r * 0.8, p.h / 2 - r * 0.8, r * 0.5, r * 0.5);
+  fillInk(g, [255, 255, 255], 0);
+}
+
+/** A lid: open (only the lash line along the top), half closed (the upper half covered) or closed. */
+function lid(p: Pic, how: "open" | "half" | "closed"): void {
+  const { g, d } = p;
+  const b = inner(p);
+  const cover = how === "open" ? 0.12 : how === "half" ? 0.55 : 1;
+  const edge = b.y + b.h * cover;
+  g.beginPath();
+  g.moveTo(b.x, p.h / 2);
+  g.bezierCurveTo(b.x, b.y - b.h * 0.05, b.x + b.w, b.y - b.h * 0.05, b.x + b.w, p.h / 2);
+  if (how === "closed") g.bezierCurveTo(b.x + b.w, b.y + b.h * 1.05, b.x, b.y + b.h * 1.05, b.x, p.h / 2);
+  else g.quadraticCurveTo(p.w / 2, edge * 2 - p.h / 2, b.x, p.h / 2);
+  g.closePath();
+  fillInk(g, d.colour, 0);
+  // the lash line along the lid's edge
+  g.beginPath();
+  g.moveTo(b.x, p.h / 2);
+  if (how === "closed") g.quadraticCurveTo(p.w / 2, b.y + b.h * 0.8, b.x + b.w, p.h / 2);
+  else g.quadraticCurveTo(p.w / 2, edge * 2 - p.h / 2, b.x + b.w, p.h / 2);
+  g.strokeStyle = css(INK);
+  g.lineWidth = Math.max(1.5, p.line * 1.6);
+  g.stroke();
+}
+
+/** A brow: a thick arc in the hair colour. */
+function brow(p: Pic, sad: boolean): void {
+  const { g, d } = p;
+  const b = inner(p);
+  g.beginPath();
+  g.moveTo(b.x + b.w * 0.05, sad ? b.y + b.h * 0.3 : b.y + b.h * 0.8);
+  g.quadraticCurveTo(p.w / 2, sad ? b.y + b.h * 0.4 : b.y - b.h * 0.2, b.x + b.w * 0.95, sad ? b.y + b.h * 0.9 : b.y + b.h * 0.7);
+  g.strokeStyle = css(d.colour);
+  g.lineWidth = Math.max(2, Math.min(b.h * 0.5, b.w * 0.12));
+  g.stroke();
+}
+
+/** A mouth: a smile line, a frown, a round open mouth or a wide laugh with teeth. */
+function mouth(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  const lw = Math.max(2, Math.min(b.w, b.h) * 0.18);
+  if (says(p, "sad", "unhappy")) {
+    g.beginPath();
+    g.moveTo(b.x + lw, b.y + b.h - lw);
+    g.quadraticCurveTo(p.w / 2, b.y - b.h * 0.2, b.x + b.w - lw, b.y + b.h - lw);
+    g.strokeStyle = css(d.colour);
+    g.lineWidth = lw;
+    g.stroke();
+    return;
+  }
+  if (says(p, "open", "talking", "round", "wide", "laugh", "o ")) {
+    const wide = says(p, "wide", "laugh");
+    g.beginPath();
+    g.moveTo(b.x, b.y + b.h * 0.25);
+    g.quadraticCurveTo(p.w / 2, b.y + (wide ? 0 : b.h * 0.1), b.x + b.w, b.y + b.h * 0.25);
+    g.quadraticCurveTo(b.x + b.w, b.y + b.h, p.w / 2, b.y + b.h);
+    g.quadraticCurveTo(b.x, b.y + b.h, b.x, b.y + b.h * 0.25);
+    g.closePath();
+    fillInk(g, shade(d.colour, 0.55), p.line, d.colour);
+    g.save();
+    g.clip();
+    if (wide) {
+      g.fillStyle = css(WHITE);
+      g.fillRect(b.x, b.y, b.w, b.h * 0.38);
+    }
+    oval(g, p.w / 2, b.y + b.h * 0.95, b.w * 0.3, b.h * 0.3);
+    g.fillStyle = css([240, 120, 130]);
+    g.fill();
+    g.restore();
+    return;
+  }
+  // closed: a smile line with rosy lips
+  g.beginPath();
+  g.moveTo(b.x + lw / 2, b.y + b.h * 0.3);
+  g.quadraticCurveTo(p.w / 2, b.y + b.h * 1.1, b.x + b.w - lw / 2, b.y + b.h * 0.3);
+  g.strokeStyle = css(d.colour);
+  g.lineWidth = lw;
+  g.stroke();
+}
+
+/** A hand: a palm with four fingers and a thumb, the centre solid. */
+function hand(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  const cx = p.w / 2;
+  const cy = b.y + b.h * 0.58;
+  const pw = b.w * 0.34;
+  const ph = b.h * 0.32;
+  const fist = says(p, "fist", "rest", "folded");
+  const lw = Math.max(1, p.line);
+  const ink = shade(d.colour, 0.6);
+  const pointing = /pointing|tapping/.test(p.words);
+  if (pointing) {
+    // the first finger held out sideways, the others curled on the palm
+    const fw = ph * 0.42;
+    rrect(g, b.x, cy - ph * 0.75, cx - b.x, fw, fw / 2);
+    fillInk(g, d.colour, lw, ink);
+  } else if (!fist) {
+    const fw = pw * 0.42;
+    for (let i = 0; i < 4; i++) {
+      const fx = cx - pw * 0.75 + i * pw * 0.5;
+      const len = b.h * (i === 1 || i === 2 ? 0.36 : 0.3);
+      rrect(g, fx - fw / 2, cy - ph * 0.6 - len, fw, len + ph * 0.6, fw / 2);
+      fillInk(g, d.colour, lw, ink);
+    }
+  }
+  // thumb
+  g.save();
+  g.translate(cx + pw * 0.9, cy);
+  g.rotate(-0.7);
+  rrect(g, -pw * 0.22, -b.h * (says(p, "thumb") ? 0.42 : 0.28), pw * 0.44, b.h * (says(p, "thumb") ? 0.46 : 0.32), pw * 0.22);
+  fillInk(g, d.colour, lw, ink);
+  g.restore();
+  oval(g, cx, cy, pw, ph);
+  fillInk(g, d.colour, lw, ink);
+  if (fist || pointing) {
+    g.strokeStyle = css(ink);
+    g.lineWidth = lw;
+    for (let i = 1; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(cx - pw + (2 * pw * i) / 4, cy - ph * 0.9);
+      g.lineTo(cx - pw + (2 * pw * i) / 4, cy - ph * 0.3);
+      g.stroke();
+    }
+  }
+}
+
+/** An arm or a leg: a rounded limb along the picture's longer side, a sock or cuff at its end. */
+function limb(p: Pic, cuff: Rgb | null): void {
+  const { g, d } = p;
+  const b = inner(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) / 2);
+  fillInk(g, d.colour, p.line);
+  if (cuff) {
+    const tall = b.h >= b.w;
+    if (tall) rrect(g, b.x, b.y + b.h * 0.82, b.w, b.h * 0.18, Math.min(b.w, b.h * 0.18) / 2);
+    else rrect(g, b.x + b.w * 0.82, b.y, b.w * 0.18, b.h, Math.min(b.h, b.w * 0.18) / 2);
+    fillInk(g, cuff, p.line);
+  }
+}
+
+/** A shoe. */
+function shoe(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  g.beginPath();
+  g.moveTo(b.x + b.w * 0.15, b.y + b.h * 0.2);
+  g.lineTo(b.x + b.w * 0.55, b.y + b.h * 0.2);
+  g.quadraticCurveTo(b.x + b.w, b.y + b.h * 0.45, b.x + b.w, b.y + b.h * 0.85);
+  g.lineTo(b.x, b.y + b.h * 0.85);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  rrect(g, b.x, b.y + b.h * 0.82, b.w, b.h * 0.18, b.h * 0.06);
+  fillInk(g, shade(d.colour, 0.6), p.line);
+}
+
+/** A dress or body: shoulders, a waist and a flared skirt, with a collar. */
+function dress(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  g.beginPath();
+  g.moveTo(b.x + b.w * 0.25, b.y);
+  g.lineTo(b.x + b.w * 0.75, b.y);
+  g.quadraticCurveTo(b.x + b.w * 0.9, b.y + b.h * 0.1, b.x + b.w * 0.8, b.y + b.h * 0.4);
+  g.lineTo(b.x + b.w, b.y + b.h);
+  g.lineTo(b.x, b.y + b.h);
+  g.lineTo(b.x + b.w * 0.2, b.y + b.h * 0.4);
+  g.quadraticCurveTo(b.x + b.w * 0.1, b.y + b.h * 0.1, b.x + b.w * 0.25, b.y);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  oval(g, p.w / 2, b.y + p.line, b.w * 0.16, b.h * 0.06);
+  fillInk(g, shade(d.colour, 1.25), p.line);
+  g.strokeStyle = css(shade(d.colour, 0.75));
+  g.lineWidth = Math.max(1, p.line);
+  g.beginPath();
+  g.moveTo(b.x + b.w * 0.2, b.y + b.h * 0.42);
+  g.lineTo(b.x + b.w * 0.8, b.y + b.h * 0.42);
+  g.stroke();
+}
+
+/** Hair: behind the head a soft mass; in front a cap with a fringe and side locks that
+ *  leaves the face open. */
+function hair(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  if (!/back|behind|lock|side/.test(p.words)) {
+    g.beginPath();
+    g.moveTo(b.x, b.y + b.h);
+    g.lineTo(b.x, b.y + b.h * 0.4);
+    g.bezierCurveTo(b.x, b.y - b.h * 0.08, b.x + b.w, b.y - b.h * 0.08, b.x + b.w, b.y + b.h * 0.4);
+    g.quadraticCurveTo(b.x + b.w, b.y + b.h, b.x + b.w * 0.9, b.y + b.h);
+    g.quadraticCurveTo(b.x + b.w * 0.8, b.y + b.h, b.x + b.w * 0.82, b.y + b.h * 0.45);
+    // the fringe, in scallops across the brow
+    const n = 5;
+    for (let i = n; i > 0; i--) {
+      const x0 = b.x + b.w * (0.18 + (0.64 * i) / n);
+      const x1 = b.x + b.w * (0.18 + (0.64 * (i - 1)) / n);
+      g.quadraticCurveTo((x0 + x1) / 2, b.y + b.h * 0.5, x1, b.y + b.h * 0.36);
+    }
+    g.quadraticCurveTo(b.x + b.w * 0.2, b.y + b.h, b.x + b.w * 0.1, b.y + b.h);
+    g.quadraticCurveTo(b.x, b.y + b.h, b.x, b.y + b.h * 0.9);
+    g.closePath();
+    fillInk(g, d.colour, p.line);
+    return;
+  }
+  g.beginPath();
+  g.moveTo(b.x, b.y + b.h);
+  g.bezierCurveTo(b.x - b.w * 0.02, b.y - b.h * 0.1, b.x + b.w * 1.02, b.y - b.h * 0.1, b.x + b.w, b.y + b.h);
+  g.quadraticCurveTo(p.w / 2, b.y + b.h * 0.82, b.x, b.y + b.h);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(1, p.line);
+  for (const k of [0.3, 0.5, 0.7]) {
+    g.beginPath();
+    g.moveTo(b.x + b.w * k, b.y + b.h * 0.12);
+    g.quadraticCurveTo(b.x + b.w * (k - 0.08), b.y + b.h * 0.5, b.x + b.w * (k - 0.02), b.y + b.h * 0.8);
+    g.stroke();
+  }
+}
+
+/** A bow: two loops and a knot. */
+function bow(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  poly(g, [
+    [p.w / 2, p.h / 2],
+    [b.x, b.y],
+    [b.x, b.y + b.h],
+  ]);
+  fillInk(g, d.colour, p.line);
+  poly(g, [
+    [p.w / 2, p.h / 2],
+    [b.x + b.w, b.y],
+    [b.x + b.w, b.y + b.h],
+  ]);
+  fillInk(g, d.colour, p.line);
+  oval(g, p.w / 2, p.h / 2, b.w * 0.12, b.h * 0.2);
+  fillInk(g, shade(d.colour, 0.8), p.line);
+}
+
+/** A face: skin with rosy cheeks and the hairline along its top (eyes, nose and mouth are
+ *  parts of their own). */
+function face(p: Pic): void {
+  const { g, d } = p;
+  const b = inner(p);
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  fillInk(g, d.colour, p.line);
+  g.save();
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  g.clip();
+  g.beginPath();
+  g.moveTo(b.x, b.y);
+  g.lineTo(b.x + b.w, b.y);
+  g.lineTo(b.x + b.w, b.y + b.h * 0.34);
+  for (let i = 5; i > 0; i--) {
+    const x0 = b.x + (b.w * i) / 5;
+    const x1 = b.x + (b.w * (i - 1)) / 5;
+    g.quadraticCurveTo((x0 + x1) / 2, b.y + b.h * 0.36, x1, b.y + b.h * (i % 2 ? 0.22 : 0.28));
+  }
+  g.closePath();
+  fillInk(g, palette(p).hair, 0);
+  g.restore();
+  oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  g.strokeStyle = css(shade(d.colour, 0.55));
+  g.lineWidth = p.line;
+  g.stroke();
+  for (const k of [0.25, 0.75]) {
+    oval(g, b.x + b.w * k, b.y + b.h * 0.66, b.w * 0.09, b.h * 0.06);
+    g.fillStyle = css(palette(p).cheek, 0.5);
+    g.fill();
+  }
+}
+
+/** A whole figure: head with hair, eyes and a smile over a dress, arms at its sides; the sides
+ *  of the head stay open. */
+export function figure(p: Pic): void {
+  const { g, w, h } = p;
+  const c = palette(p);
+  const cx = w / 2;
+  const headR = Math.min(w / 2 - p.inset, h * 0.22);
+  const headY = p.inset + headR;
+  // dress
+  g.beginPath();
+  g.moveTo(cx - w * 0.2, headY + headR * 0.9);
+  g.lineTo(cx + w * 0.2, headY + headR * 0.9);
+  g.lineTo(w - p.inset, h - p.inset);
+  g.lineTo(p.inset, h - p.inset);
+  g.closePath();
+  fillInk(g, p.d.colour[1] > p.d.colour[0] ? p.d.colour : c.dress, p.line);
+  // arms
+  for (const side of [-1, 1]) {
+    g.save();
+    g.translate(cx + side * w * 0.18, headY + headR * 1.05);
+    g.rotate(side * 0.35);
+    rrect(g, -w * 0.05, 0, w * 0.1, h * 0.3, w * 0.05);
+    fillInk(g, c.skin, p.line);
+    g.restore();
+  }
+  // head: skin, then hair over the top, then the face
+  oval(g, cx, headY, headR, headR);
+  fillInk(g, c.skin, p.line);
+  g.beginPath();
+  g.arc(cx, headY, headR, Math.PI * 1.02, Math.PI * 1.98);
+  g.quadraticCurveTo(cx, headY - headR * 0.2, cx - headR, headY - headR * 0.05);
+  g.closePath();
+  fillInk(g, c.hair, p.line);
+  for (const side of [-1, 1]) {
+    oval(g, cx + side * headR * 0.38, headY + headR * 0.05, headR * 0.13, headR * 0.17);
+    fillInk(g, [40, 28, 24], 0);
+    oval(g, cx + side * headR * 0.38 - headR * 0.04, headY - headR * 0.02, headR * 0.04, headR * 0.04);
+    fillInk(g, [255, 255, 255], 0);
+    oval(g, cx + side * headR * 0.6, headY + headR * 0.38, headR * 0.14, headR * 0.09);
+    g.fillStyle = css(c.cheek, 0.6);
+    g.fill();
+  }
+  g.beginPath();
+  g.arc(cx, headY + headR * 0.3, headR * 0.32, Math.PI * 0.15, Math.PI * 0.85);
+  g.strokeStyle = css(c.lips);
+  g.lineWidth = Math.max(2, headR * 0.08);
+  g.stroke();
+}
+
+export function drawCharacterPart(p: Pic): void {
+  const n = p.words;
+  if (/\b(picture|figure|whole|standing)\b/.test(n)) figure(p);
+  else if (/shadow/.test(n)) {
+    const b = inner(p);
+    oval(p.g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+    p.g.fillStyle = css(p.d.colour, 0.35);
+    p.g.fill();
+  } else if (/line under/.test(n)) {
+    const b = inner(p);
+    p.g.beginPath();
+    p.g.moveTo(b.x, b.y + b.h * 0.3);
+    p.g.quadraticCurveTo(p.w / 2, b.y + b.h * 1.1, b.x + b.w, b.y + b.h * 0.3);
+    p.g.strokeStyle = css(shade(p.d.colour, 0.8));
+    p.g.lineWidth = Math.max(1.5, b.h * 0.2);
+    p.g.stroke();
+  } else if (/eyebrow|\bbrow\b/.test(n)) brow(p, /sad/.test(n));
+  else if (/half-closed|half closed/.test(n)) lid(p, "half");
+  else if (/closed (eye)?lid|closed eye/.test(n)) lid(p, "closed");
+  else if (/open (eye)?lid/.test(n)) lid(p, "open");
+  else if (/\blid\b|eyelid/.test(n)) lid(p, "open");
+  else if (/white of/.test(n)) eye(p, true);
+  else if (/iris|pupil|eyeball/.test(n)) eyeball(p);
+  else if (/\beyes?\b/.test(n)) eye(p, false);
+  else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
+  else if (/hand|fist|thumb|paw|finger/.test(n)) hand(p);
+  else if (/\bshoe|\bfoot\b|\bfeet\b/.test(n)) shoe(p);
+  else if (/\bleg\b/.test(n)) limb(p, PALETTE[p.d.who ?? "child"].dress);
+  else if (/arm|limb|sleeve/.test(n)) limb(p, null);
+  else if (/dress|body|swimsuit|gown|fold|collar/.test(n)) dress(p);
+  else if (/\bbow\b/.test(n)) bow(p);
+  else if (/hair|lock/.test(n)) hair(p);
+  else if (/face|head/.test(n)) face(p);
+  else if (p.d.shape === "blob") figure(p);
+  else if (/blush/.test(n)) {
+    for (const k of [0.2, 0.8]) {
+      oval(p.g, p.w * k, p.h * 0.62, p.w * 0.1, p.h * 0.07);
+      p.g.fillStyle = css(p.d.colour, 0.55);
+      p.g.fill();
+    }
+  } else if (/cheek|nose/.test(n)) {
+    const b = inner(p);
+    oval(p.g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+    p.g.fillStyle = css(p.d.colour, /cheek/.test(n) ? 0.6 : 1);
+    p.g.fill();
+  } else {
+    const b = inner(p);
+    oval(p.g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+    fillInk(p.g, p.d.colour, p.line);
+  }
+}

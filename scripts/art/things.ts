@@ -1,0 +1,849 @@
+// Food, tools, dishes, appliances and furniture: simple shapes of the things they are, in
+// the colour their row gives, with their name written on them where there is room.
+
+import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
+import { type Rgb, shade } from "./raster";
+import { labelOf, type Pic, says } from "./style";
+
+/** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */
+interface Room {
+  cx: number;
+  cy: number;
+  w: number;
+  h: number;
+  under: Rgb;
+}
+
+type Motif = (p: Pic) => Room | null;
+
+const STEEL: Rgb = [190, 196, 206];
+const GLASS: Rgb = [214, 232, 244];
+const WOOD: Rgb = [196, 140, 90];
+const LABEL_PANEL: Rgb = [255, 252, 240];
+
+/** The inner box of a picture. */
+function box(p: Pic) {
+  const x = p.inset;
+  const y = p.inset;
+  return { x, y, w: p.w - 2 * p.inset, h: p.h - 2 * p.inset };
+}
+
+/** The plain shape of the row (a rounded box or an oval) with a sheen. */
+const plain: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  if (d.shape === "ellipse") oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+  else rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.3);
+  fillInk(g, d.colour, p.line);
+  sheen(g, b.x, b.y, b.w, b.h);
+  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.86, h: b.h * 0.6, under: d.colour };
+};
+
+/** A bowl seen from the side: its body, its rim, and what it holds at the top. */
+const bowl: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const holds = /\bbowl of\b|batter|cream|sugar|cocoa|candy|candies|sprinkles|vinegar|mixture/.test(p.words);
+  const body: Rgb = holds ? [226, 232, 240] : d.colour;
+  const rimY = b.y + b.h * 0.3;
+  g.beginPath();
+  g.moveTo(b.x, rimY);
+  g.bezierCurveTo(b.x, b.y + b.h * 1.02, b.x + b.w, b.y + b.h * 1.02, b.x + b.w, rimY);
+  g.closePath();
+  fillInk(g, body, p.line);
+  oval(g, p.w / 2, rimY, b.w / 2, b.h * 0.22);
+  fillInk(g, holds ? d.colour : shade(body, 0.85), p.line, shade(body, 0.5));
+  sheen(g, b.x, rimY, b.w, b.h * 0.6);
+  return { cx: p.w / 2, cy: b.y + b.h * 0.66, w: b.w * 0.7, h: b.h * 0.34, under: body };
+};
+
+/** A box or packet, upright, with a light label panel across it. */
+const packet: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const sack = says(p, "bag", "flour");
+  if (sack) {
+    poly(g, [
+      [b.x + b.w * 0.08, b.y + b.h * 0.12],
+      [b.x + b.w * 0.92, b.y + b.h * 0.12],
+      [b.x + b.w, b.y + b.h],
+      [b.x, b.y + b.h],
+    ]);
+    fillInk(g, d.colour, p.line);
+    rrect(g, b.x + b.w * 0.1, b.y, b.w * 0.8, b.h * 0.16, b.h * 0.04);
+    fillInk(g, shade(d.colour, 0.92), p.line);
+  } else {
+    rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.08);
+    fillInk(g, d.colour, p.line);
+    g.fillStyle = css(shade(d.colour, 0.85));
+    g.fillRect(b.x + p.line, b.y + p.line, b.w - 2 * p.line, b.h * 0.12);
+  }
+  const ph = b.h * 0.42;
+  rrect(g, b.x + b.w * 0.1, b.y + b.h * 0.38, b.w * 0.8, ph, Math.min(b.w, ph) * 0.15);
+  fillInk(g, LABEL_PANEL, Math.max(1, p.line / 2));
+  return { cx: p.w / 2, cy: b.y + b.h * 0.38 + ph / 2, w: b.w * 0.74, h: ph * 0.86, under: LABEL_PANEL };
+};
+
+/** A carton with a gable top. */
+const carton: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const top = b.y + b.h * 0.22;
+  poly(g, [
+    [b.x, top],
+    [b.x + b.w * 0.5, b.y + b.h * 0.06],
+    [b.x + b.w, top],
+  ]);
+  fillInk(g, shade(d.colour, 0.9), p.line);
+  rrect(g, b.x + b.w * 0.38, b.y, b.w * 0.24, b.h * 0.1, 2);
+  fillInk(g, [90, 150, 220], p.line);
+  rrect(g, b.x, top, b.w, b.h - (top - b.y), 2);
+  fillInk(g, d.colour, p.line);
+  const ph = b.h * 0.4;
+  rrect(g, b.x + b.w * 0.08, top + b.h * 0.12, b.w * 0.84, ph, 4);
+  fillInk(g, [150, 200, 240], Math.max(1, p.line / 2));
+  return { cx: p.w / 2, cy: top + b.h * 0.12 + ph / 2, w: b.w * 0.76, h: ph * 0.86, under: [150, 200, 240] };
+};
+
+/** A bottle: body, shoulders, neck and cap. */
+const bottle: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const shaker = says(p, "salt", "shaker");
+  const neckW = b.w * (shaker ? 0.7 : 0.34);
+  const shoulder = b.y + b.h * (shaker ? 0.2 : 0.38);
+  const neckTop = b.y + b.h * 0.1;
+  g.beginPath();
+  g.moveTo(p.w / 2 - neckW / 2, neckTop);
+  g.lineTo(p.w / 2 + neckW / 2, neckTop);
+  g.lineTo(p.w / 2 + neckW / 2, shoulder - b.h * 0.05);
+  g.quadraticCurveTo(b.x + b.w, shoulder, b.x + b.w, shoulder + b.h * 0.1);
+  g.lineTo(b.x + b.w, b.y + b.h - b.w * 0.1);
+  g.quadraticCurveTo(b.x + b.w, b.y + b.h, b.x + b.w * 0.85, b.y + b.h);
+  g.lineTo(b.x + b.w * 0.15, b.y + b.h);
+  g.quadraticCurveTo(b.x, b.y + b.h, b.x, b.y + b.h - b.w * 0.1);
+  g.lineTo(b.x, shoulder + b.h * 0.1);
+  g.quadraticCurveTo(b.x, shoulder, p.w / 2 - neckW / 2, shoulder - b.h * 0.05);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  rrect(g, p.w / 2 - neckW * 0.6, b.y, neckW * 1.2, b.h * 0.12, 3);
+  fillInk(g, shaker ? STEEL : [200, 60, 60], p.line);
+  if (shaker) {
+    g.fillStyle = css([60, 60, 70]);
+    for (let i = -1; i <= 1; i++) {
+      oval(g, p.w / 2 + i * neckW * 0.3, b.y + b.h * 0.06, Math.max(1, p.line), Math.max(1, p.line));
+      g.fill();
+    }
+  }
+  const top = shoulder + b.h * 0.14;
+  const ph = (b.y + b.h - top) * 0.62;
+  rrect(g, b.x + b.w * 0.08, top, b.w * 0.84, ph, 3);
+  fillInk(g, LABEL_PANEL, Math.max(1, p.line / 2));
+  return { cx: p.w / 2, cy: top + ph / 2, w: b.w * 0.78, h: ph * 0.9, under: LABEL_PANEL };
+};
+
+/** A jar with a screw lid. */
+const jar: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y + b.h * 0.16, b.w, b.h * 0.84, Math.min(b.w, b.h) * 0.14);
+  fillInk(g, d.colour, p.line);
+  rrect(g, b.x + b.w * 0.06, b.y, b.w * 0.88, b.h * 0.2, 4);
+  fillInk(g, shade(d.colour, 0.75), p.line);
+  const ph = b.h * 0.4;
+  rrect(g, b.x + b.w * 0.1, b.y + b.h * 0.38, b.w * 0.8, ph, 4);
+  fillInk(g, LABEL_PANEL, Math.max(1, p.line / 2));
+  return { cx: p.w / 2, cy: b.y + b.h * 0.38 + ph / 2, w: b.w * 0.74, h: ph * 0.86, under: LABEL_PANEL };
+};
+
+/** A jug with a handle on the right and a spout on the left, water showing through. */
+const jug: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const bw = b.w * 0.74;
+  g.beginPath();
+  g.ellipse(b.x + b.w * 0.78, b.y + b.h * 0.45, b.w * 0.16, b.h * 0.24, 0, 0, Math.PI * 2);
+  g.strokeStyle = css(shade(GLASS, 0.6));
+  g.lineWidth = Math.max(2, b.w * 0.06);
+  g.stroke();
+  poly(g, [
+    [b.x, b.y + b.h * 0.08],
+    [b.x + bw, b.y + b.h * 0.08],
+    [b.x + bw * 0.94, b.y + b.h],
+    [b.x + bw * 0.08, b.y + b.h],
+  ]);
+  fillInk(g, GLASS, p.line);
+  poly(g, [
+    [b.x + bw * 0.02, b.y + b.h * 0.4],
+    [b.x + bw * 0.98, b.y + b.h * 0.4],
+    [b.x + bw * 0.94, b.y + b.h - p.line],
+    [b.x + bw * 0.08, b.y + b.h - p.line],
+  ]);
+  g.fillStyle = css(d.colour, 0.9);
+  g.fill();
+  return { cx: b.x + bw / 2, cy: b.y + b.h * 0.68, w: bw * 0.8, h: b.h * 0.4, under: d.colour };
+};
+
+/** The side of an upright round thing (a pan, a cake) whose top and bottom are ovals of height 2 × ry. */
+function cylinderSide(p: Pic, ry: number, colour: Rgb): void {
+  const { g } = p;
+  const b = box(p);
+  g.beginPath();
+  g.moveTo(b.x, b.y + ry);
+  g.lineTo(b.x, b.y + b.h - ry);
+  g.ellipse(p.w / 2, b.y + b.h - ry, b.w / 2, ry, 0, Math.PI, 0, true);
+  g.lineTo(b.x + b.w, b.y + ry);
+  g.closePath();
+  fillInk(g, colour, p.line);
+}
+
+/** A round cake pan (or tin) seen at a slant: a low wall under a rim. */
+const pan: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const ry = b.h * 0.3;
+  cylinderSide(p, ry, shade(d.colour, 0.85));
+  oval(g, p.w / 2, b.y + ry, b.w / 2, ry);
+  fillInk(g, d.colour, p.line);
+  oval(g, p.w / 2, b.y + ry, b.w / 2 - 3 * p.line, ry - 3 * p.line);
+  g.strokeStyle = css(shade(d.colour, 0.7));
+  g.lineWidth = p.line;
+  g.stroke();
+  return { cx: p.w / 2, cy: b.y + ry, w: b.w * 0.7, h: ry * 1.1, under: d.colour };
+};
+
+/** A deep rectangular tray. */
+const tray: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  poly(g, [
+    [b.x, b.y + b.h * 0.2],
+    [b.x + b.w, b.y + b.h * 0.2],
+    [b.x + b.w * 0.92, b.y + b.h],
+    [b.x + b.w * 0.08, b.y + b.h],
+  ]);
+  fillInk(g, d.colour, p.line);
+  rrect(g, b.x, b.y + b.h * 0.12, b.w, b.h * 0.16, b.h * 0.06);
+  fillInk(g, shade(d.colour, 1.15), p.line);
+  return { cx: p.w / 2, cy: b.y + b.h * 0.6, w: b.w * 0.8, h: b.h * 0.5, under: d.colour };
+};
+
+/** A wire rack: a rim with a grid of wires. */
+const rack: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const round = d.shape === "ellipse" || says(p, "round");
+  const path = () => (round ? oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2) : rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.1));
+  g.save();
+  path();
+  g.clip();
+  g.strokeStyle = css(shade(d.colour, 0.7));
+  g.lineWidth = Math.max(1, p.line * 0.7);
+  const step = Math.max(4, Math.min(b.w, b.h) / 7);
+  for (let x = b.x + step / 2; x < b.x + b.w; x += step) {
+    g.beginPath();
+    g.moveTo(x, b.y);
+    g.lineTo(x, b.y + b.h);
+    g.stroke();
+  }
+  for (let y = b.y + step / 2; y < b.y + b.h; y += step) {
+    g.beginPath();
+    g.moveTo(b.x, y);
+    g.lineTo(b.x + b.w, y);
+    g.stroke();
+  }
+  g.restore();
+  path();
+  g.strokeStyle = css(shade(d.colour, 0.55));
+  g.lineWidth = Math.max(2, p.line * 1.5);
+  g.stroke();
+  return null;
+};
+
+/** A plate or a cake stand: a flat oval with a rim, a foot under a stand. */
+const plate: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const stand = says(p, "stand");
+  const ph = stand ? b.h * 0.55 : b.h;
+  if (stand) {
+    poly(g, [
+      [p.w / 2 - b.w * 0.08, b.y + ph * 0.6],
+      [p.w / 2 + b.w * 0.08, b.y + ph * 0.6],
+      [p.w / 2 + b.w * 0.25, b.y + b.h],
+      [p.w / 2 - b.w * 0.25, b.y + b.h],
+    ]);
+    fillInk(g, shade(d.colour, 0.92), p.line);
+  }
+  oval(g, p.w / 2, b.y + ph / 2, b.w / 2, ph / 2);
+  fillInk(g, d.colour, p.line);
+  oval(g, p.w / 2, b.y + ph / 2, b.w * 0.34, ph * 0.32);
+  g.strokeStyle = css(shade(d.colour, 0.8));
+  g.lineWidth = p.line;
+  g.stroke();
+  return { cx: p.w / 2, cy: b.y + ph / 2, w: b.w * 0.6, h: ph * 0.5, under: d.colour };
+};
+
+/** A long tool along the picture's longer side: a handle and a working end. */
+function longTool(end: "spoon" | "spatula" | "knife" | "beater"): Motif {
+  return (p) => {
+    const { g, d } = p;
+    const b = box(p);
+    const across = b.w >= b.h;
+    const len = across ? b.w : b.h;
+    const thick = across ? b.h : b.w;
+    g.save();
+    if (across) {
+      g.translate(b.x, b.y + b.h / 2);
+    } else {
+      g.translate(b.x + b.w / 2, b.y + b.h);
+      g.rotate(-Math.PI / 2);
+    }
+    const handle: Rgb = end === "knife" ? [120, 80, 50] : end === "spatula" ? WOOD : d.colour;
+    const headLen = len * (end === "beater" ? 0.45 : 0.4);
+    rrect(g, 0, -thick * 0.14, len - headLen + thick * 0.1, thick * 0.28, thick * 0.14);
+    fillInk(g, handle, p.line);
+    const hx = len - headLen;
+    if (end === "spoon") {
+      oval(g, hx + headLen / 2, 0, headLen / 2, thick * 0.48);
+      fillInk(g, d.colour, p.line);
+    } else if (end === "spatula") {
+      rrect(g, hx, -thick * 0.48, headLen, thick * 0.96, thick * 0.4);
+      fillInk(g, d.colour, p.line);
+    } else if (end === "knife") {
+      g.beginPath();
+      g.moveTo(hx, -thick * 0.3);
+      g.lineTo(len, -thick * 0.1);
+      g.quadraticCurveTo(len, thick * 0.4, hx, thick * 0.4);
+      g.closePath();
+      fillInk(g, STEEL, p.line);
+    } else {
+      for (const k of [-0.25, 0.25]) {
+        oval(g, hx + headLen / 2, thick * k, headLen / 2, thick * 0.2);
+        g.strokeStyle = css(shade(STEEL, 0.6));
+        g.lineWidth = Math.max(1, p.line);
+        g.stroke();
+      }
+    }
+    g.restore();
+    return null;
+  };
+}
+
+/** An electric mixer: a body with a handle and two beaters. */
+const mixer: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  for (const k of [0.38, 0.62]) {
+    rrect(g, b.x + b.w * k - b.w * 0.03, b.y + b.h * 0.5, b.w * 0.06, b.h * 0.36, 2);
+    fillInk(g, STEEL, p.line);
+    oval(g, b.x + b.w * k, b.y + b.h * 0.88, b.w * 0.09, b.h * 0.1);
+    g.strokeStyle = css(shade(STEEL, 0.6));
+    g.lineWidth = Math.max(1, p.line);
+    g.stroke();
+  }
+  rrect(g, b.x, b.y + b.h * 0.14, b.w, b.h * 0.4, b.h * 0.16);
+  fillInk(g, d.colour, p.line);
+  rrect(g, b.x + b.w * 0.2, b.y, b.w * 0.6, b.h * 0.2, b.h * 0.08);
+  fillInk(g, shade(d.colour, 0.8), p.line);
+  return { cx: p.w / 2, cy: b.y + b.h * 0.34, w: b.w * 0.86, h: b.h * 0.3, under: d.colour };
+};
+
+/** A piping bag: a cone with its tip down. */
+const pipingBag: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  poly(g, [
+    [b.x, b.y + b.h * 0.08],
+    [b.x + b.w, b.y + b.h * 0.08],
+    [p.w / 2 + b.w * 0.07, b.y + b.h * 0.86],
+    [p.w / 2 - b.w * 0.07, b.y + b.h * 0.86],
+  ]);
+  fillInk(g, d.colour, p.line);
+  poly(g, [
+    [p.w / 2 - b.w * 0.09, b.y + b.h * 0.84],
+    [p.w / 2 + b.w * 0.09, b.y + b.h * 0.84],
+    [p.w / 2, b.y + b.h],
+  ]);
+  fillInk(g, STEEL, p.line);
+  rrect(g, b.x, b.y, b.w, b.h * 0.1, 3);
+  fillInk(g, shade(d.colour, 0.85), p.line);
+  return { cx: p.w / 2, cy: b.y + b.h * 0.3, w: b.w * 0.7, h: b.h * 0.26, under: d.colour };
+};
+
+/** An egg, a yolk or an eggshell. */
+const egg: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  if (says(p, "yolk")) {
+    oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+    fillInk(g, [250, 190, 40], p.line);
+  } else if (says(p, "white")) {
+    oval(g, p.w / 2, p.h / 2, b.w / 2, b.h / 2);
+    fillInk(g, [248, 248, 242], p.line);
+    oval(g, p.w / 2, p.h / 2, b.w * 0.2, b.h * 0.2);
+    fillInk(g, [250, 190, 40], p.line);
+  } else if (/\beggs\b/.test(p.words)) {
+    // a few eggs side by side, the middle one in front
+    const n = 3;
+    const ew = b.w / (n - 0.4);
+    for (const i of [0, 2, 1]) {
+      const ex = b.x + ew * 0.5 + i * ew * 0.8;
+      const ey = b.y + b.h * (i === 1 ? 0.55 : 0.45);
+      g.beginPath();
+      g.ellipse(ex, ey, ew * 0.45, Math.min(b.h * 0.44, ew * 0.6), 0, 0, Math.PI * 2);
+      fillInk(g, d.colour, p.line);
+    }
+    return { cx: p.w / 2, cy: b.y + b.h * 0.6, w: b.w * 0.8, h: b.h * 0.3, under: d.colour };
+  } else if (says(p, "shell", "crack")) {
+    g.beginPath();
+    g.moveTo(b.x, b.y + b.h * 0.4);
+    for (let i = 1; i <= 6; i++) g.lineTo(b.x + (b.w * i) / 6, b.y + b.h * (i % 2 ? 0.28 : 0.42));
+    g.bezierCurveTo(b.x + b.w, b.y + b.h * 1.1, b.x, b.y + b.h * 1.1, b.x, b.y + b.h * 0.4);
+    g.closePath();
+    fillInk(g, d.colour, p.line);
+  } else {
+    g.beginPath();
+    g.moveTo(p.w / 2, b.y);
+    g.bezierCurveTo(b.x + b.w * 1.02, b.y, b.x + b.w, b.y + b.h, p.w / 2, b.y + b.h);
+    g.bezierCurveTo(b.x, b.y + b.h, b.x - b.w * 0.02, b.y, p.w / 2, b.y);
+    g.closePath();
+    fillInk(g, d.colour, p.line);
+    sheen(g, b.x, b.y, b.w, b.h);
+    return { cx: p.w / 2, cy: b.y + b.h * 0.6, w: b.w * 0.8, h: b.h * 0.3, under: d.colour };
+  }
+  return null;
+};
+
+/** A block or cube of butter in its paper. */
+const butter: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const top = b.h * 0.25;
+  poly(g, [
+    [b.x + b.w * 0.12, b.y],
+    [b.x + b.w, b.y],
+    [b.x + b.w * 0.88, b.y + top],
+    [b.x, b.y + top],
+  ]);
+  fillInk(g, shade(d.colour, 1.12), p.line);
+  rrect(g, b.x, b.y + top, b.w * 0.88, b.h - top, 2);
+  fillInk(g, d.colour, p.line);
+  return { cx: b.x + b.w * 0.44, cy: b.y + top + (b.h - top) / 2, w: b.w * 0.8, h: (b.h - top) * 0.7, under: d.colour };
+};
+
+/** A lemon or a lime. */
+const lemon: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const c: Rgb = says(p, "lime") ? [140, 200, 70] : [250, 220, 60];
+  g.beginPath();
+  g.moveTo(b.x, p.h / 2);
+  g.bezierCurveTo(b.x + b.w * 0.1, b.y - b.h * 0.1, b.x + b.w * 0.9, b.y - b.h * 0.1, b.x + b.w, p.h / 2);
+  g.bezierCurveTo(b.x + b.w * 0.9, b.y + b.h * 1.1, b.x + b.w * 0.1, b.y + b.h * 1.1, b.x, p.h / 2);
+  g.closePath();
+  fillInk(g, d.colour[0] > 200 && d.colour[1] > 180 ? d.colour : c, p.line);
+  sheen(g, b.x, b.y, b.w, b.h);
+  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.7, h: b.h * 0.4, under: c };
+};
+
+/** A round cake: its side, its top and a cream line between the layers. */
+const cake: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  if (says(p, "slice")) {
+    poly(g, [
+      [b.x, b.y + b.h * 0.3],
+      [b.x + b.w, b.y],
+      [b.x + b.w, b.y + b.h * 0.7],
+      [b.x, b.y + b.h],
+    ]);
+    fillInk(g, d.colour, p.line);
+    g.fillStyle = css([250, 244, 226]);
+    g.fillRect(b.x + p.line, b.y + b.h * 0.55, b.w - 2 * p.line, b.h * 0.08);
+    return null;
+  }
+  const ry = Math.min(b.h * 0.25, b.w * 0.2);
+  cylinderSide(p, ry, shade(d.colour, 0.88));
+  if (b.h > 3 * ry) {
+    g.fillStyle = css([252, 246, 230]);
+    g.fillRect(b.x + p.line, b.y + ry + (b.h - 2 * ry) * 0.5, b.w - 2 * p.line, Math.max(2, b.h * 0.06));
+  }
+  oval(g, p.w / 2, b.y + ry, b.w / 2, ry);
+  fillInk(g, shade(d.colour, 1.1), p.line);
+  return { cx: p.w / 2, cy: b.y + ry + (b.h - ry) * 0.5, w: b.w * 0.8, h: (b.h - 2 * ry) * 0.5, under: shade(d.colour, 0.88) };
+};
+
+/** A heap of powder with a few grains. */
+const heap: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  g.beginPath();
+  g.moveTo(b.x, b.y + b.h);
+  g.bezierCurveTo(b.x + b.w * 0.2, b.y + b.h * 0.1, b.x + b.w * 0.8, b.y + b.h * 0.1, b.x + b.w, b.y + b.h);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  g.fillStyle = css(shade(d.colour, 0.8));
+  for (let i = 0; i < 12; i++) {
+    oval(g, b.x + b.w * (0.25 + 0.5 * p.rand()), b.y + b.h * (0.55 + 0.35 * p.rand()), Math.max(1, p.line * 0.7), Math.max(1, p.line * 0.7));
+    g.fill();
+  }
+  return { cx: p.w / 2, cy: b.y + b.h * 0.72, w: b.w * 0.6, h: b.h * 0.3, under: d.colour };
+};
+
+/** A soft surface of batter, cream or liquid, with a swirl. */
+const surface: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  g.beginPath();
+  const n = 10;
+  for (let i = 0; i <= n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const k = 1 - 0.06 * ((i % 2) + p.rand() * 0.5);
+    const x = p.w / 2 + Math.cos(a) * (b.w / 2) * k;
+    const y = p.h / 2 + Math.sin(a) * (b.h / 2) * k;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  g.beginPath();
+  g.ellipse(p.w / 2, p.h / 2, b.w * 0.22, b.h * 0.16, 0, 0.3, Math.PI * 1.6);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(1, p.line * 1.2);
+  g.stroke();
+  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.8, h: b.h * 0.5, under: d.colour };
+};
+
+/** Scattered round candies, wafers or sugar dots. */
+function scattered(size: number): Motif {
+  return (p) => {
+    const { g, d } = p;
+    const b = box(p);
+    const r = Math.max(1.5, Math.min(b.w, b.h) * size);
+    const count = Math.min(40, Math.max(5, Math.round((b.w * b.h) / (r * r * 9))));
+    const colours: Rgb[] = size < 0.06 ? [d.colour, [240, 90, 120], [250, 210, 60], [90, 160, 240]] : [d.colour];
+    for (let i = 0; i < count; i++) {
+      const x = b.x + r + p.rand() * (b.w - 2 * r);
+      const y = b.y + r + p.rand() * (b.h - 2 * r);
+      oval(g, x, y, r, r * (size < 0.06 ? 0.5 : 0.8));
+      fillInk(g, colours[i % colours.length]!, Math.max(1, p.line / 2));
+    }
+    return null;
+  };
+}
+
+/** A leaf with its middle vein. */
+const leaf: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  g.beginPath();
+  g.moveTo(b.x, b.y + b.h);
+  g.bezierCurveTo(b.x, b.y, b.x + b.w * 0.6, b.y, b.x + b.w, b.y);
+  g.bezierCurveTo(b.x + b.w, b.y + b.h * 0.6, b.x + b.w * 0.4, b.y + b.h, b.x, b.y + b.h);
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  g.beginPath();
+  g.moveTo(b.x, b.y + b.h);
+  g.lineTo(b.x + b.w * 0.8, b.y + b.h * 0.2);
+  g.strokeStyle = css(shade(d.colour, 0.7));
+  g.lineWidth = p.line;
+  g.stroke();
+  return null;
+};
+
+/** A sheet of paper or foil with a crumpled edge. */
+const sheet: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  g.beginPath();
+  const n = 14;
+  for (let i = 0; i <= n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const k = i % 2 ? 1 : 0.94;
+    const round = d.shape === "ellipse";
+    const x = round ? p.w / 2 + Math.cos(a) * (b.w / 2) * k : b.x + b.w * (0.5 + 0.5 * Math.sign(Math.cos(a)) * Math.min(1, Math.abs(Math.cos(a)) * 1.5)) * k;
+    const y = round ? p.h / 2 + Math.sin(a) * (b.h / 2) * k : b.y + b.h * (0.5 + 0.5 * Math.sign(Math.sin(a)) * Math.min(1, Math.abs(Math.sin(a)) * 1.5)) * k;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.closePath();
+  fillInk(g, d.colour, p.line);
+  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
+};
+
+const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
+  [/piping bag|pastry bag/, pipingBag],
+  [/blender|\bmixer\b/, mixer],
+  [/beater/, longTool("beater")],
+  [/spatula/, longTool("spatula")],
+  [/knife/, longTool("knife")],
+  [/spoon/, longTool("spoon")],
+  [/\brack\b/, rack],
+  [/roasting pan|\btray\b/, tray],
+  [/\bstand\b|\bplate\b/, plate],
+  [/\bjug\b/, jug],
+  [/bottle|shaker/, bottle],
+  [/\bjar\b/, jar],
+  [/carton/, carton],
+  [/\bbox\b|packet|\bbag\b/, packet],
+  [/\bbowl\b/, bowl],
+  [/\bpan\b|\btin\b/, pan],
+  [/\beggs?\b|yolk/, egg],
+  [/butter\b(?!milk)/, butter],
+  [/lemon|\blime\b/, lemon],
+  [/sprinkle|sugar dots|\bdots\b/, scattered(0.04)],
+  [/cand(y|ies)|wafer/, scattered(0.12)],
+  [/\bslice\b|cheesecake|\bcake\b|\blayer\b/, cake],
+  [/leaf|leaves|clover/, leaf],
+  [/parchment|paper|foil|\bsheet\b/, sheet],
+  [/heap|powder|flour|sugar|cocoa|\bsalt\b|\bsoda\b|grains/, heap],
+  [/batter|frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
+];
+
+/** Draws a food, tool or dish picture and writes its name where it fits. */
+export function drawThing(p: Pic): void {
+  const motif = MOTIFS.find(([re]) => re.test(p.words))?.[1] ?? plain;
+  const room = motif(p);
+  writeName(p, room);
+}
+
+function writeName(p: Pic, room: Room | null): void {
+  const text = labelOf(p.d);
+  if (room === null || text === "" || p.d.note === "prop") return;
+  // Names go on pictures large enough to hold a word; smaller ones read by shape and colour.
+  if (Math.min(p.w, p.h) < 40) return;
+  letter(p.g, text, room.cx, room.cy, room.w, room.h, { ...inkOn(room.under), min: Math.max(9, Math.min(p.w, p.h) * 0.08) });
+}
+
+// ---- appliances ----
+
+/** An oven: a dark door with a window and a handle under a row of knobs. */
+function oven(p: Pic, doorOnly: boolean, open: boolean): Room {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.06);
+  fillInk(g, d.colour, p.line);
+  const top = doorOnly ? b.y : b.y + b.h * 0.16;
+  if (!doorOnly) {
+    for (let i = 0; i < 4; i++) {
+      oval(g, b.x + b.w * (0.2 + i * 0.2), b.y + b.h * 0.08, b.h * 0.04, b.h * 0.04);
+      fillInk(g, [230, 230, 236], p.line);
+    }
+  }
+  rrect(g, b.x + b.w * 0.1, top + b.h * 0.05, b.w * 0.8, b.h * 0.07, b.h * 0.03);
+  fillInk(g, STEEL, p.line);
+  const wy = top + b.h * 0.18;
+  const wh = b.y + b.h * 0.92 - wy;
+  rrect(g, b.x + b.w * 0.12, wy, b.w * 0.76, wh, Math.min(b.w, wh) * 0.1);
+  fillInk(g, open ? [60, 40, 30] : [40, 40, 50], p.line);
+  if (!open) {
+    g.fillStyle = "rgba(255,160,60,0.35)";
+    g.fillRect(b.x + b.w * 0.16, wy + wh * 0.55, b.w * 0.68, wh * 0.3);
+  }
+  return { cx: p.w / 2, cy: wy + wh * 0.3, w: b.w * 0.66, h: wh * 0.3, under: [40, 40, 50] };
+}
+
+/** A fridge (or its door): a tall light box with handles and a freezer line. */
+function fridge(p: Pic, doorOnly: boolean): Room {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.1);
+  fillInk(g, d.colour, p.line);
+  const split = b.y + b.h * (doorOnly ? 0 : 0.35);
+  if (!doorOnly) {
+    g.strokeStyle = css(shade(d.colour, 0.6));
+    g.lineWidth = p.line;
+    g.beginPath();
+    g.moveTo(b.x, split);
+    g.lineTo(b.x + b.w, split);
+    g.stroke();
+  }
+  for (const [y0, y1] of doorOnly ? [[0.3, 0.6]] : [[0.12, 0.28], [0.42, 0.62]]) {
+    rrect(g, b.x + b.w * 0.8, b.y + b.h * y0!, b.w * 0.06, b.h * (y1! - y0!), b.w * 0.03);
+    fillInk(g, STEEL, p.line);
+  }
+  return { cx: b.x + b.w * 0.42, cy: b.y + b.h * 0.72, w: b.w * 0.7, h: b.h * 0.16, under: d.colour };
+}
+
+/** A keypad: a panel of small keys. */
+function keypad(p: Pic): Room | null {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.12);
+  fillInk(g, d.colour, p.line);
+  if (says(p, "key ") || p.words.endsWith("key")) return null;
+  const cols = 3;
+  const rows = 4;
+  const kw = (b.w * 0.7) / cols;
+  const kh = (b.h * 0.7) / rows;
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      rrect(g, b.x + b.w * 0.15 + c * kw + kw * 0.1, b.y + b.h * 0.15 + r * kh + kh * 0.1, kw * 0.8, kh * 0.8, kh * 0.2);
+      fillInk(g, [236, 238, 242], Math.max(1, p.line / 2));
+    }
+  }
+  return null;
+}
+
+export function drawAppliance(p: Pic): void {
+  let room: Room | null;
+  if (says(p, "keypad", "key")) room = keypad(p);
+  else if (says(p, "fridge")) room = fridge(p, says(p, "door"));
+  else if (says(p, "inside")) {
+    const b = box(p);
+    rrect(p.g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.06);
+    fillInk(p.g, p.d.colour, p.line);
+    p.g.fillStyle = "rgba(255,140,40,0.25)";
+    p.g.fillRect(b.x + b.w * 0.1, b.y + b.h * 0.6, b.w * 0.8, b.h * 0.1);
+    room = null;
+  } else room = oven(p, says(p, "door"), says(p, "open"));
+  writeName(p, room);
+}
+
+// ---- furniture ----
+
+/** A wooden top with planks, or a counter with cupboard doors below. */
+function table(p: Pic): void {
+  const { g, d } = p;
+  const b = box(p);
+  const topH = Math.min(b.h, Math.max(b.h * 0.3, 12));
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.h, b.w) * 0.04);
+  fillInk(g, shade(d.colour, 0.85), p.line);
+  rrect(g, b.x, b.y, b.w, topH, Math.min(topH, b.w) * 0.2);
+  fillInk(g, d.colour, p.line);
+  g.strokeStyle = css(shade(d.colour, 0.7));
+  g.lineWidth = Math.max(1, p.line * 0.6);
+  const planks = Math.max(2, Math.round(b.w / Math.max(60, b.h * 0.8)));
+  for (let i = 1; i < planks; i++) {
+    const x = b.x + (b.w * i) / planks;
+    g.beginPath();
+    g.moveTo(x, b.y + topH);
+    g.lineTo(x, b.y + b.h);
+    g.stroke();
+    oval(g, x - b.w / planks / 2, b.y + topH + (b.h - topH) * 0.3, Math.max(2, p.line), Math.max(2, p.line));
+    g.fillStyle = css(shade(d.colour, 0.5));
+    g.fill();
+  }
+}
+
+function windowPane(p: Pic): null {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.04);
+  fillInk(g, d.colour, p.line * 2);
+  const sky = g.createLinearGradient(0, b.y, 0, b.y + b.h);
+  sky.addColorStop(0, "rgb(140,200,250)");
+  sky.addColorStop(1, "rgb(220,240,255)");
+  g.fillStyle = sky;
+  g.fillRect(b.x + b.w * 0.08, b.y + b.h * 0.08, b.w * 0.84, b.h * 0.84);
+  g.fillStyle = css(d.colour);
+  g.fillRect(p.w / 2 - p.line * 1.5, b.y, p.line * 3, b.h);
+  g.fillRect(b.x, p.h / 2 - p.line * 1.5, b.w, p.line * 3);
+  oval(g, b.x + b.w * 0.3, b.y + b.h * 0.3, b.w * 0.08, b.h * 0.05);
+  g.fillStyle = "rgba(255,255,255,0.9)";
+  g.fill();
+  return null;
+}
+
+function curtains(p: Pic): null {
+  const { g, d } = p;
+  const b = box(p);
+  for (const side of [0, 1]) {
+    const x0 = side === 0 ? b.x : b.x + b.w * 0.74;
+    g.beginPath();
+    g.moveTo(x0, b.y);
+    g.lineTo(x0 + b.w * 0.26, b.y);
+    g.quadraticCurveTo(x0 + (side === 0 ? b.w * 0.1 : b.w * 0.16), b.y + b.h * 0.6, x0 + b.w * 0.13, b.y + b.h);
+    g.lineTo(x0 + (side === 0 ? 0 : b.w * 0.26), b.y + b.h);
+    g.closePath();
+    fillInk(g, d.colour, p.line);
+  }
+  rrect(g, b.x, b.y, b.w, Math.max(4, b.h * 0.08), 3);
+  fillInk(g, shade(d.colour, 0.8), p.line);
+  return null;
+}
+
+function shelf(p: Pic): null {
+  const { g, d } = p;
+  const b = box(p);
+  const boards = Math.max(1, Math.round(b.h / Math.max(b.w * 0.3, 120)));
+  for (let i = 0; i < boards; i++) {
+    const y = b.y + ((i + 1) * b.h) / boards - Math.max(6, b.h * 0.03);
+    const boardH = b.h / boards;
+    const jw = Math.min(b.w / 6, boardH * 0.28);
+    const jars = Math.max(3, Math.floor(b.w / (jw * 2.2)));
+    for (let j = 0; j < jars; j++) {
+      const jh = Math.min(boardH * 0.7, jw * (1.1 + p.rand() * 0.6));
+      const jx = b.x + (b.w * (j + 0.5)) / jars - jw / 2;
+      const hue: Rgb = [120 + p.rand() * 130, 100 + p.rand() * 130, 80 + p.rand() * 130];
+      rrect(g, jx, y - jh, jw, jh, jw * 0.2);
+      fillInk(g, hue, p.line);
+    }
+    rrect(g, b.x, y, b.w, Math.max(6, b.h * 0.03), 2);
+    fillInk(g, d.colour, p.line);
+  }
+  return null;
+}
+
+function chair(p: Pic): null {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x + b.w * 0.1, b.y, b.w * 0.8, b.h * 0.5, b.w * 0.1);
+  fillInk(g, d.colour, p.line);
+  rrect(g, b.x, b.y + b.h * 0.5, b.w, b.h * 0.16, b.h * 0.05);
+  fillInk(g, shade(d.colour, 1.1), p.line);
+  for (const k of [0.08, 0.84]) {
+    rrect(g, b.x + b.w * k, b.y + b.h * 0.66, b.w * 0.08, b.h * 0.34, 2);
+    fillInk(g, shade(d.colour, 0.8), p.line);
+  }
+  return null;
+}
+
+function lamp(p: Pic): null {
+  const { g, d } = p;
+  const b = box(p);
+  g.strokeStyle = css([80, 70, 60]);
+  g.lineWidth = Math.max(2, p.line);
+  g.beginPath();
+  g.moveTo(p.w / 2, b.y);
+  g.lineTo(p.w / 2, b.y + b.h * 0.55);
+  g.stroke();
+  poly(g, [
+    [p.w / 2 - b.w * 0.2, b.y + b.h * 0.55],
+    [p.w / 2 + b.w * 0.2, b.y + b.h * 0.55],
+    [b.x + b.w, b.y + b.h * 0.9],
+    [b.x, b.y + b.h * 0.9],
+  ]);
+  fillInk(g, d.colour, p.line);
+  oval(g, p.w / 2, b.y + b.h * 0.93, b.w * 0.14, b.h * 0.06);
+  fillInk(g, [255, 240, 170], p.line);
+  return null;
+}
+
+function cupboard(p: Pic): void {
+  const { g, d } = p;
+  const b = box(p);
+  rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.05);
+  fillInk(g, d.colour, p.line);
+  const doors = b.w > b.h * 0.9 ? 2 : 1;
+  for (let i = 0; i < doors; i++) {
+    const dx = b.x + (b.w * i) / doors + b.w * 0.05;
+    rrect(g, dx, b.y + b.h * 0.05, b.w / doors - b.w * 0.1, b.h * 0.9, Math.min(b.w, b.h) * 0.04);
+    fillInk(g, shade(d.colour, 1.1), p.line);
+    oval(g, i === 0 && doors === 2 ? dx + b.w / doors - b.w * 0.16 : dx + b.w * 0.08, p.h / 2, Math.max(2, b.w * 0.025), Math.max(2, b.w * 0.025));
+    fillInk(g, STEEL, p.line);
+  }
+}
+
+/** Furniture is the room itself: it carries no name. */
+export function drawFurniture(p: Pic): void {
+  if (says(p, "window")) windowPane(p);
+  else if (says(p, "curtain")) curtains(p);
+  else if (says(p, "shel")) shelf(p);
+  else if (says(p, "chair")) chair(p);
+  else if (says(p, "lamp")) lamp(p);
+  else if (says(p, "cupboard", "door", "dresser")) cupboard(p);
+  else table(p);
+}
+
