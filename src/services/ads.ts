@@ -2,9 +2,9 @@
 // screen, the level-up lock that a shown video opens, what loads next when an ad closes,
 // and the network notices at the bottom of the screen.
 
-import { onResumeCheck } from "../shell/device-events";
 import { exposeOnWindow } from "../shell/globals";
 import { page } from "../shell/page";
+import { onResumeCheck } from "../shell/resume-checks";
 import { setMasterVolume, setMuted } from "../shell/sound";
 import { config } from "./config";
 import { type AdEvent, type AdKind, type AdNetwork, hooks, type Notice, platform } from "./platform";

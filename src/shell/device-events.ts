@@ -6,6 +6,7 @@ import { getBridge } from "../standins/bridge";
 import { getMobileOperatingSystem as osOf, onPauseDecision, onResumeDecision } from "./device";
 import { showBlackPatch } from "./overlays";
 import { page } from "./page";
+import { runResumeChecks } from "./resume-checks";
 import { playSound, setMasterVolume, setMuted } from "./sound";
 
 /** What the device events need of the ads and links service, loaded with the page. */
@@ -31,16 +32,9 @@ export function onPause(): void {
   if (d.callPause) callPause();
 }
 
-const resumeChecks: (() => void)[] = [];
-
-/** A service that holds the game for something outside it (an ad) looks again when the device comes back. */
-export function onResumeCheck(check: () => void): void {
-  if (!resumeChecks.includes(check)) resumeChecks.push(check);
-}
-
 /** The device came back: unmuted, and the sound returns unless a pause, portrait or ad holds it. */
 export function onResume(): void {
-  for (const check of resumeChecks) check();
+  runResumeChecks();
   const d = onResumeDecision(page);
   setMuted(d.muted);
   setMasterVolume(d.volume);
