@@ -32,7 +32,7 @@ try {
   const r = await runMonkey({ browser, url: base, seed, inputs, stopOnFault: !all, batch: [20, 300], log: (l) => console.log(l) });
   console.log(
     JSON.stringify(
-      { seed: r.seed, inputs: r.inputs, batches: r.batches, errors: r.errors, stuck: r.stuck, homeRuns: r.homeRuns, seconds: Math.round(r.ms / 1000), screens: r.screens, deepestFrame: r.deepest },
+      { seed: r.seed, inputs: r.inputs, batches: r.batches, errors: r.errors, stuck: r.stuck, homeRuns: r.homeRuns, seconds: Math.round(r.ms / 1000), screens: r.screens, onTheWayHome: r.homeScreens, deepestFrame: r.deepest },
       null,
       2,
     ),

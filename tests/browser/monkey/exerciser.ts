@@ -57,6 +57,8 @@ export interface MonkeyReport {
   faults: Fault[];
   /** Screens (and pop-ups) seen, with how many inputs landed on each. */
   screens: Record<string, number>;
+  /** Screens (and pop-ups) passed on the ways home, by steps taken on each. */
+  homeScreens: Record<string, number>;
   /** Levels seen, by their last frame reached. */
   deepest: Record<string, number>;
   homeRuns: number;
@@ -111,7 +113,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   const stopOnFault = opts.stopOnFault ?? true;
   const log = opts.log ?? (() => {});
   let { page, context, errors } = await openMonkeyPage(opts.browser, opts.url);
-  const report: MonkeyReport = { seed: opts.seed, inputs: 0, batches: 0, errors: 0, stuck: 0, faults: [], screens: {}, deepest: {}, homeRuns: 0, ms: 0 };
+  const report: MonkeyReport = { seed: opts.seed, inputs: 0, batches: 0, errors: 0, stuck: 0, faults: [], screens: {}, homeScreens: {}, deepest: {}, homeRuns: 0, ms: 0 };
   const steps: string[] = [];
   const step = (s: string) => {
     steps.push(`${report.inputs}: ${s}`);
@@ -279,9 +281,9 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     if (!st.screen || !st.onStage) fault("no-screen", `${where}: no current screen on the stage (${st.screen})`);
   };
 
-  const count = (st: PageState) => {
+  const count = (st: PageState, into = report.screens) => {
     const key = st.popups.length ? `${st.screen}+${st.popups.join("+")}` : (st.screen ?? "none");
-    report.screens[key] = (report.screens[key] ?? 0) + 1;
+    into[key] = (into[key] ?? 0) + 1;
     if (st.frame >= 0 && st.screen) report.deepest[st.screen] = Math.max(report.deepest[st.screen] ?? 0, st.frame);
   };
 
@@ -292,6 +294,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     let gameMs = 0;
     for (let n = 0; n < HOME_STEPS && gameMs < HOME_GAME_MS; n++) {
       const st = await readState(page);
+      count(st, report.homeScreens);
       if (st.home && !st.popups.length && !st.ad && !st.pauseOverlay && !st.isAdPlaying && st.gameMode !== "portrait") return true;
       if (devicePaused) {
         step("home: device resume");

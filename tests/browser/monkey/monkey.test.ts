@@ -16,7 +16,7 @@ describe("the game under random play", () => {
     `seed %i: ${INPUTS} inputs, no error, no silence, always a screen, never stuck`,
     async (seed) => {
       const r = await runMonkey({ browser: await launch(), url: url("/"), seed, inputs: INPUTS, batch: [40, 260] });
-      console.log(`monkey seed ${seed}: ${r.inputs} inputs in ${Math.round(r.ms / 1000)} s, ${r.batches} batches, screens ${JSON.stringify(r.screens)}`);
+      console.log(`monkey seed ${seed}: ${r.inputs} inputs in ${Math.round(r.ms / 1000)} s, ${r.batches} batches, screens ${JSON.stringify(r.screens)}, on the way home ${JSON.stringify(r.homeScreens)}`);
       expect(r.faults.map(describeFault)).toEqual([]);
       expect(r.inputs).toBe(INPUTS);
     },
