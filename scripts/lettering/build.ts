@@ -20,13 +20,13 @@ export const FIRST_GLYPH = 42;
 
 // ---- fonts and outlines ----
 
-function font(weight: number): opentype.Font {
+export function font(weight: number): opentype.Font {
   const file = join(ROOT, `node_modules/@fontsource/nunito/files/nunito-latin-${weight}-normal.woff`);
   const b = readFileSync(file);
   return opentype.parse(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
 }
 
-interface Face {
+export interface Face {
   font: opentype.Font;
   /** Font size in pixels. */
   size: number;
@@ -54,7 +54,7 @@ const FACES: Record<Style | "heading" | "footer", Face> = {
 };
 
 /** One glyph's outline centred on its box, with the box's size and its place against the pen. */
-interface Outline {
+export interface Outline {
   path: string;
   w: number;
   h: number;
@@ -67,7 +67,7 @@ interface Outline {
 
 const round1 = (v: number) => Math.round(v * 10) / 10;
 
-function outlineOf(face: Face, ch: string, fit?: { w: number; h: number }): Outline {
+export function outlineOf(face: Face, ch: string, fit?: { w: number; h: number }): Outline {
   const g = face.font.charToGlyph(ch);
   if (!g || g.index === 0) throw new Error(`the font has no glyph for "${ch}"`);
   const cmds = g.getPath(0, 0, face.size).commands;

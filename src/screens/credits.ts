@@ -5,7 +5,7 @@ import type { Clip } from "../engine";
 import type { TextDecl, TrackDecl } from "../engine/decl";
 import { rectShape } from "../engine/decl";
 import type { LargerBody } from "../library/catalogue/larger";
-import { buttonBody, lettering, mirrored, named, onePieceScript, put } from "./parts";
+import { buttonBody, captionLine, type LetteringLine, lettering, mirrored, named, onePieceScript, put } from "./parts";
 import { topBarTracks } from "./topbar";
 
 /** A game's name under its thumbnail: white, centred, wrapping at 90 px. */
@@ -46,10 +46,27 @@ function moreGamesSlots(): { thumbs: TrackDecl[]; names: TrackDecl[] } {
 
 const slots = moreGamesSlots();
 
+const CREDITS_INK = "#63070E"; // chosen
+
+/** The credits' words over their picture, so that they read without its art (chosen: words, sizes and places). */
+const CREDITS = [
+  captionLine("CREDITS", 400, 110, 34),
+  captionLine("A cooking game for little bakers", 400, 175, 18),
+  captionLine("Game, pictures and sounds", 400, 230, 18),
+  captionLine("by our small kitchen team", 400, 262, 18),
+  captionLine("Thank you for playing!", 400, 325, 20),
+];
+
+/** The thumbnail frame's lettering until the game's picture covers it: seven letters and
+ *  three dots, white, about 64 px wide, centred on the frame (chosen: the word). One word,
+ *  so that the dots keep the font's own size and spacing after the letters. */
+export const LOADING_LINE: LetteringLine = { text: "LOADING...", words: [10], x0: -32, x1: 32, top: -6, baseline: 6 };
+
 export const creditBodies: Record<string, LargerBody> = {
   CreditScreen: {
     tracks: [
       put("credit_screen800X480", [-8, -4.8, 1.02, 1.02]),
+      lettering(CREDITS_INK, ...CREDITS),
       named("orvoURL", "rubhitcopy", [401.4, 241.8, 2.218, 0.705, 0, 0, 0, 0.3, 0.3]),
       named("BtnBack", "Symbol67copy", [748.3, 429.5]),
       ...topBarTracks("menu"),
@@ -83,14 +100,9 @@ export const creditBodies: Record<string, LargerBody> = {
     ],
   },
   Symbol25copy: buttonBody([put("Bitmap5copy", [-22.2, -21, 0.5, 0.5])], onePieceScript),
-  // seven letters and three dots, white, about 64 px wide, centred on the frame
   Symbol23: buttonBody(
     [
-      lettering(
-        "#FFFFFF",
-        { words: [7], x0: -32, x1: 20, top: -6, baseline: 6 },
-        { words: [1, 1, 1], x0: 23, x1: 32, top: 3.6, baseline: 6, space: 1.5 },
-      ),
+      lettering("#FFFFFF", LOADING_LINE),
     ],
     onePieceScript,
   ),

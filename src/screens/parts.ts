@@ -3,8 +3,10 @@
 
 import type { Clip } from "../engine";
 import type { FrameScript, PathCmd, ShapeDecl, TrackDecl, Xf } from "../engine/decl";
+import { decodePath } from "../engine/shapes";
 import { registerBody } from "../library/catalogue/index";
 import type { LargerBody } from "../library/catalogue/larger";
+import { ATLAS_SIZE, type AtlasGlyph, CAP_HEIGHT, GLYPHS, KERNING, SPACE, X_HEIGHT } from "./atlas-data";
 
 /** A placed symbol or picture: content name, transform, and any other track fields. */
 export function put(c: string, at?: Xf, extra?: Partial<TrackDecl>): TrackDecl {
@@ -79,6 +81,9 @@ function glyph(x: number, top: number, w: number, bottom: number, k: number): Pa
 export interface LetteringLine {
   /** Glyph count of each word. */
   words: readonly number[];
+  /** The words the line reads, with exactly the glyph counts of `words`; without them the
+   *  line is drawn as letter-like blocks. */
+  text?: string;
   /** Left and right ends of the line. */
   x0: number;
   x1: number;
@@ -90,15 +95,213 @@ export interface LetteringLine {
   /** Bottom of one descending glyph (the glyph at `descender` index). */
   descent?: number;
   descender?: number;
-  /** Word space, in pixels. */
+  /** Word space, in pixels (blocks only: a text keeps the font's spacing). */
   space?: number;
-  /** Gap between glyphs of a word. */
+  /** Gap between glyphs of a word (blocks only). */
   gap?: number;
+}
+
+/** How far a line of text may widen its letters to fill its ends (chosen); beyond it the
+ *  spaces between letters and, three times as much, between words open up. */
+const MAX_WIDEN = 1.1;
+const WORD_GAP_WEIGHT = 3; // chosen
+
+/** One letter of a line of text: its character, its outline in line coordinates, and its ink box. */
+export interface SetGlyph {
+  ch: string;
+  path: PathCmd[];
+  box: readonly [x0: number, y0: number, x1: number, y1: number];
+}
+
+const decoded = new Map<string, PathCmd[]>();
+function outlineOf(ch: string): { cmds: PathCmd[]; g: AtlasGlyph } {
+  const g = GLYPHS[ch];
+  if (!g) throw new Error(`lettering has no outline for "${ch}"`);
+  let cmds = decoded.get(ch);
+  if (!cmds) {
+    cmds = decodePath(g[0]);
+    decoded.set(ch, cmds);
+  }
+  return { cmds, g };
+}
+
+/** The words of a line's text, checked against the line's glyph counts. */
+function wordsOf(line: LetteringLine & { text: string }): string[][] {
+  const words = splitWords(line.text);
+  const counts = words.map((w) => w.length);
+  if (counts.length !== line.words.length || counts.some((n, i) => n !== line.words[i])) {
+    throw new Error(`lettering "${line.text}" has words of ${counts.join(", ")} glyphs; its line takes ${line.words.join(", ")}`);
+  }
+  return words;
+}
+
+interface Pen {
+  ch: string;
+  pen: number;
+  wordStart: boolean;
+  /** Ink box against the line's start and the baseline, at the stored size (up: height above, down: depth below). */
+  ink: { x0: number; x1: number; up: number; down: number };
+}
+
+/** Pen positions of a text's letters at the stored size, with the font's word space and kerning. */
+function penLayout(words: readonly (readonly string[])[]): Pen[] {
+  const items: Pen[] = [];
+  let pen = 0;
+  for (const [wi, w] of words.entries()) {
+    if (wi > 0) pen += SPACE;
+    w.forEach((ch, i) => {
+      const [, left, cy, gw, h, adv] = outlineOf(ch).g;
+      items.push({ ch, pen, wordStart: i === 0 && wi > 0, ink: { x0: pen + left, x1: pen + left + gw, up: h / 2 - cy, down: cy + h / 2 } });
+      pen += adv + (i + 1 < w.length ? (KERNING[ch + w[i + 1]!] ?? 0) : 0);
+    });
+  }
+  return items;
+}
+
+const splitWords = (text: string) =>
+  text
+    .split(" ")
+    .filter((w) => w.length > 0)
+    .map((w) => [...w]);
+
+/**
+ * Sets a line's text in the game's rounded font between the line's ends: the outermost ink
+ * meets x0 and x1, the tallest ink meets `top`, the small letters' tops meet `xTop` where
+ * given, the descending glyph's foot meets `descent` where given, and the baseline stays.
+ * Letters keep the font's advances and kerning, all widened or narrowed by one factor; a
+ * line too short for its ends at MAX_WIDEN opens its gaps instead.
+ */
+export function setLettering(line: LetteringLine & { text: string }): SetGlyph[] {
+  const items = penLayout(wordsOf(line));
+  if (items.length === 0) return []; // an empty line draws nothing
+  const inks = items.map((it) => it.ink);
+
+  // heights above the baseline: one factor, or one up to the small letters' top and another above
+  const tallest = Math.max(...inks.map((k) => k.up));
+  const split = line.xTop !== undefined && tallest > X_HEIGHT * 1.05;
+  const lower = split ? (line.baseline - line.xTop!) / X_HEIGHT : (line.baseline - line.top) / tallest;
+  const upper = split ? (line.xTop! - line.top) / (tallest - X_HEIGHT) : lower;
+  const deep = line.descender !== undefined ? (inks[line.descender]?.down ?? 0) : 0;
+  const below = line.descent !== undefined && deep > 1 ? (line.descent - line.baseline) / deep : lower;
+  const y = (v: number) => {
+    const h = -v; // height above the baseline at the stored size
+    if (h < 0) return line.baseline - h * below;
+    if (h <= X_HEIGHT || !split) return line.baseline - h * lower;
+    return line.baseline - X_HEIGHT * lower - (h - X_HEIGHT) * upper;
+  };
+
+  // widths: the letters' own proportions at the small letters' scale, fitted to the ends
+  const first = inks[0]!.x0;
+  const natural = inks[inks.length - 1]!.x1 - first;
+  const room = line.x1 - line.x0;
+  const fit = room / (lower * natural);
+  const widen = inks.length > 1 ? Math.min(MAX_WIDEN, fit) : fit;
+  const sx = lower * widen;
+  const weights: number[] = items.map((it, i) => (i === 0 ? 0 : it.wordStart ? WORD_GAP_WEIGHT : 1));
+  const spare = room - sx * natural;
+  const total = weights.reduce((a, b) => a + b, 0);
+  let extra = 0;
+  return items.map((it, i) => {
+    extra += total > 0 ? (spare * weights[i]!) / total : 0;
+    const { cmds, g } = outlineOf(it.ch);
+    const [, left, cy, w] = g;
+    // outlines are stored about their box centre
+    const cx = it.pen + left + w / 2;
+    const x = (u: number) => line.x0 + extra + (cx + u - first) * sx;
+    const yy = (v: number) => y(cy + v);
+    const path = cmds.map((c): PathCmd => {
+      switch (c[0]) {
+        case "M":
+        case "L":
+          return [c[0], x(c[1]), yy(c[2])];
+        case "Q":
+          return ["Q", x(c[1]), yy(c[2]), x(c[3]), yy(c[4])];
+        default:
+          return c;
+      }
+    });
+    const k = inks[i]!;
+    return { ch: it.ch, path, box: [x(k.x0 - cx), y(-k.up), x(k.x1 - cx), y(k.down)] };
+  });
+}
+
+/** A path command moved by (dx, dy). */
+export function moved(c: PathCmd, dx: number, dy: number): PathCmd {
+  switch (c[0]) {
+    case "M":
+    case "L":
+      return [c[0], c[1] + dx, c[2] + dy];
+    case "Q":
+      return ["Q", c[1] + dx, c[2] + dy, c[3] + dx, c[4] + dy];
+    case "C":
+      return ["C", c[1] + dx, c[2] + dy, c[3] + dx, c[4] + dy, c[5] + dx, c[6] + dy];
+    case "R":
+      return ["R", c[1] + dx, c[2] + dy, c[3], c[4]];
+    default:
+      return c;
+  }
+}
+
+/** Glyph counts of the words of a text. */
+export function wordCounts(text: string): number[] {
+  return splitWords(text).map((w) => w.length);
+}
+
+/** How far a text's ink reaches above and below the baseline at the stored size, and its deepest glyph. */
+function inkReach(text: string): { up: number; down: number; deepest: number; width: number } {
+  const inks = penLayout(splitWords(text)).map((it) => it.ink);
+  const downs = inks.map((k) => k.down);
+  const down = Math.max(...downs);
+  const width = Math.max(...inks.map((k) => k.x1)) - Math.min(...inks.map((k) => k.x0));
+  return { up: Math.max(...inks.map((k) => k.up)), down, deepest: downs.indexOf(down), width };
+}
+
+/** Font size (pixels) at which a text's ink is `height` tall. */
+export function sizeForHeight(text: string, height: number): number {
+  const { up, down } = inkReach(text);
+  return (height / (up + down)) * ATLAS_SIZE;
+}
+
+/**
+ * A line of text at a font size, its ink centred between y0 and y1 and its ends at x0 and
+ * x1: its extents follow the text's own letters, so lines of one size match in height.
+ */
+export function lineAt(text: string, x0: number, x1: number, y0: number, y1: number, size: number): LetteringLine & { text: string } {
+  const { up, down, deepest } = inkReach(text);
+  const k = size / ATLAS_SIZE;
+  const top = (y0 + y1 - (up + down) * k) / 2;
+  const baseline = top + up * k;
+  // only a real descender, not a round letter's overshoot, takes the line's descent
+  const descends = down > X_HEIGHT * 0.1;
+  return { text, words: wordCounts(text), x0, x1, top, baseline, ...(descends ? { descender: deepest, descent: baseline + down * k } : {}) };
+}
+
+/**
+ * A line of text at the font's own width for a capital height, standing on `baseline`:
+ * from `x` rightwards, or centred on `x`. For captions laid over pictures.
+ */
+export function captionLine(text: string, x: number, baseline: number, cap: number, align: "left" | "centre" = "centre"): LetteringLine & { text: string } {
+  const { up, down, deepest, width: natural } = inkReach(text);
+  const k = cap / CAP_HEIGHT;
+  const width = natural * k;
+  const x0 = align === "left" ? x : x - width / 2;
+  const small = /[a-z]/.test(text);
+  return {
+    text,
+    words: wordCounts(text),
+    x0,
+    x1: x0 + width,
+    top: baseline - up * k,
+    baseline,
+    ...(small ? { xTop: baseline - X_HEIGHT * k } : {}),
+    ...(down > X_HEIGHT * 0.1 ? { descender: deepest, descent: baseline + down * k } : {}),
+  };
 }
 
 /** Path commands of one line of lettering: separate glyphs with gaps, so that a
  *  press between two letters hits nothing. */
 export function letteringPath(line: LetteringLine): PathCmd[] {
+  if (line.text !== undefined) return setLettering({ ...line, text: line.text }).flatMap((g) => g.path);
   const glyphs = line.words.reduce((a, b) => a + b, 0);
   const space = line.space ?? 8.8; // chosen
   const gap = line.gap ?? 1.6; // chosen

@@ -3,7 +3,7 @@
 
 import type { FilterDecl, TrackDecl, Xf } from "../engine/decl";
 import type { LargerBody } from "../library/catalogue/larger";
-import { buttonBody, lettering, mirrored, named, put } from "./parts";
+import { buttonBody, type LetteringLine, lettering, mirrored, named, put, wordCounts } from "./parts";
 import { topBarTracks } from "./topbar";
 
 const INK = "#63070E";
@@ -11,28 +11,38 @@ const INK = "#63070E";
 /** Caption and dish-name lettering of one card, in card coordinates shifted down by `dy`. */
 interface CardText {
   caption: readonly [number, number];
-  name1: readonly [count: number, x0: number, x1: number];
-  name2: readonly [count: number, x0: number, x1: number];
+  /** Each dish-name line: its words and its left and right ends. */
+  name1: readonly [text: string, x0: number, x1: number];
+  name2: readonly [text: string, x0: number, x1: number];
 }
 
-function cardCaption(t: CardText, dy: number): TrackDecl {
-  // a word of five glyphs and the level number
-  return lettering(INK, { words: [5, 1], x0: t.caption[0], x1: t.caption[1], top: -81.3 + dy, baseline: -68.9 + dy, space: 5 });
+/** A card's caption line and its two dish-name lines, in card coordinates shifted down by `dy`. */
+export function cardLettering(n: 1 | 2 | 3 | 4, dy: number): { caption: LetteringLine; names: LetteringLine[] } {
+  const { caption, name1, name2 } = CARD_TEXT[n];
+  const name = ([text, x0, x1]: CardText["name1"], top: number, baseline: number): LetteringLine => ({
+    text,
+    words: wordCounts(text),
+    x0,
+    x1,
+    top: top + dy,
+    baseline: baseline + dy,
+  });
+  return {
+    // a word of five glyphs and the level number
+    caption: { text: `LEVEL ${n}`, words: [5, 1], x0: caption[0], x1: caption[1], top: -81.3 + dy, baseline: -68.9 + dy, space: 5 },
+    names: [name(name1, 59.9, 72.6), name(name2, 81.2, 93.9)],
+  };
 }
 
-function cardNames(t: CardText, dy: number): TrackDecl {
-  return lettering(
-    INK,
-    { words: [t.name1[0]], x0: t.name1[1], x1: t.name1[2], top: 59.9 + dy, baseline: 72.6 + dy },
-    { words: [t.name2[0]], x0: t.name2[1], x1: t.name2[2], top: 81.2 + dy, baseline: 93.9 + dy },
-  );
-}
+const cardCaption = (n: 1 | 2 | 3 | 4, dy: number): TrackDecl => lettering(INK, cardLettering(n, dy).caption);
+const cardNames = (n: 1 | 2 | 3 | 4, dy: number): TrackDecl => lettering(INK, ...cardLettering(n, dy).names);
 
-const TEXT: Record<1 | 2 | 3 | 4, CardText> = {
-  1: { caption: [-31.7, 31.7], name1: [4, -24.3, 24.9], name2: [10, -56.4, 56.5] },
-  2: { caption: [-33, 33.7], name1: [9, -56.4, 56.3], name2: [10, -58.8, 58.5] },
-  3: { caption: [-32.9, 33.6], name1: [8, -49.6, 50.1], name2: [8, -44.1, 44.5] },
-  4: { caption: [-33.8, 35.1], name1: [8, -46.4, 46.3], name2: [6, -36.4, 36.5] },
+// chosen: the dish names, in capitals, of 4 and 10, 9 and 10, 8 and 8, 8 and 6 glyphs
+export const CARD_TEXT: Record<1 | 2 | 3 | 4, CardText> = {
+  1: { caption: [-31.7, 31.7], name1: ["BAKE", -24.3, 24.9], name2: ["CHEESECAKE", -56.4, 56.5] },
+  2: { caption: [-33, 33.7], name1: ["GREEN CAKE", -56.4, 56.3], name2: ["TWO SPONGES", -58.8, 58.5] },
+  3: { caption: [-32.9, 33.6], name1: ["FROSTING", -49.6, 50.1], name2: ["& 4 LEAVES", -44.1, 44.5] },
+  4: { caption: [-33.8, 35.1], name1: ["ASSEMBLE", -46.4, 46.3], name2: ["& SERVE", -36.4, 36.5] },
 };
 
 /** The grey faces darken the backing and the dish picture, never the lettering. */
@@ -69,8 +79,7 @@ function face(spec: FaceSpec, grey: boolean): LargerBody {
       ? put("Group4copy", [-69, -97.5])
       : put("Symbol15copy", [0, -28.5], grey ? { filters: DIM, cache: [-71, -71, 142, 142] } : {});
   const dish = put(spec.dish, shifted(spec.dishAt, FACE_DY), grey ? { filters: DIM, cache: spec.cache } : {});
-  const text = TEXT[spec.card];
-  return { tracks: [backing, cardCaption(text, FACE_DY), dish, cardNames(text, FACE_DY)] };
+  return { tracks: [backing, cardCaption(spec.card, FACE_DY), dish, cardNames(spec.card, FACE_DY)] };
 }
 
 /** Card 2 to 4: coloured face under grey face under the card lock; it stops on "lock". */
@@ -85,6 +94,21 @@ function lockedCard(n: 2 | 3 | 4): LargerBody {
     labels: { lock: 0 },
   };
 }
+
+// the locked-level notice: three words of 8, 8 and 5 glyphs, white, mixed case, its
+// first p the descending glyph (chosen: the words)
+export const MESSAGE_LINE: LetteringLine = {
+  text: "Complete previous level",
+  words: [8, 8, 5],
+  x0: -121.2,
+  x1: 120.8,
+  top: -9.2,
+  xTop: -4.8,
+  baseline: 6.8,
+  descender: 3,
+  descent: 11.1,
+  gap: 1.5,
+};
 
 export const selectionBodies: Record<string, LargerBody> = {
   LevelSelectionScreen: {
@@ -113,8 +137,8 @@ export const selectionBodies: Record<string, LargerBody> = {
   Symbol13copy2_1: {
     ...buttonBody([
       put("Group4copy", [-69, -90.6]),
-      cardCaption(TEXT[1], 0),
-      cardNames(TEXT[1], 0),
+      cardCaption(1, 0),
+      cardNames(1, 0),
       put("Mc_Plate", [-0.9, -0.5, 0.37, 0.37, 0, 0, 0, -0.1, -0.1]),
       put("shd", mirrored(0.2, -1.8, 0.389, 0.353, 0, -0.1)),
       put("Mc_Bakecake", [1.6, -7.6, 0.431, 0.424, 0, 0, 0, 0.1, -0.1]),
@@ -175,21 +199,9 @@ export const selectionBodies: Record<string, LargerBody> = {
     ],
   },
 
-  // "This level is locked"-style notice: three words of 8, 8 and 5 glyphs, white,
-  // mixed case, one descending glyph
   Message: {
     tracks: [
-      lettering("#FFFFFF", {
-        words: [8, 8, 5],
-        x0: -121.2,
-        x1: 120.8,
-        top: -9.2,
-        xTop: -4.8,
-        baseline: 6.8,
-        descender: 11,
-        descent: 11.1,
-        gap: 1.5,
-      }),
+      lettering("#FFFFFF", MESSAGE_LINE),
     ],
   },
 };

@@ -2,11 +2,12 @@
 // in, lifts her hand beside her face, talks with a moving mouth and shows a speech
 // bubble. Both share one body animation; they differ in the bubble and in their ends.
 
-import type { FrameScript, PathCmd, ShapeDecl, TrackDecl } from "../../engine/decl";
+import type { FrameScript, ShapeDecl, TrackDecl } from "../../engine/decl";
 import { keys } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { all, levelOneOn, stopHere } from "../../levels/common/scripts";
 import { type PartDecl, type Pose, part, type Way } from "../../screens/characters/rig";
+import { type LetteringLine, lineAt, moved, setLettering, sizeForHeight } from "../../screens/parts";
 import { babyTo, momTo, playOnce, pointHand } from "./actions";
 import { FIGURE, type Slot } from "./figure";
 import { HAND } from "./parts";
@@ -228,7 +229,7 @@ export const CAN_YOU_MAKE_TALK: LargerBody = talk(
 type Line = readonly [glyphs: number, x0: number, y0: number, x1: number, y1: number];
 
 /** Lines of each bubble frame; the one that reads first on the screen has the largest y. */
-const LETTERING: readonly (readonly Line[])[] = [
+export const BUBBLE_LETTERING: readonly (readonly Line[])[] = [
   [
     [3, 67.3, 47.9, 128.7, 62.6],
     [14, -0.7, 81.7, 197.5, 107.6],
@@ -240,47 +241,49 @@ const LETTERING: readonly (readonly Line[])[] = [
   ],
 ];
 
-const GLYPH_GAP = 3; // chosen
+// chosen: what she says, line for line as BUBBLE_LETTERING lists them (the last reads first):
+// "I wish for a green cake, mom" and "Can you make the green cake?"
+const BUBBLE_WORDS: readonly (readonly string[])[] = [
+  ["mom", "for a green cake,", "I wish"],
+  ["the green cake?", "Can you make"],
+];
 
-/** One glyph as a few strokes in a box centred on the origin, upright; the kind is picked by its index. */
-function glyphPath(w: number, h: number, k: number): PathCmd[] {
-  const t = Math.max(1.5, Math.min(w, h) * 0.22); // chosen: stroke weight
-  const [x, y] = [-w / 2, -h / 2];
-  switch (k % 5) {
-    case 0:
-      return [["R", x, y, t, h], ["R", x + w - t, y, t, h], ["R", x, y + (h - t) / 2, w, t]];
-    case 1:
-      return [["R", x, y, t, h], ["R", x, y + h - t, w, t]];
-    case 2:
-      return [["R", x, y, w, t], ["R", x + (w - t) / 2, y, t, h]];
-    case 3:
-      return [["R", x, y, w, t], ["R", x, y + h - t, w, t], ["R", x, y, t, h], ["R", x + w - t, y, t, h]];
-    default:
-      return [["R", x, y, t, h], ["R", x, y, w, t], ["R", x, y + (h - t) / 2, w * 0.8, t]];
-  }
-}
-
-function glyphShape(w: number, h: number, k: number): ShapeDecl {
-  return { kind: "shape", fill: "#000000", path: glyphPath(w, h, k) };
-}
-
-/** A line's glyphs, each its own black shape turned a half turn about its box's centre. */
-function lineTracks(line: Line, frame: number): TrackDecl[] {
+/**
+ * A line's glyphs, each its own black shape turned a half turn about its box's centre: the
+ * line is set upright in its box and turned about the box's centre, so that it reads the
+ * right way round, left to right, once the talk clip turns the bubble back. Every line of
+ * a frame has one font size, the largest at which each fits its box's height.
+ */
+function lineTracks(line: Line, set: LetteringLine & { text: string }, frame: number): TrackDecl[] {
   const [n, x0, y0, x1, y1] = line;
-  const w = (x1 - x0 - (n - 1) * GLYPH_GAP) / n;
-  const h = y1 - y0;
-  return Array.from({ length: n }, (_, i) => ({
-    c: glyphShape(w, h, i + frame),
-    at: [x0 + i * (w + GLYPH_GAP) + w / 2, y0 + h / 2, 1, 1, 180],
-    on: [[frame, frame]] as const,
-  }));
+  const glyphs = setLettering(set);
+  if (glyphs.length !== n) throw new Error(`bubble line "${set.text}" has ${glyphs.length} glyphs; its line takes ${n}`);
+  const [cx, cy] = [(x0 + x1) / 2, (y0 + y1) / 2];
+  return glyphs.map(({ path, box }) => {
+    const [gx, gy] = [(box[0] + box[2]) / 2, (box[1] + box[3]) / 2];
+    const shape: ShapeDecl = { kind: "shape", fill: "#000000", path: path.map((c) => moved(c, -gx, -gy)) };
+    return { c: shape, at: [2 * cx - gx, 2 * cy - gy, 1, 1, 180], on: [[frame, frame]] as const };
+  });
+}
+
+/** The lines of a bubble frame as set upright in their boxes, at the frame's one font size. */
+export function bubbleLines(frame: number): (LetteringLine & { text: string })[] {
+  const lines = BUBBLE_LETTERING[frame]!;
+  const words = BUBBLE_WORDS[frame]!;
+  const size = Math.min(...lines.map((l, i) => sizeForHeight(words[i]!, l[4] - l[2])));
+  return lines.map(([, x0, y0, x1, y1], i) => lineAt(words[i]!, x0, x1, y0, y1, size));
+}
+
+function frameTracks(frame: number): TrackDecl[] {
+  const set = bubbleLines(frame);
+  return BUBBLE_LETTERING[frame]!.flatMap((l, i) => lineTracks(l, set[i]!, frame));
 }
 
 export const SPEECH_BUBBLE: LargerBody = {
   frames: 3,
   tracks: [
     { c: "Untitled1xcxcx", at: [219.5, 177.8, 0.35, 0.339, 179.3], on: [[0, 1]] },
-    ...LETTERING.flatMap((lines, f) => lines.flatMap((l) => lineTracks(l, f))),
+    ...BUBBLE_LETTERING.flatMap((_, f) => frameTracks(f)),
   ],
 };
 

@@ -2,9 +2,9 @@
 // keyframes show what each step did, as the level's layers from the top down. It holds no
 // scripts; the level's frame scripts address six of its children by name.
 
-import type { FilterDecl, KeyDecl, KeyTable, Mode, PathCmd, RectTuple, TrackDecl, Xf } from "../../engine/decl";
+import type { FilterDecl, KeyDecl, KeyTable, Mode, RectTuple, TrackDecl, Xf } from "../../engine/decl";
 import { keys } from "../../engine/decl";
-import { letteringPath } from "../../screens/parts";
+import { letteringPath, wordCounts } from "../../screens/parts";
 
 type Span = readonly [number, number];
 type Layer = TrackDecl | readonly TrackDecl[];
@@ -102,40 +102,11 @@ function standing(p: CounterProp, f: number): TrackDecl {
 const BOX_FILTER: readonly FilterDecl[] = [{ kind: "adjust", brightness: 32, contrast: -3, saturation: 21, hue: 63 }];
 const BOX_CACHE: RectTuple = [-110, -41, 224, 86];
 
-/** The first glyph of a message line in one of three forms (the chilling message changes it twice). */
-function headGlyph(x: number, top: number, w: number, bottom: number, form: 0 | 1 | 2): PathCmd[] {
-  const h = bottom - top;
-  const t = Math.max(1.2, w * 0.24); // chosen: stroke weight, as the other lettering
-  if (form === 0)
-    return [
-      ["R", x, top, w, t],
-      ["R", x, top, t, h],
-      ["R", x, bottom - t, w, t],
-      ["R", x + w - t, top, t, h],
-    ];
-  if (form === 1)
-    return [
-      ["R", x, top, w, t],
-      ["R", x + (w - t) / 2, top, t, h],
-    ];
-  return [
-    ["R", x, top, w, t],
-    ["R", x, top, t, h / 2],
-    ["R", x, top + (h - t) / 2, w, t],
-    ["R", x + w - t, top + h / 2, t, h / 2],
-    ["R", x, bottom - t, w, t],
-  ];
-}
-
-/** One line of black glyph shapes in stage coordinates: `form` picks the shape of its first glyph. */
-function messageLine(frames: Span, count: number, x0: number, x1: number, mid: number, form: 0 | 1 | 2): TrackDecl {
+/** One line of black lettering in stage coordinates, 12 px tall about the line the message gives. */
+function messageLine(frames: Span, text: string, x0: number, x1: number, mid: number): TrackDecl {
   // chosen: the glyphs stand 12 px tall about the line the message gives
-  const top = mid - 6;
-  const baseline = mid + 6;
-  const gap = 1.6; // chosen, as the other lettering
-  const w = (x1 - x0 - (count - 1) * gap) / count;
-  const rest = letteringPath({ words: [count - 1], x0: x0 + w + gap, x1, top, baseline, gap });
-  return on({ kind: "shape", fill: "#000000", path: [...headGlyph(x0, top, w, baseline, form), ...rest] }, frames);
+  const path = letteringPath({ words: wordCounts(text), text, x0, x1, top: mid - 6, baseline: mid + 6 });
+  return on({ kind: "shape", fill: "#000000", path }, frames);
 }
 
 const keyPanelGrow: KeyDecl[] = (() => {
@@ -150,11 +121,12 @@ const L1_MESSAGES: readonly TrackDecl[] = [
     filters: BOX_FILTER,
     cache: BOX_CACHE,
   }),
-  messageLine([534, 534], 9, 203.5, 292.5, 278, 0),
-  messageLine([539, 555], 6, 108, 182.6, 239.2, 0),
-  messageLine([556, 570], 6, 108, 182.6, 239.2, 1),
-  messageLine([571, 584], 6, 108, 182.6, 239.2, 2),
-  messageLine([585, 598], 5, 114, 177.5, 239.2, 1),
+  // chosen: the words of the cooling message and of the chilling count
+  messageLine([534, 534], "LET IT COOL", 203.5, 292.5, 278),
+  messageLine([539, 555], "3 HOURS", 108, 182.6, 239.2),
+  messageLine([556, 570], "2 HOURS", 108, 182.6, 239.2),
+  messageLine([571, 584], "1 HOUR.", 108, 182.6, 239.2),
+  messageLine([585, 598], "READY", 114, 177.5, 239.2),
   // the baking countdown: its box and its digits, on its stop frame only
   on("Messagebox1copy", [496, 496], undefined, { at: [557.7, 224.3, 0.81, 0.769] }),
   on({ kind: "text", text: "00", font: "bold 20px 'Tekton Pro'", align: "center", lineHeight: 26 }, [496, 496], undefined, {

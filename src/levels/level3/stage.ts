@@ -75,7 +75,7 @@ const countdownPanel: TrackDecl[] = [
 /** The wait message while the leaves dry: the wide panel and one line of lettering. */
 const waitMessage: TrackDecl[] = [
   put("Messagebox1", [220.4, 314.4, 0.694, 0.66], on([394, 394])),
-  { ...lettering("#000000", { words: [5, 6], x0: 167.5, x1: 276.2, top: 307.5, baseline: 322.5, space: 6 }), ...on([394, 394]) },
+  { ...lettering("#000000", { words: [5, 6], text: "WAIT, PLEASE", x0: 167.5, x1: 276.2, top: 307.5, baseline: 322.5, space: 6 }), ...on([394, 394]) },
 ];
 
 // ---- the frosting ----
