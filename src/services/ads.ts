@@ -4,6 +4,7 @@
 
 import { exposeOnWindow } from "../shell/globals";
 import { page } from "../shell/page";
+import { onResumeCheck } from "../shell/resume-checks";
 import { setMasterVolume, setMuted } from "../shell/sound";
 import { config } from "./config";
 import { type AdEvent, type AdKind, type AdNetwork, hooks, type Notice, platform } from "./platform";
@@ -30,6 +31,24 @@ export const NOTICES = {
 
 /** The ad network found by `initAd`; until then, or when it was absent, no request reaches any network. */
 let network: AdNetwork | null = null;
+
+/** How long a shown ad may take to bring its "present" event before the game goes on without it (chosen). */
+export const PRESENT_BOUND_MS = 5000;
+
+/** The ad the game asked the network to show, until it is dismissed or given up. */
+let shown: { kind: AdKind; presented: boolean; timer: ReturnType<typeof setTimeout> | undefined } | null = null;
+
+/** Shows an ad of the kind and waits a bounded time for it to present: an ad that never
+ *  shows must not hold the countdown and the sound for good. */
+function show(net: AdNetwork, kind: AdKind): void {
+  if (shown) clearTimeout(shown.timer);
+  const mine = { kind, presented: false, timer: undefined as ReturnType<typeof setTimeout> | undefined };
+  shown = mine;
+  mine.timer = setTimeout(() => {
+    if (shown === mine && !mine.presented) onDismiss({ adType: kind });
+  }, PRESENT_BOUND_MS);
+  net.show(kind);
+}
 
 function same(a: unknown, b: AdKind): boolean {
   return typeof a === "string" && a.toLowerCase() === b;
@@ -76,14 +95,14 @@ export function playAd(adType?: string, closeAction?: string): void {
     const net = network;
     net?.isReady("interstitial", (ready) => {
       if (!ready) return;
-      net.show("interstitial");
       page.isAdPlaying = true;
+      show(net, "interstitial");
     });
   } else if (same(adType, "rewardvideo")) {
     if (adState.isRewardLoaded) {
       setMuted(true);
       page.isAdPlaying = true;
-      network?.show("rewardvideo");
+      if (network) show(network, "rewardvideo");
       return;
     }
     if (adState.actionOnClose !== "levelup") return;
@@ -128,6 +147,8 @@ function onLoad(e: AdEvent): void {
 }
 
 function onLoadFail(e: AdEvent): void {
+  // A network that reports a failure for the ad it was showing: the game goes on as after a close.
+  if (shown && !shown.presented && same(e.adType, shown.kind)) onDismiss({ adType: shown.kind });
   if (e.adType === "rewardvideo") {
     adState.isRewardLoaded = false;
     adState.isRewardLoading = false;
@@ -138,6 +159,10 @@ function onLoadFail(e: AdEvent): void {
 }
 
 function onPresent(e: AdEvent): void {
+  if (shown && same(e.adType, shown.kind)) {
+    clearTimeout(shown.timer);
+    shown.presented = true;
+  }
   silence();
   if (same(e.adType, "rewardvideo") && adState.actionOnClose === "levelup") hooks.levelupLockUnlock();
 }
@@ -145,6 +170,10 @@ function onPresent(e: AdEvent): void {
 function onDismiss(e: AdEvent): void {
   const video = same(e.adType, "rewardvideo");
   if (!video && !same(e.adType, "interstitial")) return;
+  if (shown && same(e.adType, shown.kind)) {
+    clearTimeout(shown.timer);
+    shown = null;
+  }
   setMuted(false);
   page.isAdPlaying = false;
   if (page.isSound) setMasterVolume(1);
@@ -161,6 +190,22 @@ function onDismiss(e: AdEvent): void {
   }
 }
 
+/** The device came back: when the game still holds the sound and the countdown for an ad
+ *  that is no longer on screen (its close was never reported), that ad counts as closed. */
+export function onResumeAds(): void {
+  if (!page.isAdPlaying && !shown) return;
+  const net = network;
+  const onScreen = net?.isShowing ? net.isShowing() : !!shown?.presented;
+  if (onScreen) return;
+  if (shown) onDismiss({ adType: shown.kind });
+  else {
+    // Asked for, but the network never showed it (an interstitial whose readiness answer is still out).
+    setMuted(false);
+    page.isAdPlaying = false;
+    if (page.isSound) setMasterVolume(1);
+  }
+}
+
 /** Finds the ad network and registers its five events; without one, ads stay off for the run. */
 export function initAd(): void {
   const net = platform.ads;
@@ -170,6 +215,7 @@ export function initAd(): void {
   }
   if (network === net) return;
   network = net;
+  onResumeCheck(onResumeAds);
   net.on("load", onLoad);
   net.on("loadfail", onLoadFail);
   net.on("willpresent", silence);

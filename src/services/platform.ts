@@ -29,6 +29,8 @@ export interface AdNetwork {
   isReady(kind: AdKind, answer: (ready: boolean) => void): void;
   /** Shows a loaded ad of the kind. */
   show(kind: AdKind): void;
+  /** Whether an ad is on screen now, where the network can tell. */
+  isShowing?(): boolean;
   on(event: AdEventName, handler: (e: AdEvent) => void): void;
 }
 

@@ -6,6 +6,7 @@ import { getBridge } from "../standins/bridge";
 import { getMobileOperatingSystem as osOf, onPauseDecision, onResumeDecision } from "./device";
 import { showBlackPatch } from "./overlays";
 import { page } from "./page";
+import { runResumeChecks } from "./resume-checks";
 import { playSound, setMasterVolume, setMuted } from "./sound";
 
 /** What the device events need of the ads and links service, loaded with the page. */
@@ -33,6 +34,7 @@ export function onPause(): void {
 
 /** The device came back: unmuted, and the sound returns unless a pause, portrait or ad holds it. */
 export function onResume(): void {
+  runResumeChecks();
   const d = onResumeDecision(page);
   setMuted(d.muted);
   setMasterVolume(d.volume);

@@ -127,7 +127,10 @@ export function installInputGuards(): void {
     ev.preventDefault();
     ev.stopPropagation();
   };
-  const prevent = (ev: Event) => ev.preventDefault();
+  // A touch the browser has already given to scrolling cannot be cancelled; trying logs an error.
+  const prevent = (ev: Event) => {
+    if (ev.cancelable) ev.preventDefault();
+  };
   document.addEventListener("contextmenu", stop, { capture: true });
   document.addEventListener("touchmove", prevent, { passive: false });
   const splashPicture = e.splash.querySelector("img") ?? e.splash;

@@ -6,10 +6,11 @@
 import type { AdEvent, AdEventName, AdKind, AdLoadOptions, AdNetwork } from "../services/platform";
 import { type LayerParts, makeLayer } from "./dom";
 
-/** "normal" and "slow" load after a delay, "instant" on the next turn, "failing" never loads. */
-export type AdSimMode = "normal" | "slow" | "instant" | "failing";
+/** "normal" and "slow" load after a delay, "instant" on the next turn, "failing" never loads
+ *  (and a show asked for while failing reports a failure); "stalled" loads, but a show never appears. */
+export type AdSimMode = "normal" | "slow" | "instant" | "failing" | "stalled";
 
-export const LOAD_MS: Record<AdSimMode, number> = { normal: 800, slow: 8000, instant: 0, failing: 800 };
+export const LOAD_MS: Record<AdSimMode, number> = { normal: 800, slow: 8000, instant: 0, failing: 800, stalled: 800 };
 /** Time from "willpresent" to "present". */
 export const PRESENT_MS = 100;
 
@@ -99,8 +100,14 @@ export function createAdSimulator(opts: { mode?: AdSimMode; page?: boolean } = {
     show(kind) {
       const ok = ready[kind] && !onScreen;
       sim.calls.push({ op: "show", kind, shown: ok });
-      if (ok) present(kind);
+      if (!ok) return;
+      if (sim.mode === "failing") {
+        ready[kind] = false;
+        setTimeout(() => emit("loadfail", kind), 0);
+      } else if (sim.mode === "stalled") ready[kind] = false;
+      else present(kind);
     },
+    isShowing: () => onScreen !== null,
     on(name, handler) {
       handlers.set(name, [...(handlers.get(name) ?? []), handler]);
     },

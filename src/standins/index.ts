@@ -16,7 +16,7 @@ export interface StandInOptions {
   page?: boolean;
 }
 
-const AD_MODES = ["normal", "slow", "instant", "failing", "absent"] as const;
+const AD_MODES = ["normal", "slow", "instant", "failing", "stalled", "absent"] as const;
 
 /** The ad mode asked for by the page address (`?ads=failing`), for browser tests. */
 function adModeFromPage(): StandInOptions["ads"] {

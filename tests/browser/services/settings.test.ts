@@ -4,6 +4,7 @@ import type { Page, Request } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { SETTINGS_FIXTURES, type SettingsFixture, type SettingsFixtureName } from "../../../src/standins/settings-fixtures";
 import { closeBrowser, launch, url } from "../harness";
+import { until } from "../shell/shell-page";
 
 afterAll(closeBrowser);
 
@@ -57,7 +58,8 @@ async function openPage(fixture?: SettingsFixtureName): Promise<Opened> {
   await page.goto(url("/"));
   await answered;
   // Let the reply be read and applied, and give start-up time to send anything more.
-  await page.waitForFunction("window.welcome != null", undefined, { timeout: 30_000 });
+  // Polled from here: the page's content policy refuses the string predicates of waitForFunction.
+  await until(page, "window.welcome != null", 30_000);
   return { page, requests, close: () => context.close() };
 }
 

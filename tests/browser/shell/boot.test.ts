@@ -131,6 +131,19 @@ describe("the page's input guards", () => {
     expect(prevented).toEqual({ contextmenu: true, touchmove: true, touchstartHolder: true, touchstartHint: true, dragPicture: true });
     await s.context.close();
   });
+
+  it("leave alone a touch the browser has already made uncancelable, without a console error", async () => {
+    // In portrait, a touch at the page's right edge starts as a scroll: the browser refuses its cancel.
+    const s = await openBooted({ viewport: { width: 576, height: 960 }, hasTouch: true });
+    const errors: string[] = [];
+    s.page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await s.page.touchscreen.tap(585, 276);
+    await s.page.clock.runFor(100);
+    expect([...s.errors, ...errors]).toEqual([]);
+    await s.context.close();
+  });
 });
 
 describe("full screen", () => {

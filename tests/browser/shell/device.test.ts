@@ -46,7 +46,11 @@ describe("device pause and resume through the phone bridge", () => {
   it("while an ad shows: no pause; the resume unmutes but leaves the sound held", async () => {
     const s = await openBooted();
     await startLevel(s.page);
-    await s.page.evaluate("window.isAdPlaying = true");
+    // A video on screen, as the level-up pop-up's locked button shows it.
+    await until(s.page, "window.isRewardLoaded");
+    await s.page.evaluate("window.playAd('rewardvideo', 'levelup')");
+    await until(s.page, "window.standins.ads.showing()?.presented === true");
+    expect(await s.page.evaluate("window.isAdPlaying")).toBe(true);
     await fire(s.page, "pause");
     expect(await shellState(s.page)).toMatchObject({ Paused: false, pauseOverlay: false });
     await fire(s.page, "resume");

@@ -7,6 +7,7 @@ export interface ShellOptions {
   viewport?: { width: number; height: number };
   userAgent?: string;
   deviceScaleFactor?: number;
+  hasTouch?: boolean;
   /** Hold every asset file (library, sounds, pictures) until `release` lets it through. */
   holdAssets?: boolean;
 }
@@ -35,6 +36,7 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
     viewport: opts.viewport ?? { width: 800, height: 480 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     userAgent: opts.userAgent,
+    hasTouch: opts.hasTouch,
   });
   const page = await context.newPage();
   const errors: string[] = [];

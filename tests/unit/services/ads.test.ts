@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PRESENT_BOUND_MS } from "../../../src/services/ads";
 import { LOAD_MS, NOTICE_MS, PRESENT_MS } from "../../../src/standins";
 import { type Fresh, freshServices, noticeTexts, prepares } from "./harness";
 
@@ -281,5 +282,71 @@ describe("network notices", () => {
     f.notices.press();
     expect(f.notices.current()).toBeNull();
     expect(prepares(f)).toEqual([]);
+  });
+});
+
+describe("an ad that never shows cannot hold the game", () => {
+  /** The game is held while an ad is out: countdown flag set, sound muted. */
+  const held = (f: Fresh) => [f.page.isAdPlaying, f.sounds.mute];
+
+  it.each([
+    { mode: "stalled", wait: PRESENT_BOUND_MS, why: "no present event within the bound" },
+    { mode: "failing", wait: 0, why: "the network reports a failure" },
+  ] as const)("a video with $why counts as closed: the game is let go, the lock stays shut, the next video is asked for", async ({ mode, wait }) => {
+    const f = await started();
+    await withVideo(f);
+    f.sim!.mode = mode;
+    f.services.playAd("rewardvideo", "levelup");
+    expect(held(f)).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1));
+    if (wait > 0) expect(held(f)).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held(f)).toEqual([false, false]);
+    expect(f.sounds.volume).toBe(1);
+    expect(f.game.unlocks).toBe(0);
+    expect(f.services.adState.isRewardLoaded).toBe(false);
+    expect(prepares(f).map((c) => c.kind)).toEqual(["rewardvideo", "rewardvideo"]);
+  });
+
+  it("an interstitial that never presents lets the game go after the bound", async () => {
+    const f = await started();
+    f.services.loadAd("interstitial", false);
+    await vi.advanceTimersByTimeAsync(LOAD * 2);
+    f.sim!.mode = "stalled";
+    f.services.playAd("interstitial", "welcome");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held(f)[0]).toBe(true);
+    await vi.advanceTimersByTimeAsync(PRESENT_BOUND_MS);
+    expect(f.page.isAdPlaying).toBe(false);
+    expect(f.services.adState.isInterstitialReady).toBe(false);
+  });
+
+  it("a video that presents in time keeps the game held past the bound, until it is closed", async () => {
+    const f = await started();
+    await withVideo(f);
+    await watchVideo(f);
+    await vi.advanceTimersByTimeAsync(PRESENT_BOUND_MS * 3);
+    expect(held(f)).toEqual([true, true]);
+    expect(f.game.unlocks).toBe(1);
+    f.sim!.close();
+    expect(held(f)).toEqual([false, false]);
+  });
+
+  it("the device coming back with no ad on screen lets the game go; with the ad still on screen it stays held", async () => {
+    const f = await started();
+    const { onResume } = await import("../../../src/shell/device-events");
+    f.page.gameStarted = true;
+    await withVideo(f);
+    await watchVideo(f);
+    onResume();
+    expect(held(f)).toEqual([true, false]);
+    expect(f.sounds.volume).toBeLessThan(0.01);
+
+    // The network closed it without a word.
+    (f.sim as unknown as { isShowing: () => boolean }).isShowing = () => false;
+    onResume();
+    expect(held(f)).toEqual([false, false]);
+    expect(f.sounds.volume).toBe(1);
+    expect(prepares(f).map((c) => c.kind)).toEqual(["rewardvideo", "rewardvideo"]);
   });
 });
