@@ -2,17 +2,10 @@
 // the win screen's eating child and mother, read from the display list as the clock ticks.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open, pauseAhead } from "../harness";
+import { closeBrowser, open, pauseAhead, until } from "../harness";
 
 afterAll(closeBrowser);
 
-async function until(page: Page, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(expr))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 /** Installs a page-side reader: the frames of the named clips under a screen, and what their eyes show. */
 const READER = `window.__chars = (screen) => {

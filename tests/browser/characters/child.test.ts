@@ -1,19 +1,11 @@
 // The child's entry on the real page: her container placed as the levels place it, asked
 // for "entry", the fake clock stepped one tick at a time; her figure is read from the
 // display list and her pixels from the canvas.
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open, pauseAhead } from "../harness";
+import { closeBrowser, open, pauseAhead, until } from "../harness";
 
 afterAll(closeBrowser);
 
-async function until(page: Page, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(expr))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 /** Page-side helpers: the child placed on the root as the first level places her, and readers of her figure. */
 const SETUP = `(() => {

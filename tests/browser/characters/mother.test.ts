@@ -1,18 +1,10 @@
 // The mother of the four levels drawn on the real page: each container alone on the stage
 // at the levels' placement, read back from the canvas as the clock ticks.
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, open, pauseAhead } from "../harness";
+import { closeBrowser, open, pauseAhead, until } from "../harness";
 
 afterAll(closeBrowser);
 
-async function until(page: Page, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(expr))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 /** Page-side helpers: put one container alone on the stage, and read what is drawn. */
 const HELPERS = `

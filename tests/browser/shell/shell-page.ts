@@ -1,7 +1,7 @@
 // The game page in chromium for the shell's tests: requests recorded, asset files that can be
 // held back, Playwright's fake clock, and reads of the shell's state.
 import type { BrowserContext, Page, Route } from "playwright-core";
-import { launch, pauseAhead, url } from "../harness";
+import { launch, pauseAhead, until, url } from "../harness";
 
 export interface ShellOptions {
   viewport?: { width: number; height: number };
@@ -84,14 +84,7 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
 }
 
 /** Polls a page expression from the test's side (the page's own timers may be stopped). */
-export async function until(page: Page, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await page.evaluate(expr)) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
+export { until };
 
 export const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 
