@@ -1,7 +1,8 @@
 // Long runs of the random-input exerciser against the dev server:
-//   npm run monkey -- [--seed N] [--inputs N] [--all]
+//   npm run monkey -- [--seed N] [--inputs N] [--all] [--aim SHARE]
 // prints the figures and every fault with its seed and steps; exits 1 on a fault.
-// --all counts every fault instead of stopping at the first.
+// --all counts every fault instead of stopping at the first; --aim is the share of batches
+// played purposefully (0.5 unless told).
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { runMonkey } from "../tests/browser/monkey/exerciser";
@@ -17,6 +18,7 @@ function arg(name: string, fallback: number): number {
 const seed = arg("seed", Math.floor(Math.random() * 2 ** 31));
 const inputs = arg("inputs", 10_000);
 const all = process.argv.includes("--all");
+const aim = arg("aim", 0.5);
 
 const settings = await startSettingsServer({});
 process.env.VITE_SITE_URL = settings.url;
@@ -29,10 +31,10 @@ const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", 
 console.log(`monkey: seed ${seed}, ${inputs} inputs`);
 let code = 0;
 try {
-  const r = await runMonkey({ browser, url: base, seed, inputs, stopOnFault: !all, batch: [20, 300], log: (l) => console.log(l) });
+  const r = await runMonkey({ browser, url: base, seed, inputs, stopOnFault: !all, aim, batch: [20, 300], log: (l) => console.log(l) });
   console.log(
     JSON.stringify(
-      { seed: r.seed, inputs: r.inputs, batches: r.batches, errors: r.errors, stuck: r.stuck, homeRuns: r.homeRuns, seconds: Math.round(r.ms / 1000), screens: r.screens, onTheWayHome: r.homeScreens, deepestFrame: r.deepest },
+      { seed: r.seed, inputs: r.inputs, batches: r.batches, errors: r.errors, stuck: r.stuck, homeRuns: r.homeRuns, purposefulBatches: r.aimed, seen: r.seen, seconds: Math.round(r.ms / 1000), screens: r.screens, onTheWayHome: r.homeScreens, deepestFrame: r.deepest },
       null,
       2,
     ),

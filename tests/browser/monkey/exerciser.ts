@@ -16,6 +16,10 @@ export interface MonkeyOptions {
   inputs: number;
   /** Inputs per batch are drawn between these bounds. */
   batch?: [number, number];
+  /** The share of batches that play purposefully (the rest press at random). */
+  aim?: number;
+  /** Inputs per purposeful batch are drawn between these bounds. */
+  aimBatch?: [number, number];
   /** Stop at the first fault (the default) or count them all. */
   stopOnFault?: boolean;
   log?: (line: string) => void;
@@ -37,6 +41,20 @@ export interface PageState {
   gameMode: string | undefined;
   locked: boolean | null;
   violations: number;
+  paused: boolean;
+  carrying: boolean;
+  unlocked: number[];
+}
+
+/** What the game passed through, as the page watched it. */
+export interface Seen {
+  screens: Record<string, number>;
+  popups: Record<string, number>;
+  finished: Record<string, number>;
+  timeUps: number;
+  revives: number;
+  replays: number;
+  stars: Record<string, number>;
 }
 
 export interface Fault {
@@ -62,7 +80,20 @@ export interface MonkeyReport {
   /** Levels seen, by their last frame reached. */
   deepest: Record<string, number>;
   homeRuns: number;
+  /** Batches played purposefully. */
+  aimed: number;
+  /** Screens opened and pop-ups shown, levels finished, time-ups, revivals, replays and stars. */
+  seen: Seen;
   ms: number;
+}
+
+const noneSeen = (): Seen => ({ screens: {}, popups: {}, finished: {}, timeUps: 0, revives: 0, replays: 0, stars: {} });
+
+function addSeen(into: Seen, more: Seen): void {
+  for (const k of ["screens", "popups", "finished", "stars"] as const) for (const [n, v] of Object.entries(more[k])) into[k][n] = (into[k][n] ?? 0) + v;
+  into.timeUps += more.timeUps;
+  into.revives += more.revives;
+  into.replays += more.replays;
 }
 
 const VIEW = { width: 960, height: 576 } as const;
@@ -75,6 +106,8 @@ const HOME_GAME_MS = 300_000;
 const GRID = [40, 24] as const;
 
 type Point = [number, number, string];
+/** A hit area's middle where a press reaches it, its name, and whether nothing covers it there. */
+type Aim = [number, number, string, boolean];
 
 export async function openMonkeyPage(browser: Browser, url: string): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const context = await browser.newContext({ viewport: { ...VIEW }, deviceScaleFactor: 1, hasTouch: true });
@@ -103,6 +136,11 @@ function scan(page: Page): Promise<{ press: Point[]; drop: Point[] }> {
   return page.evaluate(`window.__monkey.scan(${GRID[0]}, ${GRID[1]})`) as Promise<{ press: Point[]; drop: Point[] }>;
 }
 
+/** The hit areas on the stage now, on a finer grid (the oven's keys are small). */
+function aims(page: Page): Promise<Aim[]> {
+  return page.evaluate("window.__monkey.aims(160, 96)") as Promise<Aim[]>;
+}
+
 /** One run of the exerciser on a fresh page. */
 export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   const started = Date.now();
@@ -110,10 +148,11 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
   const [bLo, bHi] = opts.batch ?? [20, 200];
+  const [aLo, aHi] = opts.aimBatch ?? [300, 700];
   const stopOnFault = opts.stopOnFault ?? true;
   const log = opts.log ?? (() => {});
   let { page, context, errors } = await openMonkeyPage(opts.browser, opts.url);
-  const report: MonkeyReport = { seed: opts.seed, inputs: 0, batches: 0, errors: 0, stuck: 0, faults: [], screens: {}, homeScreens: {}, deepest: {}, homeRuns: 0, ms: 0 };
+  const report: MonkeyReport = { seed: opts.seed, inputs: 0, batches: 0, errors: 0, stuck: 0, faults: [], screens: {}, homeScreens: {}, deepest: {}, homeRuns: 0, aimed: 0, seen: noneSeen(), ms: 0 };
   const steps: string[] = [];
   const step = (s: string) => {
     steps.push(`${report.inputs}: ${s}`);
@@ -193,9 +232,10 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     return [x, y, "anywhere"];
   };
 
-  /** One input, chosen by weight. */
-  const input = async () => {
-    const r = rnd();
+  /** One input, chosen by weight; a calm one seldom jumps the clock. */
+  const input = async (calm = false) => {
+    let r = rnd();
+    if (calm && r >= 0.72 && r < 0.76 && rnd() < 0.9) r = 0.8;
     if (r < 0.42) {
       const [x, y, n] = aimed();
       const touch = rnd() < 0.3;
@@ -265,6 +305,117 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       await page.mouse.click(x, y);
     }
     await wait(int(0, 160));
+  };
+
+  /** A press on a button of what is on screen, found by name. */
+  const pressNamed = async (re: RegExp): Promise<boolean> => {
+    const hits = (await scan(page)).press.filter((p) => p[2].split("/").some((n) => re.test(n)));
+    if (!hits.length) return false;
+    const [x, y, n] = pick(hits);
+    step(`aim: press ${n}`);
+    await page.mouse.click(x, y);
+    return true;
+  };
+  /** A point of the kitchen away from its edges, where a carried tool is tapped on the counter. */
+  const kitchenPoint = (): [number, number] => [int(VIEW.width * 0.3, VIEW.width * 0.7), int(VIEW.height * 0.35, VIEW.height * 0.8)];
+
+  /** One purposeful step, as a child who knows the game plays it: undo what covers the game,
+   *  go on from the pop-ups, choose a level, and on a level that waits press where its hit
+   *  area is (a pick-up is carried to where the hit area has moved). */
+  const play = async () => {
+    const st = await readState(page);
+    if (devicePaused) {
+      step("aim: device resume");
+      await bridge("resume");
+    } else if (portrait || st.gameMode === "portrait") {
+      step("aim: turn to landscape");
+      await rotate(false);
+      await wait(300);
+    } else if (st.ad) {
+      step(st.ad.presented ? "aim: close the ad" : "aim: wait for the ad");
+      if (st.ad.presented) await page.evaluate("window.standins.ads.close()");
+      await wait(300);
+    } else if (st.notice) {
+      step("aim: press the notice's button");
+      await page.evaluate("window.standins.notices.press()");
+    } else if (st.pauseOverlay) {
+      step("aim: tap the pause overlay");
+      await page.mouse.click(...center());
+      await wait(300);
+    } else if (st.popups.includes("levelUp")) {
+      // Mostly on to the next level (its lock opens with a rewarded video), now and then Replay.
+      if (!(await pressNamed(rnd() < 0.2 ? /^BtnReplay$/ : /^BtnNext$/))) await wait(400);
+      await wait(600);
+    } else if (st.popups.includes("timeUp")) {
+      if (!(await pressNamed(rnd() < 0.3 ? /^btnRevive$/ : /^btnCancel$/))) await wait(400);
+      await wait(600);
+    } else if (st.popups.includes("moreGames")) {
+      if (!(await pressNamed(/^btnClose$/i))) await wait(400);
+      await wait(600);
+    } else if (st.screen === "Welcome") {
+      if (!(await pressNamed(rnd() < 0.9 ? /^BtnPlay$/ : /^(BtnRecipe|BtnCredit)$/))) await wait(400);
+      await wait(600);
+    } else if (st.screen === "LevelSelectionScreen") {
+      const n = rnd() < 0.75 ? Math.max(...st.unlocked) : pick(st.unlocked);
+      if (!(await pressNamed(new RegExp(`^level${n}$`)))) await wait(400);
+      await wait(600);
+    } else if (st.frame >= 0) {
+      await playLevel(st);
+    } else {
+      const exit = exitPoint((await scan(page)).press, new Map(), st);
+      if (exit) {
+        step(`aim: press ${exit[2]}`);
+        await page.mouse.click(exit[0], exit[1]);
+      } else step("aim: wait 1000 ms");
+      await wait(1000);
+    }
+  };
+
+  const playLevel = async (st: PageState) => {
+    // The level moves on by itself: wait for it to stop where it waits for the player.
+    for (let k = 0; k < 12 && !st.paused && st.frame >= 0; k++) {
+      await wait(250);
+      st = await readState(page);
+    }
+    if (!st.paused || st.frame < 0 || st.popups.length) return;
+    const all = await aims(page);
+    const open = all.filter((a) => a[3]);
+    const targets = open.length ? open : all;
+    if (!targets.length) {
+      if (st.carrying && rnd() < 0.3) {
+        // A tool that stays on the pointer is used by a tap on the counter.
+        const [x, y] = kitchenPoint();
+        step(`aim: tap the carried tool at ${x},${y}`);
+        await page.mouse.click(x, y);
+      } else step("aim: wait 500 ms for the characters");
+      await wait(500);
+      return;
+    }
+    const [x, y, name] = pick(targets);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await wait(int(60, 130));
+    const after = await readState(page);
+    let to: Aim | null = null;
+    if (after.carrying || after.frame !== st.frame) {
+      // A pick-up: the hit area has moved to where the carried thing goes.
+      const next = (await aims(page)).filter((a) => a[3] && (after.frame !== st.frame || a[2] !== name));
+      if (next.length) to = pick(next);
+    }
+    if (to) {
+      step(`aim: carry from ${name} at ${x.toFixed(0)},${y.toFixed(0)} to ${to[2]} at ${to[0].toFixed(0)},${to[1].toFixed(0)} (frame ${st.frame})`);
+      const moves = int(2, 5);
+      for (let i = 1; i <= moves; i++) {
+        await page.mouse.move(x + ((to[0] - x) * i) / moves, y + ((to[1] - y) * i) / moves);
+        await wait(int(10, 40));
+      }
+    } else step(`aim: press ${name} at ${x.toFixed(0)},${y.toFixed(0)} (frame ${st.frame})`);
+    await page.mouse.up();
+    await wait(int(80, 200));
+  };
+
+  const collect = async () => {
+    addSeen(report.seen, (await page.evaluate("window.__monkey.seen()")) as Seen);
   };
 
   const check = async (st: PageState, where: string) => {
@@ -356,15 +507,27 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
 
   try {
     while (report.inputs < opts.inputs) {
-      const size = Math.min(int(bLo, bHi), opts.inputs - report.inputs);
+      const aiming = rnd() < (opts.aim ?? 0.5);
+      const size = Math.min(aiming ? int(aLo, aHi) : int(bLo, bHi), opts.inputs - report.inputs);
+      if (aiming) {
+        report.aimed++;
+        step("-- a purposeful batch --");
+      }
       for (let i = 0; i < size; i++) {
-        const st = await refresh();
-        count(st);
-        await input();
+        if (aiming && rnd() < 0.85) {
+          const st = await readState(page);
+          count(st);
+          await play();
+        } else {
+          const st = await refresh();
+          count(st);
+          await input(aiming);
+        }
         report.inputs++;
         if (i % 10 === 9) await check(await readState(page), "during the batch");
       }
       report.batches++;
+      await collect();
       const st = await readState(page);
       count(st);
       await check(st, "after the batch");
@@ -376,6 +539,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
         const s = await readState(page);
         fault("stuck", `the way home did not reach the welcome screen or the level selection: ${JSON.stringify(s)}`);
         if (stopOnFault) break;
+        await collect();
         // Start again from a fresh page, so that the run goes on.
         await context.close();
         ({ page, context, errors } = await openMonkeyPage(opts.browser, opts.url));
@@ -386,6 +550,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       if (report.faults.length && stopOnFault) break;
       if (report.batches % 10 === 0) log(`seed ${opts.seed}: ${report.inputs} inputs, ${report.faults.length} faults, screens ${JSON.stringify(report.screens)}`);
     }
+    await collect();
   } finally {
     report.ms = Date.now() - started;
     await context.close();
