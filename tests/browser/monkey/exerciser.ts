@@ -353,7 +353,11 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       if (!(await pressNamed(/^btnClose$/i))) await wait(400);
       await wait(600);
     } else if (st.screen === "Welcome") {
-      if (!(await pressNamed(rnd() < 0.9 ? /^BtnPlay$/ : /^(BtnRecipe|BtnCredit)$/))) await wait(400);
+      // Mostly Play; now and then the recipe book, the more-games pop-up, or the settings
+      // fan and, once it is open, the credits.
+      const r = rnd();
+      const to = r < 0.8 ? /^BtnPlay$/ : r < 0.87 ? /^BtnCredit$/ : r < 0.94 ? /^BtnRecipe$/ : r < 0.97 ? /^BtnSetting$/ : /^BtnMoreGames$/;
+      if (!(await pressNamed(to)) && !(to.source.includes("Credit") && (await pressNamed(/^BtnSetting$/)))) await wait(400);
       await wait(600);
     } else if (st.screen === "LevelSelectionScreen") {
       const n = rnd() < 0.75 ? Math.max(...st.unlocked) : pick(st.unlocked);
@@ -361,7 +365,8 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       await wait(600);
     } else if (st.frame >= 0) {
       await playLevel(st);
-    } else {
+    } else if (!(rnd() < 0.5 && (await pressNamed(/^(nextBt|prevBt)$/)))) {
+      // The recipe book's pages are turned now and then before it is left.
       const exit = exitPoint((await scan(page)).press, new Map(), st);
       if (exit) {
         step(`aim: press ${exit[2]}`);
@@ -371,6 +376,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     }
   };
 
+  let pressedOn: { screen: string | null; frame: number; names: Map<string, number> } = { screen: null, frame: -1, names: new Map() };
   const playLevel = async (st: PageState) => {
     // The level moves on by itself: wait for it to stop where it waits for the player.
     for (let k = 0; k < 12 && !st.paused && st.frame >= 0; k++) {
@@ -380,7 +386,15 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     if (!st.paused || st.frame < 0 || st.popups.length) return;
     const all = await aims(page);
     const open = all.filter((a) => a[3]);
-    const targets = open.length ? open : all;
+    // The level's own hit areas first; level two's pans and racks where none is out.
+    const reached = open.length ? open : all;
+    const own = reached.filter((a) => /^hit/i.test(a[2]));
+    let targets = own.length ? own : reached;
+    // On a frame that has not moved on, the least tried of them.
+    if (pressedOn.frame !== st.frame || pressedOn.screen !== st.screen) pressedOn = { screen: st.screen, frame: st.frame, names: new Map() };
+    const tries = (a: Aim) => pressedOn.names.get(a[2]) ?? 0;
+    const fewest = Math.min(...targets.map(tries));
+    targets = targets.filter((a) => tries(a) === fewest);
     if (!targets.length) {
       if (st.carrying && rnd() < 0.3) {
         // A tool that stays on the pointer is used by a tap on the counter.
@@ -392,6 +406,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       return;
     }
     const [x, y, name] = pick(targets);
+    pressedOn.names.set(name, fewest + 1);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await wait(int(60, 130));
@@ -400,7 +415,8 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     if (after.carrying || after.frame !== st.frame) {
       // A pick-up: the hit area has moved to where the carried thing goes.
       const next = (await aims(page)).filter((a) => a[3] && (after.frame !== st.frame || a[2] !== name));
-      if (next.length) to = pick(next);
+      const nextOwn = next.filter((a) => /^hit/i.test(a[2]));
+      if (next.length) to = pick(nextOwn.length ? nextOwn : next);
     }
     if (to) {
       step(`aim: carry from ${name} at ${x.toFixed(0)},${y.toFixed(0)} to ${to[2]} at ${to[0].toFixed(0)},${to[1].toFixed(0)} (frame ${st.frame})`);
