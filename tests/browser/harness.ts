@@ -88,3 +88,27 @@ export async function pauseAhead(page: Page, aheadMs = 50): Promise<void> {
 }
 
 export { until } from "./until";
+
+/**
+ * How the game canvas as drawn tick by tick (only the changed part redrawn) differs from
+ * drawing everything now: pixels with a channel off by more than 40 (edge smoothing may
+ * round another way by a few pixels; anything left behind differs over a whole object).
+ */
+export function redrawDiff(page: Page): Promise<{ plain: number; pixels: number }> {
+  return page.evaluate(`(() => {
+    const stage = window.exportRoot.getRoot();
+    const c = document.getElementById("canvas");
+    const g = c.getContext("2d");
+    const a = g.getImageData(0, 0, c.width, c.height).data;
+    stage.partial = false;
+    stage.update();
+    stage.partial = true;
+    const b = g.getImageData(0, 0, c.width, c.height).data;
+    let plain = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
+      if (d > 40) plain++;
+    }
+    return { plain, pixels: c.width * c.height };
+  })()`) as Promise<{ plain: number; pixels: number }>;
+}
