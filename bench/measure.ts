@@ -29,9 +29,10 @@ function recorder(real: CanvasRenderingContext2D, out: Frame): CanvasRenderingCo
         return undefined;
       };
     },
-    set(_target, prop, value) {
+    set(target, prop, value) {
       out.push(["=", String(prop), value]);
-      return true;
+      // settings draw nothing; the stage reads back the mark it sets after a draw
+      return Reflect.set(target, prop, value, target);
     },
   });
 }

@@ -4,6 +4,7 @@
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { HINT_FRAMES, STOPS } from "../src/levels/level1/steps";
+import { until } from "../tests/browser/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
 
 const RATE = Number(process.env.THROTTLE ?? 4);
@@ -24,7 +25,7 @@ const WATCH = `(() => {
   const stage = window.exportRoot.getRoot();
   const tick = stage.tick.bind(stage);
   window.__ticks = [];
-  stage.tick = (d) => { const t = performance.now(); tick(d); window.__ticks.push([t, performance.now() - t]); };
+  stage.tick = (d) => { const t = performance.now(); tick(d); const l = window.currentStep; const dm = stage._damage; window.__ticks.push([t, performance.now() - t, l ? l.currentFrame : -1, dm ? dm.marked / Math.max(1, dm.total) : 1]); performance.mark("tick"); };
 })()`;
 
 try {
@@ -33,13 +34,14 @@ try {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(base);
-  await page.waitForFunction("window.shell?.bootTrace?.some((s) => s.step === 'music')", undefined, { timeout: 120_000 });
+  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 120_000);
   const canvas = await ev<[number, number]>(page, "[document.getElementById('canvas').width, document.getElementById('canvas').height]");
   await ev(page, "window.takeCarriedOff?.(); window.obj = null; window.isDiadone = true; window.currentLevel = 1; window.createStep()");
   await sleep(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await ev(page, WATCH);
+  if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE, categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "cc", "gpu", "disabled-by-default-devtools.timeline.frame"] });
   const started = Date.now();
 
   const scale = await ev<[number, number]>(page, "[window.exportRoot.getRoot().scaleX, window.exportRoot.getRoot().scaleY]");
@@ -92,7 +94,8 @@ try {
     await sleep(3 * TICK);
   }
   const end = await state();
-  const ticks = await ev<[number, number][]>(page, "window.__ticks");
+  const ticks = await ev<[number, number, number, number][]>(page, "window.__ticks");
+  if (process.env.TRACE) await browser.stopTracing();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const span = ticks[ticks.length - 1]![0] - ticks[0]![0];
   const gaps = ticks.slice(1).map((t, i) => t[0] - ticks[i]![0]);
@@ -104,6 +107,10 @@ try {
   console.log(`ticks: ${ticks.length} delivered of ${Math.round(span / TICK) + 1} due (${((ticks.length - 1) / (span / 1000)).toFixed(2)} a second)`);
   console.log(`tick work: mean ${(took.reduce((a, b) => a + b, 0) / took.length).toFixed(1)} ms, 99th percentile ${pct(took, 0.99).toFixed(1)} ms, worst ${took[took.length - 1]!.toFixed(1)} ms`);
   console.log(`between ticks: 99th percentile ${pct(sortedGaps, 0.99).toFixed(1)} ms, worst ${sortedGaps[sortedGaps.length - 1]!.toFixed(1)} ms; ${gaps.filter((g) => g > 1.5 * TICK).length} gaps over 1.5 ticks`);
+  const share = ticks.map((t) => t[3]);
+  console.log(`redrawn share of the canvas: mean ${((100 * share.reduce((a, b) => a + b, 0)) / share.length).toFixed(0)} %, ${share.filter((x) => x > 0.6).length} whole draws, ${share.filter((x) => x === 0).length} ticks with nothing to redraw`);
+  const late = gaps.map((g, i) => [g, i + 1] as const).filter(([g]) => g > 1.5 * TICK);
+  if (late.length) console.log(`late ticks (gap ms @ level frame): ${late.map(([g, i]) => `${g.toFixed(0)} @ ${ticks[i]![2]}`).join(", ")}`);
   if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
 } finally {
   await browser.close();

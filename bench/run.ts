@@ -2,6 +2,7 @@
 // at canvas scales 1, 2 and 3: a synthetic scene and level 1's busiest frame.
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
+import { until } from "../tests/browser/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
 
 const SCALES = [1, 2, 3];
@@ -17,7 +18,7 @@ interface Row {
   draws: number;
   engine: { mean: number; worst: number };
   floor: { mean: number; worst: number };
-  /** The engine drawing everything each tick, the still layer off. */
+  /** The engine drawing everything each tick: neither the changed part alone nor the still layer. */
   whole: { mean: number; worst: number };
 }
 
@@ -37,9 +38,9 @@ async function measure(page: Page): Promise<Row[]> {
         for (let i = 0; i < 5; i++) {
           engine.push(b.runEngine(${TICKS}));
           floor.push(b.runFloor(${TICKS}));
-          b.stage.stillLayer = false;
+          b.stage.stillLayer = b.stage.partial = false;
           whole.push(b.runEngine(${TICKS}));
-          b.stage.stillLayer = true;
+          b.stage.stillLayer = b.stage.partial = true;
         }
         const med = (a) => a.sort((x, y) => x.mean - y.mean)[2];
         return { scale: ${scale}, draws: b.draws(), engine: med(engine), floor: med(floor), whole: med(whole) };
@@ -51,7 +52,7 @@ async function measure(page: Page): Promise<Row[]> {
 
 function print(title: string, rows: Row[]): void {
   console.log(`\n${title}`);
-  console.log("scale  draws  engine ms (worst)   floor ms (worst)   ratio   no still layer ms (worst)");
+  console.log("scale  draws  engine ms (worst)   floor ms (worst)   ratio   everything drawn ms (worst)");
   for (const r of rows) {
     const e = `${r.engine.mean.toFixed(2)} (${r.engine.worst.toFixed(1)})`;
     const f = `${r.floor.mean.toFixed(2)} (${r.floor.worst.toFixed(1)})`;
@@ -63,7 +64,7 @@ function print(title: string, rows: Row[]): void {
 async function synthetic(): Promise<Row[]> {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.goto(new URL("bench/bench.html", base).toString());
-  await page.waitForFunction(`"bench" in window`);
+  await until(page, `"bench" in window`);
   const rows = await measure(page);
   await page.close();
   return rows;
@@ -73,21 +74,21 @@ async function synthetic(): Promise<Row[]> {
 async function levelOne(): Promise<{ frame: number; rows: Row[] }> {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.goto(base);
-  await page.waitForFunction("window.shell?.bootTrace?.some((s) => s.step === 'music')", undefined, { timeout: 120_000 });
+  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 120_000);
   await page.addScriptTag({ type: "module", url: new URL("bench/level.ts", base).toString() });
-  await page.waitForFunction(`"bench" in window`);
+  await until(page, `"bench" in window`);
   const frame = (await page.evaluate(`(() => {
     const step = window.currentStep;
     let best = 0;
     let most = -1;
-    window.bench.stage.stillLayer = false;
+    window.bench.stage.stillLayer = window.bench.stage.partial = false;
     for (let f = 0; f < step.totalFrames; f += 6) {
       step.gotoAndStop(f);
       const d = window.bench.sample();
       if (d > most) { most = d; best = f; }
     }
     step.gotoAndStop(best);
-    window.bench.stage.stillLayer = true;
+    window.bench.stage.stillLayer = window.bench.stage.partial = true;
     return best;
   })()`)) as number;
   const rows = await measure(page);

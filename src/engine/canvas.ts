@@ -93,11 +93,12 @@ export function resetAlpha(_ctx?: Ctx2D): void {
 }
 
 /**
- * The canvas rectangle that drawing may skip outside of: width and height in canvas
- * pixels while a stage draws to its canvas, null while drawing anywhere else (a cache
- * or a filter's picture is drawn whole).
+ * The canvas rectangle that drawing may skip outside of: its left and top, and its right
+ * and bottom edges (`w`, `h`) in canvas pixels while a stage draws to its canvas (the
+ * whole canvas, or the part being redrawn); `w` is null while drawing anywhere else (a
+ * cache or a filter's picture is drawn whole).
  */
-export const drawArea: { w: number | null; h: number } = { w: null, h: 0 };
+export const drawArea: { x: number; y: number; w: number | null; h: number } = { x: 0, y: 0, w: null, h: 0 };
 
 /**
  * Whether the box (x, y, w, h) of an object's own coordinates lies wholly outside the
@@ -118,5 +119,5 @@ export function outsideDrawArea(a: number, b: number, c: number, d: number, tx: 
   const x1 = px + Math.max(0, ax) + Math.max(0, cy);
   const y0 = py + Math.min(0, bx) + Math.min(0, dy);
   const y1 = py + Math.max(0, bx) + Math.max(0, dy);
-  return x1 <= 0 || y1 <= 0 || x0 >= W || y0 >= H;
+  return x1 <= drawArea.x || y1 <= drawArea.y || x0 >= W || y0 >= H;
 }

@@ -2,6 +2,7 @@
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
 import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
+import type { Damage, Note } from "./damage";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
 import { Matrix, type Point } from "./geom";
@@ -76,6 +77,9 @@ export class DisplayObject extends EventDispatcher {
   _hasTick = false;
   /** The tick whose listeners last collected this object. */
   _tickSeen = -1;
+  /** What the last draws noted of this object and of its mask (damage.ts). */
+  _note: Note | null = null;
+  _maskNote: Note | null = null;
   protected _lm = new Matrix();
   protected _gm = new Matrix();
 
@@ -232,10 +236,8 @@ export class DisplayObject extends EventDispatcher {
 
   // ---- drawing ----
 
-  /** Draw this object under the parent's matrix and alpha. */
-  _render(ctx: Ctx2D, pm: Matrix, pa: number): void {
-    if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
-    if (this._fresh) this._beforeDraw();
+  /** The object's matrix on the canvas under the parent's (the local matrix is worked out again only when a placement value changed). */
+  private _onCanvas(pm: Matrix): Matrix {
     const k = this._mk;
     if (
       k[0] !== this.x ||
@@ -259,7 +261,41 @@ export class DisplayObject extends EventDispatcher {
       k[8] = this.regY;
       this.getMatrix(this._lm);
     }
-    const m = this._gm.multiplyOf(pm, this._lm);
+    return this._gm.multiplyOf(pm, this._lm);
+  }
+
+  /** Notes what this object would draw under the parent's matrix and alpha, drawing nothing (see damage.ts). */
+  _collect(pm: Matrix, pa: number, dmg: Damage): void {
+    if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
+    if (this._fresh) {
+      this._beforeDraw();
+      if (!this._fresh) dmg.fresh = true;
+    }
+    const m = this._onCanvas(pm);
+    const ci = this.cacheInfo;
+    if (ci?.canvas) {
+      if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
+    } else if (this._outside(m)) return;
+    const a = pa * this.alpha;
+    const mask = this.mask;
+    if (mask) {
+      const mm = maskScratch.multiplyOf(pm, mask.getMatrix(scratch));
+      dmg.leaf(this, mask, (mask as { graphics?: unknown }).graphics ?? null, mm, 1, mask._box(), true);
+      dmg.pushClip(this);
+    }
+    if (ci?.canvas) dmg.leaf(this, ci.canvas, ci.version, m, a, [ci.x, ci.y, ci.w, ci.h]);
+    else if (this instanceof Container) {
+      const kids = this.children;
+      for (let i = 0; i < kids.length; i++) kids[i]!._collect(m, a, dmg);
+    } else dmg.leaf(this, this._content(), this._content2(), m, a, this._box());
+    if (mask) dmg.popClip();
+  }
+
+  /** Draw this object under the parent's matrix and alpha. */
+  _render(ctx: Ctx2D, pm: Matrix, pa: number): void {
+    if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
+    if (this._fresh) this._beforeDraw();
+    const m = this._onCanvas(pm);
     const ci = this.cacheInfo;
     // Wholly off the canvas: nothing to draw (containers are walked, their leaves tested).
     if (drawArea.w !== null) {
@@ -309,6 +345,11 @@ export class DisplayObject extends EventDispatcher {
   /** About how many canvas pixels the leaf covers under its matrix m. */
   _area(_m: Matrix): number {
     return 0;
+  }
+
+  /** The box (x, y, w, h) of own coordinates holding what the object draws: null where it draws nothing, undefined where unknown. */
+  _box(): readonly number[] | null | undefined {
+    return undefined;
   }
 
   /** Whether what the object draws lies wholly outside the draw area under its matrix m; false where unknown. */

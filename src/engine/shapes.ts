@@ -45,6 +45,17 @@ export class Bitmap extends DisplayObject {
     return !!img && outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, img.width, img.height);
   }
 
+  private _b: number[] = [0, 0, 0, 0];
+
+  override _box(): readonly number[] | null {
+    const img = this.image;
+    if (!img) return null;
+    const b = this._b;
+    b[2] = img.width;
+    b[3] = img.height;
+    return b;
+  }
+
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
     if (!this._ready()) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -459,6 +470,10 @@ export class Shape extends DisplayObject {
     return !b || outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, b[0], b[1], b[2], b[3]);
   }
 
+  override _box(): readonly number[] | null {
+    return this.graphics?.bounds() ?? null;
+  }
+
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
     this.graphics?.draw(ctx, m, a);
   }
@@ -533,6 +548,28 @@ export class Text extends DisplayObject {
 
   private step(): number {
     return this.lineHeight || this.fontSize() * 1.2;
+  }
+
+  private _boxFor: unknown = null;
+  private _boxOf: number[] = [0, 0, 0, 0];
+
+  /** Lines measured, the alignment's offset, and a font size's room above, below and to the sides (italics, accents). */
+  override _box(): readonly number[] | null {
+    if (this.text === "" || this.text == null) return null;
+    const key = this._content();
+    if (key === this._boxFor) return this._boxOf;
+    const lines = this.lines();
+    let w = 0;
+    for (const l of lines) w = Math.max(w, this.measure(l));
+    const x0 = this.textAlign === "center" ? -w / 2 : this.textAlign === "right" || this.textAlign === "end" ? -w : 0;
+    const fs = this.fontSize();
+    const b = this._boxOf;
+    b[0] = x0 - fs;
+    b[1] = -2 * fs;
+    b[2] = w + 2 * fs;
+    b[3] = (lines.length - 1) * this.step() + 4 * fs;
+    this._boxFor = key;
+    return b;
   }
 
   override _content(): unknown {

@@ -3,6 +3,7 @@
 
 import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
+import { Damage, type Rect, WHOLE_SHARE } from "./damage";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
@@ -11,6 +12,8 @@ import { ticks } from "./ticks";
 import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
+/** Set on the context after each draw; a canvas that was reset since has lost it (it is used for dashes only, which are never drawn). */
+const KEPT_MARK = 0.25;
 
 function clearAll(ctx: Ctx2D, c: { width: number; height: number }): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -139,17 +142,98 @@ export class Stage extends Container {
   cull = true;
   /** Draws the still bottom of the picture from a kept copy (see layer.ts); the pixels are the same either way. */
   stillLayer = true;
+  /** Redraws only the part of the canvas that changed since the last draw (see damage.ts); the pixels are the same either way. */
+  partial = true;
   private _layer: AnyCanvas | null = null;
   /** Leaves in the layer picture (0: none). */
   private _layerK = 0;
   /** The first leaf that changed in the draw before. */
   private _firstBefore = Number.POSITIVE_INFINITY;
+  private readonly _damage = new Damage();
+  /** The canvas size of the last draw. */
+  private _drawnW = -1;
+  private _drawnH = -1;
 
-  /** Draws the whole tree. */
+  /** Draws what changed since the last draw, or the whole tree. */
   update(): void {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
+    if (!this.partial) {
+      this._damage.reset();
+      this._drawnW = -1;
+      this._drawWhole(ctx, c);
+      return;
+    }
+    const dmg = this._damage;
+    // The canvas forgets its pixels and its context settings when resized or when its
+    // size is set again: the mark set after each draw is gone then.
+    const kept = ctx.lineDashOffset === KEPT_MARK && c.width === this._drawnW && c.height === this._drawnH;
+    drawArea.x = drawArea.y = 0;
+    drawArea.w = c.width;
+    drawArea.h = c.height;
+    try {
+      dmg.begin(c.width, c.height);
+      this._collect(IDENTITY, 1, dmg);
+      if (dmg.fresh) {
+        // a clip's first frame ran its script while the tree was noted: note what it left
+        dmg.begin(c.width, c.height);
+        this._collect(IDENTITY, 1, dmg);
+        dmg.all();
+      }
+      dmg.end();
+    } finally {
+      drawArea.w = null;
+    }
+    if (!kept) dmg.all();
+    if (dmg.marked === 0) return;
+    if (dmg.marked > WHOLE_SHARE * dmg.total) this._drawWhole(ctx, c);
+    else this._drawParts(ctx, c, dmg.rects());
+    ctx.lineDashOffset = KEPT_MARK;
+    this._drawnW = c.width;
+    this._drawnH = c.height;
+  }
+
+  /** Clears and redraws the damaged rectangles only, leaves wholly outside them skipped. */
+  private _drawParts(ctx: Ctx2D, c: HTMLCanvasElement, rects: readonly Rect[]): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    resetAlpha(ctx);
+    ctx.save();
+    ctx.beginPath();
+    let x0 = c.width;
+    let y0 = c.height;
+    let x1 = 0;
+    let y1 = 0;
+    for (const r of rects) {
+      ctx.clearRect(r.x, r.y, r.w, r.h);
+      ctx.rect(r.x, r.y, r.w, r.h);
+      x0 = Math.min(x0, r.x);
+      y0 = Math.min(y0, r.y);
+      x1 = Math.max(x1, r.x + r.w);
+      y1 = Math.max(y1, r.y + r.h);
+    }
+    ctx.clip();
+    if (this.cull) {
+      drawArea.x = x0;
+      drawArea.y = y0;
+      drawArea.w = x1;
+      drawArea.h = y1;
+    }
+    still.on = false;
+    try {
+      this._render(ctx, IDENTITY, 1);
+    } finally {
+      ctx.restore();
+      resetAlpha(ctx);
+      drawArea.x = drawArea.y = 0;
+      drawArea.w = null;
+    }
+  }
+
+  /** Draws the whole tree (through the still layer where it is on). */
+  private _drawWhole(ctx: Ctx2D, c: HTMLCanvasElement): void {
+    drawArea.x = drawArea.y = 0;
     drawArea.w = this.cull ? c.width : null;
     drawArea.h = c.height;
     const logging = this.stillLayer;
@@ -430,11 +514,16 @@ export class Clock {
     const period = 1000 / this.fps;
     const at = this.origin + this.due * period;
     const late = now - at;
-    if (late > Clock.DRIFT_MS) {
-      // late (a stall, a long task): this tick runs once and the grid starts again from
-      // it, so the ticks missed are dropped rather than made up in a burst
+    if (late >= period) {
+      // a whole tick behind (a stall, a long task): this tick runs once and the grid
+      // starts again from it, so the ticks missed are dropped rather than made up in a burst
       this.origin = now;
       this.due = 1;
+    } else if (late > Clock.DRIFT_MS) {
+      // held for less than a tick (a garbage collection, a short task): this tick runs
+      // late and the next one comes at its own time, so no tick is lost
+      this.due++;
+      this.relay(now);
     } else {
       this.due++;
       // early: the timer's period is short of the grid's; lay it again on the grid

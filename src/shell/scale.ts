@@ -23,12 +23,13 @@ export interface ScaleInput {
 }
 
 /**
- * The canvas's pixel budget (chosen from the benchmark): a level's busiest frame costs
- * about 3 ms plus 8 ms a million canvas pixels on the bench machine, so two million keeps
- * a tick within its 41.7 ms on a phone about twice as slow, while a phone's stage keeps
- * two or more canvas pixels to each page pixel (a ratio 3 phone is drawn at about 2.5).
+ * The canvas's pixel budget (chosen from the phone benchmark): with the CPU slowed four
+ * times, level 1 keeps its 24 ticks a second on a 1688 × 780 canvas (a ratio 2 phone) and
+ * drops about one tick in thirty on a two-million-pixel one (a ratio 3 phone at the old
+ * budget), where rasterising and handing the canvas on take most of each tick. A ratio 3
+ * phone is drawn at about 2.1 canvas pixels to each page pixel, still sharp.
  */
-export const MAX_CANVAS_PIXELS = 2_000_000;
+export const MAX_CANVAS_PIXELS = 1_400_000;
 
 export interface ScaleResult {
   /** The canvas's pixel size, whole pixels (fractions dropped). */

@@ -30,6 +30,18 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
+  it.each([1, 2, 3, 4])("redraws only what changed, the picture that of drawing everything (seed %i)", async (seed) => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate(`window.damageCheck(${seed})`)) as { differing: number[]; partly: number; none: number; worst: number };
+    expect(r.differing).toEqual([]);
+    // most ticks change a little and are drawn in part; some change nothing and draw nothing
+    expect(r.partly).toBeGreaterThan(40);
+    expect(r.none).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("has a picture decoded when the queue reports it loaded, drawn as the picture itself draws", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");

@@ -87,12 +87,28 @@ export async function pauseAhead(page: Page, aheadMs = 50): Promise<void> {
   }
 }
 
-/** Waits until a page expression is true, polled from outside (the game page's content policy refuses string predicates). */
-export async function until(page: Page, expr: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await page.evaluate(expr)) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
+export { until } from "./until";
+
+/**
+ * How the game canvas as drawn tick by tick (only the changed part redrawn) differs from
+ * drawing everything now: pixels with a channel off by more than 40 (edge smoothing may
+ * round another way by a few pixels; anything left behind differs over a whole object).
+ */
+export function redrawDiff(page: Page): Promise<{ plain: number; pixels: number }> {
+  return page.evaluate(`(() => {
+    const stage = window.exportRoot.getRoot();
+    const c = document.getElementById("canvas");
+    const g = c.getContext("2d");
+    const a = g.getImageData(0, 0, c.width, c.height).data;
+    stage.partial = false;
+    stage.update();
+    stage.partial = true;
+    const b = g.getImageData(0, 0, c.width, c.height).data;
+    let plain = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
+      if (d > 40) plain++;
+    }
+    return { plain, pixels: c.width * c.height };
+  })()`) as Promise<{ plain: number; pixels: number }>;
 }

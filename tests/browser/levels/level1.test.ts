@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { HINT_FRAMES, STOPS } from "../../../src/levels/level1/steps";
-import { closeBrowser, stageToClient } from "../harness";
+import { closeBrowser, redrawDiff, stageToClient } from "../harness";
 import { openBooted, pauseClock } from "../shell/shell-page";
 
 afterAll(closeBrowser);
@@ -91,8 +91,11 @@ describe("level 1 from Play to the level-up pop-up", () => {
 
     const byFrame = new Map(STOPS.map((s) => [s.f, s]));
     let missed = false;
+    // now and then along the way: the canvas as redrawn in parts is the picture of drawing everything
+    const stray: number[] = [];
     for (let guard = 0; guard < 3000; guard++) {
       const s = await state(page);
+      if (guard % 40 === 0) stray.push((await redrawDiff(page)).plain);
       if (s.f === 701 && s.paused) break;
       if (!s.paused) {
         await run(page, 4 * TICK);
@@ -129,6 +132,8 @@ describe("level 1 from Play to the level-up pop-up", () => {
       await run(page, 2 * TICK);
     }
     expect(missed).toBe(true);
+    expect(stray.length).toBeGreaterThan(5);
+    expect(Math.max(...stray)).toBeLessThan(60);
     expect(await ev(page, "window.isTimeUp")).toBe(false);
     expect(await state(page)).toEqual({ f: 701, paused: true, on: true });
     expect(await ev(page, "window.scoreVal1")).toBe(3200);

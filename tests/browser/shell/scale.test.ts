@@ -17,10 +17,10 @@ describe("scaling to the window", () => {
   it.each([
     // scale type 1: uniform fit with bars of 100 page pixels left and right
     { kind: "desktop (fit)", userAgent: undefined, dpr: 1, expected: { pixels: [800, 480], box: [100, 0, 800, 480], scale: [1, 1] } },
-    { kind: "desktop (fit)", userAgent: undefined, dpr: 2, expected: { pixels: [1600, 960], box: [100, 0, 800, 480], scale: [2, 2] } },
+    { kind: "desktop (fit)", userAgent: undefined, dpr: 1.5, expected: { pixels: [1200, 720], box: [100, 0, 800, 480], scale: [1.5, 1.5] } },
     // scale type 3: each direction stretched to the window
     { kind: "phone (stretch)", userAgent: ANDROID, dpr: 1, expected: { pixels: [1000, 480], box: [0, 0, 1000, 480], scale: [1.25, 1] } },
-    { kind: "phone (stretch)", userAgent: ANDROID, dpr: 2, expected: { pixels: [2000, 960], box: [0, 0, 1000, 480], scale: [2.5, 2] } },
+    { kind: "phone (stretch)", userAgent: ANDROID, dpr: 1.5, expected: { pixels: [1500, 720], box: [0, 0, 1000, 480], scale: [1.875, 1.5] } },
   ])("$kind at 1000 × 480, pixel ratio $dpr", async ({ userAgent, dpr, expected }) => {
     const s = await openBooted({ viewport: { width: 1000, height: 480 }, userAgent, deviceScaleFactor: dpr });
     expect(await measure(s.page)).toEqual(expected);

@@ -109,6 +109,22 @@ describe("the clock over a minute", () => {
     expect(after.length - 1).toBe(1440);
   });
 
+  it.each([false, true])("a hold shorter than a tick delays one tick and loses none (whole ms: %s)", (whole) => {
+    const { loop, at, clock } = clockOn(whole);
+    loop.runTo(10_010);
+    const before = at.length;
+    // the tick due at 10 041.7 ms runs at 10 066 ms
+    loop.stallTo(10_066);
+    expect(at.length).toBe(before + 1);
+    loop.runTo(10_100);
+    // the next is on the grid again, at 10 083.3 ms
+    expect(at.length).toBe(before + 2);
+    expect(Math.abs(at[at.length - 1]! - (242 * 1000) / 24)).toBeLessThanOrEqual(Clock.DRIFT_MS + 1);
+    loop.runTo(60_000);
+    clock.stop();
+    expect(at.length).toBe(1440);
+  });
+
   it("stops: no tick after stop, whether the interval or a re-laid timer was waiting", () => {
     const { loop, at, clock } = clockOn(true);
     loop.runTo(1_000);

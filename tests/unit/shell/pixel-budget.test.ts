@@ -5,11 +5,12 @@ import { computeScale, MAX_CANVAS_PIXELS } from "../../../src/shell/scale";
 
 describe("the canvas pixel budget", () => {
   it.each([
-    // window, ratio, type: a ratio 3 phone stretched, one fitted, a ratio 2 tablet
+    // window, ratio, type: a ratio 3 phone stretched, one fitted, a ratio 2 tablet, a desktop window
     [[844, 390], 3, 3],
     [[844, 390], 3, 1],
     [[1366, 1024], 2, 1],
     [[731, 411], 2.625, 3],
+    [[1000, 480], 2, 3],
   ] as const)("window %o at ratio %s, type %s: within the budget, same display, same shape", ([iw, ih], r, type) => {
     const full = computeScale({ innerWidth: iw, innerHeight: ih, devicePixelRatio: r, scaleType: type });
     const s = computeScale({ innerWidth: iw, innerHeight: ih, devicePixelRatio: r, scaleType: type, maxPixels: MAX_CANVAS_PIXELS });
@@ -24,8 +25,8 @@ describe("the canvas pixel budget", () => {
   });
 
   it.each([
-    [[1000, 480], 2, 3],
-    [[800, 480], 2, 1],
+    [[844, 390], 2, 3],
+    [[720, 432], 2, 1],
     [[731, 411], 2, 3],
   ] as const)("leaves a canvas already within it alone: window %o at ratio %s, type %s", ([iw, ih], r, type) => {
     const full = computeScale({ innerWidth: iw, innerHeight: ih, devicePixelRatio: r, scaleType: type });
