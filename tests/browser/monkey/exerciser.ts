@@ -319,30 +319,48 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   /** A point of the kitchen away from its edges, where a carried tool is tapped on the counter. */
   const kitchenPoint = (): [number, number] => [int(VIEW.width * 0.3, VIEW.width * 0.7), int(VIEW.height * 0.35, VIEW.height * 0.8)];
 
+  /** Undoes what covers the game, as a player would (comes back to it, turns the phone back,
+   *  closes the ad, presses the notice, taps the pause overlay): the game time that took, or
+   *  null when nothing covers it. */
+  const uncover = async (st: PageState, who: string): Promise<number | null> => {
+    if (devicePaused) {
+      step(`${who}: device resume`);
+      await bridge("resume");
+      return 0;
+    }
+    if (portrait || st.gameMode === "portrait") {
+      step(`${who}: turn to landscape`);
+      await rotate(false);
+      await wait(600);
+      return 600;
+    }
+    if (st.ad) {
+      step(st.ad.presented ? `${who}: close the ad` : `${who}: wait for the ad`);
+      if (st.ad.presented) await page.evaluate("window.standins.ads.close()");
+      await wait(500);
+      return 500;
+    }
+    if (st.notice) {
+      step(`${who}: press the notice's button`);
+      await page.evaluate("window.standins.notices.press()");
+      return 0;
+    }
+    if (st.pauseOverlay) {
+      step(`${who}: tap the pause overlay`);
+      await page.mouse.click(...center());
+      await wait(300);
+      return 300;
+    }
+    return null;
+  };
+
   /** One purposeful step, as a child who knows the game plays it: undo what covers the game,
    *  go on from the pop-ups, choose a level, and on a level that waits press where its hit
    *  area is (a pick-up is carried to where the hit area has moved). */
   const play = async () => {
     const st = await readState(page);
-    if (devicePaused) {
-      step("aim: device resume");
-      await bridge("resume");
-    } else if (portrait || st.gameMode === "portrait") {
-      step("aim: turn to landscape");
-      await rotate(false);
-      await wait(300);
-    } else if (st.ad) {
-      step(st.ad.presented ? "aim: close the ad" : "aim: wait for the ad");
-      if (st.ad.presented) await page.evaluate("window.standins.ads.close()");
-      await wait(300);
-    } else if (st.notice) {
-      step("aim: press the notice's button");
-      await page.evaluate("window.standins.notices.press()");
-    } else if (st.pauseOverlay) {
-      step("aim: tap the pause overlay");
-      await page.mouse.click(...center());
-      await wait(300);
-    } else if (st.popups.includes("levelUp")) {
+    if ((await uncover(st, "aim")) !== null) return;
+    if (st.popups.includes("levelUp")) {
       // Mostly on to the next level (its lock opens with a rewarded video), now and then Replay.
       if (!(await pressNamed(rnd() < 0.2 ? /^BtnReplay$/ : /^BtnNext$/))) await wait(400);
       await wait(600);
@@ -463,28 +481,9 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
       const st = await readState(page);
       count(st, report.homeScreens);
       if (st.home && !st.popups.length && !st.ad && !st.pauseOverlay && !st.isAdPlaying && st.gameMode !== "portrait") return true;
-      if (devicePaused) {
-        step("home: device resume");
-        await bridge("resume");
-      } else if (portrait || st.gameMode === "portrait") {
-        step("home: turn to landscape");
-        await rotate(false);
-        await wait(600);
-        gameMs += 600;
-      } else if (st.ad) {
-        step(st.ad.presented ? "home: close the ad" : "home: wait for the ad");
-        if (st.ad.presented) await page.evaluate("window.standins.ads.close()");
-        await wait(500);
-        gameMs += 500;
-      } else if (st.notice) {
-        step("home: press the notice's button");
-        await page.evaluate("window.standins.notices.press()");
-      } else if (st.pauseOverlay) {
-        step("home: tap the pause overlay");
-        await page.mouse.click(...center());
-        await wait(300);
-        gameMs += 300;
-      } else {
+      const waited = await uncover(st, "home");
+      if (waited !== null) gameMs += waited;
+      else {
         targets = await scan(page);
         const exit = exitPoint(targets.press, tried, st);
         if (exit) {
