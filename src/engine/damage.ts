@@ -204,10 +204,16 @@ export class Damage {
         n.x0 = n.y0 = n.x1 = n.y1 = 0;
       } else {
         const b = canvasBox(m, box[0]!, box[1]!, box[2]!, box[3]!);
-        n.x0 = b[0];
-        n.y0 = b[1];
-        n.x1 = b[2];
-        n.y1 = b[3];
+        if (b[0] <= b[2] && b[1] <= b[3]) {
+          n.x0 = b[0];
+          n.y0 = b[1];
+          n.x1 = b[2];
+          n.y1 = b[3];
+        } else {
+          // a placement that is not a number: where it draws is anyone's guess
+          n.x0 = n.y0 = Number.NEGATIVE_INFINITY;
+          n.x1 = n.y1 = Number.POSITIVE_INFINITY;
+        }
       }
       this.markNote(n);
     }
