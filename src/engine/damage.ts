@@ -31,6 +31,8 @@ export class Note {
   tx = 0;
   ty = 0;
   alpha = 0;
+  /** Masks open around the leaf. */
+  depth = 0;
   x0 = 0;
   y0 = 0;
   x1 = 0;
@@ -80,6 +82,8 @@ export class Damage {
   marked = 0;
   /** A clip entered its first frame (ran a script) during the pass: draw everything. */
   fresh = false;
+  /** The place in the order of the first leaf that differs from the last pass (leaves before it are as they were). */
+  first = Number.POSITIVE_INFINITY;
   /** Masks open around the current leaf, innermost last (the masked objects). */
   private clips: unknown[] = [];
   private width = 0;
@@ -106,6 +110,7 @@ export class Damage {
     this.lastIndex = -1;
     this.marked = 0;
     this.fresh = false;
+    this.first = Number.POSITIVE_INFINITY;
     this.clips.length = 0;
     const t = this.before;
     this.before = this.seen;
@@ -175,10 +180,13 @@ export class Damage {
     const was = n.pass === this.pass - 1;
     if (was && n.c === c && n.c2 === c2 && n.clip === clip && n.a === m.a && n.b === m.b && n.cc === m.c && n.d === m.d && n.tx === m.tx && n.ty === m.ty && n.alpha === alpha) {
       // unchanged; drawn in another order against a leaf it was below, its box is redrawn
-      if (n.index < this.lastIndex) this.markNote(n);
-      else this.lastIndex = n.index;
+      if (n.index < this.lastIndex) {
+        this.markNote(n);
+        if (this.index < this.first) this.first = this.index;
+      } else this.lastIndex = n.index;
     } else {
       if (was) this.markNote(n);
+      if (this.index < this.first) this.first = this.index;
       n.c = c;
       n.c2 = c2;
       n.clip = clip;
@@ -196,22 +204,62 @@ export class Damage {
         n.x0 = n.y0 = n.x1 = n.y1 = 0;
       } else {
         const b = canvasBox(m, box[0]!, box[1]!, box[2]!, box[3]!);
-        n.x0 = b[0];
-        n.y0 = b[1];
-        n.x1 = b[2];
-        n.y1 = b[3];
+        if (b[0] <= b[2] && b[1] <= b[3]) {
+          n.x0 = b[0];
+          n.y0 = b[1];
+          n.x1 = b[2];
+          n.y1 = b[3];
+        } else {
+          // a placement that is not a number: where it draws is anyone's guess
+          n.x0 = n.y0 = Number.NEGATIVE_INFINITY;
+          n.x1 = n.y1 = Number.POSITIVE_INFINITY;
+        }
       }
       this.markNote(n);
     }
     n.pass = this.pass;
+    n.depth = this.clips.length;
     n.index = this.index++;
     this.seen.push(n);
   }
 
   /** Ends the pass: the leaves of the last draw not seen now are damage where they were. */
   end(): void {
-    for (const n of this.before) if (n.pass !== this.pass) this.markNote(n);
+    for (const n of this.before) {
+      if (n.pass === this.pass) continue;
+      this.markNote(n);
+      if (n.index < this.first) this.first = n.index;
+    }
     this.before.length = 0;
+  }
+
+  /** Canvas pixels covered by the boxes of the first k leaves of this pass (overlaps counted again). */
+  areaBefore(k: number): number {
+    let sum = 0;
+    const W = this.width;
+    const H = this.height;
+    for (let i = 0; i < k && i < this.seen.length; i++) {
+      const n = this.seen[i]!;
+      const w = Math.min(W, n.x1) - Math.max(0, n.x0);
+      const h = Math.min(H, n.y1) - Math.max(0, n.y0);
+      if (w > 0 && h > 0) sum += w * h;
+    }
+    return sum;
+  }
+
+  /**
+   * Where a kept bottom layer could end: the largest k ≤ limit (or the end) whose leaf is
+   * drawn outside every mask, so that no mask is cut in two.
+   */
+  boundary(limit: number): number {
+    let k = Math.min(limit, this.seen.length);
+    while (k > 0 && k < this.seen.length && this.seen[k]!.depth !== 0) k--;
+    return k;
+  }
+
+  /** Leaves noted in this pass. */
+  get count(): number {
+    return this.seen.length;
   }
 
   /** The marked tiles as rectangles of canvas pixels: runs along each row, joined down where they match. */

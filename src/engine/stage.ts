@@ -150,6 +150,8 @@ export class Stage extends Container {
   /** The first leaf that changed in the draw before. */
   private _firstBefore = Number.POSITIVE_INFINITY;
   private readonly _damage = new Damage();
+  /** The first leaf that changed in the pass before (damage notes). */
+  private _stableBefore = Number.POSITIVE_INFINITY;
   /** The canvas size of the last draw. */
   private _drawnW = -1;
   private _drawnH = -1;
@@ -186,12 +188,49 @@ export class Stage extends Container {
       drawArea.w = null;
     }
     if (!kept) dmg.all();
-    if (dmg.marked === 0) return;
-    if (dmg.marked > WHOLE_SHARE * dmg.total) this._drawWhole(ctx, c);
-    else this._drawParts(ctx, c, dmg.rects());
-    ctx.lineDashOffset = KEPT_MARK;
-    this._drawnW = c.width;
-    this._drawnH = c.height;
+    // the kept bottom layer holds leaves that changed: it is dropped
+    const first = dmg.first;
+    if (first < this._layerK) this._layerK = 0;
+    const stable = Math.min(first, this._stableBefore);
+    this._stableBefore = first;
+    if (dmg.marked > 0) {
+      if (dmg.marked > WHOLE_SHARE * dmg.total) this._drawWhole(ctx, c);
+      else this._drawParts(ctx, c, dmg.rects());
+      ctx.lineDashOffset = KEPT_MARK;
+      this._drawnW = c.width;
+      this._drawnH = c.height;
+    }
+    if (this._layerK === 0) this._keepBottom(c, stable);
+  }
+
+  /**
+   * Keeps the bottom leaves that stayed the same over the last two passes in the layer
+   * picture, where they end outside every mask and cover at least the canvas's pixels.
+   */
+  private _keepBottom(c: HTMLCanvasElement, stable: number): void {
+    if (!this.stillLayer || !this.cull) return;
+    const dmg = this._damage;
+    const k = dmg.boundary(stable);
+    if (k === 0 || dmg.areaBefore(k) < c.width * c.height) return;
+    let layer = this._layer;
+    if (!layer || layer.width !== c.width || layer.height !== c.height) layer = createCanvas(c.width, c.height);
+    const lctx = layer && context2d(layer);
+    if (!layer || !lctx) return;
+    drawArea.x = drawArea.y = 0;
+    drawArea.w = c.width;
+    drawArea.h = c.height;
+    still.on = true;
+    try {
+      clearAll(lctx, layer);
+      beginDraw(0, k);
+      this._render(lctx, IDENTITY, 1);
+      if (still.aborted) return;
+      this._layer = layer;
+      this._layerK = k;
+    } finally {
+      still.on = false;
+      drawArea.w = null;
+    }
   }
 
   /** Clears and redraws the damaged rectangles only, leaves wholly outside them skipped. */
@@ -214,16 +253,37 @@ export class Stage extends Container {
       y1 = Math.max(y1, r.y + r.h);
     }
     ctx.clip();
-    if (this.cull) {
+    const layer = this._layer;
+    const useLayer = this.stillLayer && this.cull && this._layerK > 0 && !!layer && layer.width === c.width && layer.height === c.height;
+    if (useLayer) {
+      // the kept bottom is copied into the parts; every leaf is walked so that the leaves
+      // are counted as when the layer was made, those outside the parts clipped away
+      drawArea.x = drawArea.y = 0;
+      drawArea.w = c.width;
+      drawArea.h = c.height;
+    } else if (this.cull) {
       drawArea.x = x0;
       drawArea.y = y0;
       drawArea.w = x1;
       drawArea.h = y1;
     }
-    still.on = false;
+    still.on = useLayer;
     try {
-      this._render(ctx, IDENTITY, 1);
+      if (useLayer) {
+        beginDraw(this._layerK, Number.POSITIVE_INFINITY, layer as CanvasImageSource);
+        this._render(ctx, IDENTITY, 1);
+        if (!endDraw(ctx)) {
+          // a leaf of the layer changed after all: drop it and draw the parts whole
+          this._layerK = 0;
+          still.on = false;
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          for (const r of rects) ctx.clearRect(r.x, r.y, r.w, r.h);
+          resetAlpha(ctx);
+          this._render(ctx, IDENTITY, 1);
+        }
+      } else this._render(ctx, IDENTITY, 1);
     } finally {
+      still.on = false;
       ctx.restore();
       resetAlpha(ctx);
       drawArea.x = drawArea.y = 0;

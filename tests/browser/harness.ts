@@ -90,8 +90,8 @@ export async function pauseAhead(page: Page, aheadMs = 50): Promise<void> {
 export { until } from "./until";
 
 /**
- * How the game canvas as drawn tick by tick (only the changed part redrawn) differs from
- * drawing everything now: pixels with a channel off by more than 40 (edge smoothing may
+ * How the game canvas as drawn tick by tick (only the changed part redrawn, brought up to
+ * date) differs from drawing everything now: pixels with a channel off by more than 40 (edge smoothing may
  * round another way by a few pixels; anything left behind differs over a whole object).
  */
 export function redrawDiff(page: Page): Promise<{ plain: number; pixels: number }> {
@@ -99,6 +99,8 @@ export function redrawDiff(page: Page): Promise<{ plain: number; pixels: number 
     const stage = window.exportRoot.getRoot();
     const c = document.getElementById("canvas");
     const g = c.getContext("2d");
+    // the game's own timers (the countdown) may have changed things since the last tick
+    stage.update();
     const a = g.getImageData(0, 0, c.width, c.height).data;
     stage.partial = false;
     stage.update();

@@ -69,7 +69,8 @@ async function placed(deviceScaleFactor: number): Promise<Page> {
 const drawnAt = (page: Page, part: string, x: number, y: number) => page.evaluate(`window.__drawnAt(${JSON.stringify(part)}, ${x}, ${y})`);
 
 describe("the hint bubble and the oven on the stage", () => {
-  it.each([1, 2])("at device scale %i each part is drawn where the level puts it, and nowhere else", async (dpr) => {
+  // 1.5, not 2: an 800 x 480 window at ratio 2 would pass the canvas's pixel budget
+  it.each([1, 1.5])("at device scale %s each part is drawn where the level puts it, and nowhere else", async (dpr) => {
     const page = await placed(dpr);
     expect(await page.evaluate("window.__scale")).toBe(dpr);
     const cases: [part: string, x: number, y: number, drawn: boolean][] = [
@@ -102,7 +103,7 @@ describe("the hint bubble and the oven on the stage", () => {
   });
 
   it("the filtered flour of level 2's bowl picture is cached at the stage's pixel scale, its blur widened to match", async () => {
-    const page = await placed(2);
+    const page = await placed(1.5);
     const cache = await page.evaluate(`(async () => {
       const { lib } = await import("/src/library/lib.ts");
       const strip = new lib.bubblein2();
@@ -111,7 +112,8 @@ describe("the hint bubble and the oven on the stage", () => {
       const blur = flour.filters.find((f) => "blurX" in f);
       return [flour.cacheInfo.scale, flour.cacheInfo.canvas.width, blur.blurX, blur.blurY];
     })()`);
-    expect(cache).toEqual([2, 244, 10, 10]);
+    // 122 x 1.5 pixels wide, a blur of 5 at scale 1
+    expect(cache).toEqual([1.5, 183, 7.5, 7.5]);
     await page.context().close();
   });
 });

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, stageToClient } from "../harness";
+import { closeBrowser, redrawDiff, stageToClient } from "../harness";
 import { openBooted, pauseClock } from "../shell/shell-page";
 
 afterAll(closeBrowser);
@@ -48,11 +48,15 @@ describe("recipe book", () => {
     expect(await book(page)).toEqual({ frame: 0, prev: false, next: true, share: false });
     const bar = await ev(page, `["BtnSound", "kelvoBtn", "fullScreenBtn", "BtnFacebook", "BtnYouTube"].map((n) => window.recipe.refs[n].visible)`);
     expect(bar).toEqual([true, true, false, false, false]);
+    const stray: number[] = [];
     for (let k = 1; k <= 7; k++) {
       await press(page, ...NEXT);
       await run(page, BOUNCE_MS);
       expect((await book(page)).frame).toBe(k);
+      // each page as redrawn in parts is the page drawn whole
+      stray.push((await redrawDiff(page)).plain);
     }
+    expect(Math.max(...stray)).toBeLessThan(60);
     expect(await book(page)).toEqual({ frame: 7, prev: true, next: false, share: false });
     // the hidden arrow takes no press: page 8 stays
     await press(page, ...NEXT);
