@@ -357,6 +357,8 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
   /** One purposeful step, as a child who knows the game plays it: undo what covers the game,
    *  go on from the pop-ups, choose a level, and on a level that waits press where its hit
    *  area is (a pick-up is carried to where the hit area has moved). */
+  /** The settings fan was opened to reach the credits. */
+  let toCredits = false;
   const play = async () => {
     const st = await readState(page);
     if ((await uncover(st, "aim")) !== null) return;
@@ -373,13 +375,19 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyReport> {
     } else if (st.screen === "Welcome") {
       // Mostly Play; now and then the recipe book, the more-games pop-up, or the settings
       // fan and, once it is open, the credits.
-      const r = rnd();
-      const to = r < 0.8 ? /^BtnPlay$/ : r < 0.87 ? /^BtnCredit$/ : r < 0.94 ? /^BtnRecipe$/ : r < 0.97 ? /^BtnSetting$/ : /^BtnMoreGames$/;
-      if (!(await pressNamed(to)) && !(to.source.includes("Credit") && (await pressNamed(/^BtnSetting$/)))) await wait(400);
+      const r = toCredits ? 0.75 : rnd();
+      const to = r < 0.7 ? /^BtnPlay$/ : r < 0.85 ? /^BtnCredit$/ : r < 0.93 ? /^BtnRecipe$/ : r < 0.97 ? /^BtnSetting$/ : /^BtnMoreGames$/;
+      toCredits = false;
+      const pressed = await pressNamed(to);
+      // The credits button shows once the settings fan is open: open it, and press it next.
+      if (!pressed && to.source.includes("Credit") && (await pressNamed(/^BtnSetting$/))) toCredits = true;
+      else if (!pressed) await wait(400);
       await wait(600);
     } else if (st.screen === "LevelSelectionScreen") {
-      const n = rnd() < 0.75 ? Math.max(...st.unlocked) : pick(st.unlocked);
-      if (!(await pressNamed(new RegExp(`^level${n}$`)))) await wait(400);
+      // The highest open card mostly, another open one now and then, or back to the welcome screen.
+      const r = rnd();
+      const n = r < 0.7 ? Math.max(...st.unlocked) : pick(st.unlocked);
+      if (!(await pressNamed(r < 0.9 ? new RegExp(`^level${n}$`) : /^BtnHome$/))) await wait(400);
       await wait(600);
     } else if (st.frame >= 0) {
       await playLevel(st);
