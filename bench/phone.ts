@@ -107,6 +107,8 @@ try {
   console.log(`ticks: ${ticks.length} delivered of ${Math.round(span / TICK) + 1} due (${((ticks.length - 1) / (span / 1000)).toFixed(2)} a second)`);
   console.log(`tick work: mean ${(took.reduce((a, b) => a + b, 0) / took.length).toFixed(1)} ms, 99th percentile ${pct(took, 0.99).toFixed(1)} ms, worst ${took[took.length - 1]!.toFixed(1)} ms`);
   console.log(`between ticks: 99th percentile ${pct(sortedGaps, 0.99).toFixed(1)} ms, worst ${sortedGaps[sortedGaps.length - 1]!.toFixed(1)} ms; ${gaps.filter((g) => g > 1.5 * TICK).length} gaps over 1.5 ticks`);
+  const hist = [30, 38, 41, 42, 45, 50, 62, 83].map((lim, i, a) => `${i ? a[i - 1] : 0}–${lim}: ${gaps.filter((g) => g > (i ? a[i - 1]! : 0) && g <= lim).length}`);
+  console.log(`gaps (ms): ${hist.join(", ")}, over ${83}: ${gaps.filter((g) => g > 83).length}`);
   const share = ticks.map((t) => t[3]);
   console.log(`redrawn share of the canvas: mean ${((100 * share.reduce((a, b) => a + b, 0)) / share.length).toFixed(0)} %, ${share.filter((x) => x > 0.6).length} whole draws, ${share.filter((x) => x === 0).length} ticks with nothing to redraw`);
   const late = gaps.map((g, i) => [g, i + 1] as const).filter(([g]) => g > 1.5 * TICK);
