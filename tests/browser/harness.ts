@@ -73,21 +73,7 @@ export async function stageToClient(page: Page, sx: number, sy: number, canvasSe
   );
 }
 
-/** Stops the page's fake clock a little ahead of now. On a busy machine the page's clock
- *  can pass that point before the call lands; then the margin doubles and it tries again. */
-export async function pauseAhead(page: Page, aheadMs = 50): Promise<void> {
-  for (let margin = aheadMs; ; margin *= 2) {
-    const now = (await page.evaluate("Date.now()")) as number;
-    try {
-      await page.clock.pauseAt(now + margin);
-      return;
-    } catch (e) {
-      if (margin > 5000 || !String(e).includes("past")) throw e;
-    }
-  }
-}
-
-export { until } from "./until";
+export { pauseAhead, until } from "./until";
 
 /**
  * How the game canvas as drawn tick by tick (only the changed part redrawn, brought up to

@@ -6,6 +6,7 @@
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { seeded } from "../../../scripts/art/raster";
+import { pauseAhead } from "../until";
 import { PROBE } from "./probe";
 
 export interface MonkeyOptions {
@@ -125,6 +126,8 @@ export async function openMonkeyPage(browser: Browser, url: string): Promise<{ p
     if (Date.now() > end) throw new Error("the game did not open its welcome screen");
     await page.clock.runFor(100);
   }
+  // From here the page's time moves only when the exerciser moves it, so a seed plays the same way again.
+  await pauseAhead(page);
   return { page, context, errors };
 }
 
