@@ -105,7 +105,8 @@ try {
   console.log(`CPU ${RATE}x slower, device pixel ratio ${DPR}, window 844 x 390, canvas ${canvas[0]} x ${canvas[1]}`);
   console.log(`level 1 ${end.f === 701 ? "played to its end (frame 701)" : `stopped at frame ${end.f}`} in ${(span / 1000).toFixed(1)} s`);
   console.log(`ticks: ${ticks.length} delivered of ${Math.round(span / TICK) + 1} due (${((ticks.length - 1) / (span / 1000)).toFixed(2)} a second)`);
-  console.log(`tick work: mean ${(took.reduce((a, b) => a + b, 0) / took.length).toFixed(1)} ms, 99th percentile ${pct(took, 0.99).toFixed(1)} ms, worst ${took[took.length - 1]!.toFixed(1)} ms`);
+  const heavy = [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 3);
+  console.log(`tick work: mean ${(took.reduce((a, b) => a + b, 0) / took.length).toFixed(1)} ms, 99th percentile ${pct(took, 0.99).toFixed(1)} ms, worst ${took[took.length - 1]!.toFixed(1)} ms (heaviest at level frames ${heavy.map((t) => t[2]).join(", ")})`);
   console.log(`between ticks: 99th percentile ${pct(sortedGaps, 0.99).toFixed(1)} ms, worst ${sortedGaps[sortedGaps.length - 1]!.toFixed(1)} ms; ${gaps.filter((g) => g > 1.5 * TICK).length} gaps over 1.5 ticks`);
   const hist = [30, 38, 41, 42, 45, 50, 62, 83].map((lim, i, a) => `${i ? a[i - 1] : 0}–${lim}: ${gaps.filter((g) => g > (i ? a[i - 1]! : 0) && g <= lim).length}`);
   console.log(`gaps (ms): ${hist.join(", ")}, over ${83}: ${gaps.filter((g) => g > 83).length}`);
