@@ -54,17 +54,7 @@ export function hash32(text: string): number {
   return h >>> 0;
 }
 
-/** A seeded generator of numbers in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded } from "../seeded";
 
 /** HSL (h in degrees, s and l 0..1) to RGB 0..255. */
 export function hsl(h: number, s: number, l: number): Rgb {
