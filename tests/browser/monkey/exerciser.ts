@@ -5,7 +5,7 @@
 // each batch checks that nothing broke and that the player's own steps still lead home.
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { seeded } from "../../../scripts/art/raster";
+import { seeded } from "../../../scripts/seeded";
 import { pauseAhead } from "../until";
 import { PROBE } from "./probe";
 
