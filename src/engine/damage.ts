@@ -8,6 +8,7 @@
 // which are those of drawing everything. A large damage draws everything.
 
 import type { Matrix } from "./geom";
+import { type Drawn, keepDraw, sameDraw } from "./layer";
 
 /** Side of a damage tile in canvas pixels (chosen). */
 export const TILE = 32;
@@ -17,7 +18,7 @@ export const WHOLE_SHARE = 0.6;
 const PAD = 2;
 
 /** One leaf's note, kept on the object from draw to draw. */
-export class Note {
+export class Note implements Drawn {
   /** The collect pass that last saw the leaf, and its place in that pass's order. */
   pass = -1;
   index = 0;
@@ -178,7 +179,7 @@ export class Damage {
     }
     const clip = this.clips.length ? this.clips[this.clips.length - 1] : null;
     const was = n.pass === this.pass - 1;
-    if (was && n.c === c && n.c2 === c2 && n.clip === clip && n.a === m.a && n.b === m.b && n.cc === m.c && n.d === m.d && n.tx === m.tx && n.ty === m.ty && n.alpha === alpha) {
+    if (was && n.clip === clip && sameDraw(n, c, c2, m, alpha)) {
       // unchanged; drawn in another order against a leaf it was below, its box is redrawn
       if (n.index < this.lastIndex) {
         this.markNote(n);
@@ -187,16 +188,8 @@ export class Damage {
     } else {
       if (was) this.markNote(n);
       if (this.index < this.first) this.first = this.index;
-      n.c = c;
-      n.c2 = c2;
       n.clip = clip;
-      n.a = m.a;
-      n.b = m.b;
-      n.cc = m.c;
-      n.d = m.d;
-      n.tx = m.tx;
-      n.ty = m.ty;
-      n.alpha = alpha;
+      keepDraw(n, c, c2, m, alpha);
       if (box === undefined) {
         n.x0 = n.y0 = Number.NEGATIVE_INFINITY;
         n.x1 = n.y1 = Number.POSITIVE_INFINITY;

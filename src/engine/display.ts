@@ -26,6 +26,8 @@ export interface CacheInfo {
 
 const scratch = new Matrix();
 const maskScratch = new Matrix();
+/** A cached object's box, handed to the damage notes (which copy what they keep). */
+const cacheBox = [0, 0, 0, 0];
 
 /** How many objects have a cursor set (pointer moves look for a target only when some do). */
 let cursorCount = 0;
@@ -283,7 +285,13 @@ export class DisplayObject extends EventDispatcher {
       dmg.leaf(this, mask, (mask as { graphics?: unknown }).graphics ?? null, mm, 1, mask._box(), true);
       dmg.pushClip(this);
     }
-    if (ci?.canvas) dmg.leaf(this, ci.canvas, ci.version, m, a, [ci.x, ci.y, ci.w, ci.h]);
+    if (ci?.canvas) {
+      cacheBox[0] = ci.x;
+      cacheBox[1] = ci.y;
+      cacheBox[2] = ci.w;
+      cacheBox[3] = ci.h;
+      dmg.leaf(this, ci.canvas, ci.version, m, a, cacheBox);
+    }
     else if (this instanceof Container) {
       const kids = this.children;
       for (let i = 0; i < kids.length; i++) kids[i]!._collect(m, a, dmg);

@@ -9,8 +9,8 @@
 import { type Ctx2D, resetAlpha } from "./canvas";
 import type { Matrix } from "./geom";
 
-interface Entry {
-  o: unknown;
+/** What decides a leaf draw's pixels: its content, matrix and alpha (kept by the still layer's log and the damage notes). */
+export interface Drawn {
   c: unknown;
   c2: unknown;
   a: number;
@@ -20,6 +20,28 @@ interface Entry {
   tx: number;
   ty: number;
   alpha: number;
+}
+
+/** Whether a kept draw is the one now asked for. */
+export function sameDraw(e: Drawn, c: unknown, c2: unknown, m: Matrix, alpha: number): boolean {
+  return e.c === c && e.c2 === c2 && e.a === m.a && e.b === m.b && e.cc === m.c && e.d === m.d && e.tx === m.tx && e.ty === m.ty && e.alpha === alpha;
+}
+
+/** Keeps the draw now asked for. */
+export function keepDraw(e: Drawn, c: unknown, c2: unknown, m: Matrix, alpha: number): void {
+  e.c = c;
+  e.c2 = c2;
+  e.a = m.a;
+  e.b = m.b;
+  e.cc = m.c;
+  e.d = m.d;
+  e.tx = m.tx;
+  e.ty = m.ty;
+  e.alpha = alpha;
+}
+
+interface Entry extends Drawn {
+  o: unknown;
   depth: number;
   /** Canvas pixels covered by the leaves before this one and this one. */
   sum: number;
@@ -84,21 +106,12 @@ export function leaf(ctx: Ctx2D, o: unknown, c: unknown, c2: unknown, m: Matrix,
     e = { o: null, c: null, c2: null, a: 0, b: 0, cc: 0, d: 0, tx: 0, ty: 0, alpha: 0, depth: 0, sum: 0 };
     s.log[i] = e;
   }
-  const same =
-    e.o === o && e.c === c && e.c2 === c2 && e.a === m.a && e.b === m.b && e.cc === m.c && e.d === m.d && e.tx === m.tx && e.ty === m.ty && e.alpha === alpha && e.depth === s.depth;
+  const same = e.o === o && e.depth === s.depth && sameDraw(e, c, c2, m, alpha);
   if (!same) {
     if (i < s.first) s.first = i;
     e.o = o;
-    e.c = c;
-    e.c2 = c2;
-    e.a = m.a;
-    e.b = m.b;
-    e.cc = m.c;
-    e.d = m.d;
-    e.tx = m.tx;
-    e.ty = m.ty;
-    e.alpha = alpha;
     e.depth = s.depth;
+    keepDraw(e, c, c2, m, alpha);
   }
   e.sum = (i > 0 ? s.log[i - 1]!.sum : 0) + area;
   if (s.aborted) return false;
