@@ -1,6 +1,7 @@
 // Level 1 played through in real time on a phone-sized page at device pixel ratio 2, with
 // the CPU slowed four times: are all the ticks delivered, and how long does the worst take?
 // A measurement to read, not a test. Every tap and drag is made at the middle of its hit area.
+import { writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { HINT_FRAMES, STOPS } from "../src/levels/level1/steps";
@@ -41,6 +42,9 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await ev(page, WATCH);
+  await cdp.send("Performance.enable");
+  const busy = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value;
+  const busyFrom = await busy();
   if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE, categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "cc", "gpu", "disabled-by-default-devtools.timeline.frame"] });
   const started = Date.now();
 
@@ -95,7 +99,10 @@ try {
   }
   const end = await state();
   const ticks = await ev<[number, number, number, number][]>(page, "window.__ticks");
+  const busyMs = (await busy()) - busyFrom;
   if (process.env.TRACE) await browser.stopTracing();
+  // TICKS=file keeps every tick as [began ms, work ms, level frame, redrawn share]
+  if (process.env.TICKS) writeFileSync(process.env.TICKS, JSON.stringify(ticks));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const span = ticks[ticks.length - 1]![0] - ticks[0]![0];
   const gaps = ticks.slice(1).map((t, i) => t[0] - ticks[i]![0]);
@@ -105,6 +112,7 @@ try {
   console.log(`CPU ${RATE}x slower, device pixel ratio ${DPR}, window 844 x 390, canvas ${canvas[0]} x ${canvas[1]}`);
   console.log(`level 1 ${end.f === 701 ? "played to its end (frame 701)" : `stopped at frame ${end.f}`} in ${(span / 1000).toFixed(1)} s`);
   console.log(`ticks: ${ticks.length} delivered of ${Math.round(span / TICK) + 1} due (${((ticks.length - 1) / (span / 1000)).toFixed(2)} a second)`);
+  console.log(`main thread busy: ${((100 * busyMs * 1000) / span).toFixed(0)} % of the time, ${((busyMs * 1000) / ticks.length).toFixed(1)} ms a tick (budget ${TICK.toFixed(1)})`);
   const heavy = [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 3);
   console.log(`tick work: mean ${(took.reduce((a, b) => a + b, 0) / took.length).toFixed(1)} ms, 99th percentile ${pct(took, 0.99).toFixed(1)} ms, worst ${took[took.length - 1]!.toFixed(1)} ms (heaviest at level frames ${heavy.map((t) => t[2]).join(", ")})`);
   console.log(`between ticks: 99th percentile ${pct(sortedGaps, 0.99).toFixed(1)} ms, worst ${sortedGaps[sortedGaps.length - 1]!.toFixed(1)} ms; ${gaps.filter((g) => g > 1.5 * TICK).length} gaps over 1.5 ticks`);

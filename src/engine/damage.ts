@@ -89,13 +89,19 @@ export class Damage {
   private clips: unknown[] = [];
   private width = 0;
   private height = 0;
+  /** Leaves in the still layer kept under the canvas: a leaf that moves across its top is damage. */
+  private layerK = 0;
 
   get total(): number {
     return this.cols * this.rows;
   }
 
-  /** Starts a pass over a canvas of this size. */
-  begin(width: number, height: number): void {
+  /**
+   * Starts a pass over a canvas of this size, over a still layer that holds the first
+   * `layerK` leaves (0: none).
+   */
+  begin(width: number, height: number, layerK = 0): void {
+    this.layerK = layerK;
     if (width !== this.width || height !== this.height) {
       this.width = width;
       this.height = height;
@@ -185,6 +191,11 @@ export class Damage {
         this.markNote(n);
         if (this.index < this.first) this.first = this.index;
       } else this.lastIndex = n.index;
+      if (n.index < this.layerK !== this.index < this.layerK) {
+        // into the still layer or out of it: the layer is to be drawn again where it lies
+        this.markNote(n);
+        if (this.index < this.first) this.first = this.index;
+      }
     } else {
       if (was) this.markNote(n);
       if (this.index < this.first) this.first = this.index;
@@ -248,6 +259,11 @@ export class Damage {
     let k = Math.min(limit, this.seen.length);
     while (k > 0 && k < this.seen.length && this.seen[k]!.depth !== 0) k--;
     return k;
+  }
+
+  /** The note of the leaf at this place in this pass's order. */
+  noteAt(i: number): Note | undefined {
+    return this.seen[i];
   }
 
   /** Leaves noted in this pass. */

@@ -40,7 +40,7 @@ export function keepDraw(e: Drawn, c: unknown, c2: unknown, m: Matrix, alpha: nu
   e.alpha = alpha;
 }
 
-interface Entry extends Drawn {
+export interface Entry extends Drawn {
   o: unknown;
   depth: number;
   /** Canvas pixels covered by the leaves before this one and this one. */
@@ -64,6 +64,7 @@ export const still = {
   /** Masks open around the current leaf. */
   depth: 0,
   picture: null as CanvasImageSource | null,
+  /** The log of the stage drawing now (each stage keeps its own). */
   log: [] as Entry[],
 };
 
@@ -75,7 +76,8 @@ if (typeof document !== "undefined" && document.fonts?.addEventListener) {
   });
 }
 
-export function beginDraw(skip: number, stop = Number.POSITIVE_INFINITY, picture: CanvasImageSource | null = null): void {
+export function beginDraw(log: Entry[], skip: number, stop = Number.POSITIVE_INFINITY, picture: CanvasImageSource | null = null): void {
+  still.log = log;
   still.seq = 0;
   still.skip = skip;
   still.stop = stop;

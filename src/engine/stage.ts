@@ -7,7 +7,7 @@ import { Damage, type Rect, WHOLE_SHARE } from "./damage";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
-import { beginDraw, boundary, endDraw, still } from "./layer";
+import { beginDraw, boundary, type Entry, endDraw, still } from "./layer";
 import { ticks } from "./ticks";
 import { Tween } from "./tween";
 
@@ -20,6 +20,20 @@ function clearAll(ctx: Ctx2D, c: { width: number; height: number }): void {
   ctx.globalAlpha = 1;
   resetAlpha(ctx);
   ctx.clearRect(0, 0, c.width, c.height);
+}
+
+/** Saves the context and clips it to the rectangles of canvas pixels, cleared first when asked. */
+function clipToRects(ctx: Ctx2D, rects: readonly Rect[], clear: boolean): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  resetAlpha(ctx);
+  ctx.save();
+  ctx.beginPath();
+  for (const r of rects) {
+    if (clear) ctx.clearRect(r.x, r.y, r.w, r.h);
+    ctx.rect(r.x, r.y, r.w, r.h);
+  }
+  ctx.clip();
 }
 
 /** Whether o still hangs from the stage. */
@@ -152,6 +166,10 @@ export class Stage extends Container {
   private readonly _damage = new Damage();
   /** The first leaf that changed in the pass before (damage notes). */
   private _stableBefore = Number.POSITIVE_INFINITY;
+  /** The still layer's log of this stage's leaf draws (see layer.ts). */
+  private readonly _log: Entry[] = [];
+  /** The note of the layer's top leaf when the notes made or grew it (null: not known). */
+  private _layerTop: unknown = null;
   /** The canvas size of the last draw. */
   private _drawnW = -1;
   private _drawnH = -1;
@@ -174,12 +192,13 @@ export class Stage extends Container {
     drawArea.x = drawArea.y = 0;
     drawArea.w = c.width;
     drawArea.h = c.height;
+    if (!this._layerFits(c)) this._layerK = 0;
     try {
-      dmg.begin(c.width, c.height);
+      dmg.begin(c.width, c.height, this._layerK);
       this._collect(IDENTITY, 1, dmg);
       if (dmg.fresh) {
         // a clip's first frame ran its script while the tree was noted: note what it left
-        dmg.begin(c.width, c.height);
+        dmg.begin(c.width, c.height, this._layerK);
         this._collect(IDENTITY, 1, dmg);
         dmg.all();
       }
@@ -188,19 +207,56 @@ export class Stage extends Container {
       drawArea.w = null;
     }
     if (!kept) dmg.all();
-    // the kept bottom layer holds leaves that changed: it is dropped
     const first = dmg.first;
-    if (first < this._layerK) this._layerK = 0;
+    const whole = dmg.marked > WHOLE_SHARE * dmg.total;
+    // Leaves inside the kept layer changed. While the layer still ends at the same leaf
+    // it is drawn again where they were and are, else it is dropped.
+    if (first < this._layerK && (whole || dmg.noteAt(this._layerK - 1) !== this._layerTop)) this._layerK = 0;
     const stable = Math.min(first, this._stableBefore);
     this._stableBefore = first;
     if (dmg.marked > 0) {
-      if (dmg.marked > WHOLE_SHARE * dmg.total) this._drawWhole(ctx, c);
-      else this._drawParts(ctx, c, dmg.rects());
+      if (whole) this._drawWhole(ctx, c);
+      else {
+        const rects = dmg.rects();
+        if (first < this._layerK) this._repairLayer(rects);
+        this._drawParts(ctx, c, rects);
+      }
       ctx.lineDashOffset = KEPT_MARK;
       this._drawnW = c.width;
       this._drawnH = c.height;
     }
-    if (this._layerK === 0) this._keepBottom(c, stable);
+    this._keepBottom(c, stable);
+  }
+
+  /** Whether the kept layer picture has the canvas's size. */
+  private _layerFits(c: HTMLCanvasElement): boolean {
+    const layer = this._layer;
+    return !!layer && layer.width === c.width && layer.height === c.height;
+  }
+
+  /** Draws the layer's own leaves again inside the damaged rectangles of its picture. */
+  private _repairLayer(rects: readonly Rect[]): void {
+    const layer = this._layer;
+    const lctx = layer && context2d(layer);
+    if (!layer || !lctx) {
+      this._layerK = 0;
+      return;
+    }
+    clipToRects(lctx, rects, true);
+    // every leaf is walked, so that the leaves are counted as in the layer
+    drawArea.x = drawArea.y = 0;
+    drawArea.w = layer.width;
+    drawArea.h = layer.height;
+    still.on = true;
+    try {
+      beginDraw(this._log, 0, this._layerK);
+      this._render(lctx, IDENTITY, 1);
+    } finally {
+      still.on = false;
+      lctx.restore();
+      resetAlpha(lctx);
+      drawArea.w = null;
+    }
   }
 
   /**
@@ -211,22 +267,29 @@ export class Stage extends Container {
     if (!this.stillLayer || !this.cull) return;
     const dmg = this._damage;
     const k = dmg.boundary(stable);
-    if (k === 0 || dmg.areaBefore(k) < c.width * c.height) return;
+    const from = this._layerK;
+    if (k <= from) return;
+    if (from === 0 && dmg.areaBefore(k) < c.width * c.height) return;
     let layer = this._layer;
-    if (!layer || layer.width !== c.width || layer.height !== c.height) layer = createCanvas(c.width, c.height);
+    if (from === 0 && !this._layerFits(c)) layer = createCanvas(c.width, c.height);
     const lctx = layer && context2d(layer);
     if (!layer || !lctx) return;
     drawArea.x = drawArea.y = 0;
     drawArea.w = c.width;
     drawArea.h = c.height;
     still.on = true;
+    // until the picture is whole there is no layer
+    this._layerK = 0;
     try {
-      clearAll(lctx, layer);
-      beginDraw(0, k);
+      // a new layer is drawn from the bottom; a kept one grows by the leaves above it
+      if (from === 0) clearAll(lctx, layer);
+      beginDraw(this._log, from, k);
+      still.blitted = true;
       this._render(lctx, IDENTITY, 1);
       if (still.aborted) return;
       this._layer = layer;
       this._layerK = k;
+      this._layerTop = dmg.noteAt(k - 1) ?? null;
     } finally {
       still.on = false;
       drawArea.w = null;
@@ -235,26 +298,19 @@ export class Stage extends Container {
 
   /** Clears and redraws the damaged rectangles only, leaves wholly outside them skipped. */
   private _drawParts(ctx: Ctx2D, c: HTMLCanvasElement, rects: readonly Rect[]): void {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    resetAlpha(ctx);
-    ctx.save();
-    ctx.beginPath();
+    clipToRects(ctx, rects, true);
     let x0 = c.width;
     let y0 = c.height;
     let x1 = 0;
     let y1 = 0;
     for (const r of rects) {
-      ctx.clearRect(r.x, r.y, r.w, r.h);
-      ctx.rect(r.x, r.y, r.w, r.h);
       x0 = Math.min(x0, r.x);
       y0 = Math.min(y0, r.y);
       x1 = Math.max(x1, r.x + r.w);
       y1 = Math.max(y1, r.y + r.h);
     }
-    ctx.clip();
     const layer = this._layer;
-    const useLayer = this.stillLayer && this.cull && this._layerK > 0 && !!layer && layer.width === c.width && layer.height === c.height;
+    const useLayer = this.stillLayer && this.cull && this._layerK > 0 && this._layerFits(c);
     if (useLayer) {
       // the kept bottom is copied into the parts; every leaf is walked so that the leaves
       // are counted as when the layer was made, those outside the parts clipped away
@@ -270,7 +326,7 @@ export class Stage extends Container {
     still.on = useLayer;
     try {
       if (useLayer) {
-        beginDraw(this._layerK, Number.POSITIVE_INFINITY, layer as CanvasImageSource);
+        beginDraw(this._log, this._layerK, Number.POSITIVE_INFINITY, layer as CanvasImageSource);
         this._render(ctx, IDENTITY, 1);
         if (!endDraw(ctx)) {
           // a leaf of the layer changed after all: drop it and draw the parts whole
@@ -303,7 +359,7 @@ export class Stage extends Container {
     still.first = Number.POSITIVE_INFINITY;
     try {
       clearAll(ctx, c);
-      beginDraw(this._layerK, Number.POSITIVE_INFINITY, this._layerK ? (layer as CanvasImageSource) : null);
+      beginDraw(this._log, this._layerK, Number.POSITIVE_INFINITY, this._layerK ? (layer as CanvasImageSource) : null);
       this._render(ctx, IDENTITY, 1);
       if (!logging) return;
       if (!endDraw(ctx)) {
@@ -311,7 +367,7 @@ export class Stage extends Container {
         this._layerK = 0;
         const first = still.first;
         clearAll(ctx, c);
-        beginDraw(0);
+        beginDraw(this._log, 0);
         this._render(ctx, IDENTITY, 1);
         still.first = Math.min(first, still.first);
       }
@@ -334,15 +390,18 @@ export class Stage extends Container {
     const { k, area } = boundary(limit);
     if (k <= this._layerK || area < c.width * c.height) return;
     let layer = this._layer;
-    if (!layer || layer.width !== c.width || layer.height !== c.height) layer = createCanvas(c.width, c.height);
+    if (!this._layerFits(c)) layer = createCanvas(c.width, c.height);
     const lctx = layer && context2d(layer);
     if (!layer || !lctx) return;
+    // the picture is drawn again in place: until it is whole there is no layer
+    this._layerK = 0;
     clearAll(lctx, layer);
-    beginDraw(0, k);
+    beginDraw(this._log, 0, k);
     this._render(lctx, IDENTITY, 1);
     if (still.aborted || still.first < k) return;
     this._layer = layer;
     this._layerK = k;
+    this._layerTop = this._damage.noteAt(k - 1) ?? null;
   }
 
   // ---- input ----

@@ -33,13 +33,17 @@ describe("drawing what the canvas shows", () => {
   it.each([1, 2, 3, 4])("redraws only what changed, the picture that of drawing everything (seed %i)", async (seed) => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
-    const r = (await page.evaluate(`window.damageCheck(${seed})`)) as { differing: number[]; partly: number; none: number; worst: number; layered: number };
+    const r = (await page.evaluate(`window.damageCheck(${seed})`)) as { differing: number[]; partly: number; none: number; worst: number; layered: number; repaired: number; grown: number };
     expect(r.differing).toEqual([]);
     // most ticks change a little and are drawn in part; some change nothing and draw nothing
     expect(r.partly).toBeGreaterThan(40);
     expect(r.none).toBeGreaterThan(0);
-    // and some of those copy the kept still bottom into the parts
+    // and some of those copy the kept still bottom into the parts; the kept bottom is drawn
+    // again where a leaf inside it changed, and grows by leaves that held still over it
+    // (the whole-drawn stage beside it on the page keeps its own log of draws)
     expect(r.layered).toBeGreaterThan(5);
+    expect(r.repaired).toBeGreaterThan(5);
+    expect(r.grown).toBeGreaterThan(5);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,9 +9,9 @@ type Leaf = { _note: null; _maskNote: null; x: number; y: number; content: strin
 const leaf = (x: number, y: number, content = "pic"): Leaf => ({ _note: null, _maskNote: null, x, y, content });
 const BOX = [0, 0, 20, 20];
 
-/** One pass over the leaves in drawing order; the marked tiles as "col,row". */
-function pass(d: Damage, leaves: Leaf[]): string[] {
-  d.begin(10 * TILE, 6 * TILE);
+/** One pass over the leaves in drawing order (the first `layerK` in a still layer); the marked tiles as "col,row". */
+function pass(d: Damage, leaves: Leaf[], layerK = 0): string[] {
+  d.begin(10 * TILE, 6 * TILE, layerK);
   for (const l of leaves) d.leaf(l, l.content, null, new Matrix(1, 0, 0, 1, l.x, l.y), 1, BOX);
   d.end();
   return marked(d);
@@ -76,6 +76,24 @@ describe("the damage of a pass", () => {
     // b drawn before a now: a, unchanged, comes over b, and where they meet lies in a's box
     expect(pass(d, [b, a, c])).toEqual(["1,1"]);
     expect(d.first).toBe(1);
+  });
+
+  it("a leaf that moves into the still layer or out of it is redrawn where it lies, the layer's top unmoved", () => {
+    const d = new Damage();
+    const wall = leaf(0, 0);
+    const x = leaf(40, 40);
+    const top = leaf(200, 150);
+    const y = leaf(280, 40);
+    // the layer holds wall, x and top; x and y change places across its top
+    pass(d, [wall, x, top, y], 3);
+    pass(d, [wall, y, top, x], 3);
+    const tiles = pass(d, [wall, x, top, y], 3);
+    expect(tiles).toContain("1,1");
+    expect(tiles).toContain("8,1");
+    expect(d.first).toBe(1);
+    // the same swap with no layer marks only the leaves that went below another
+    pass(d, [wall, y, top, x]);
+    expect(pass(d, [wall, x, top, y])).not.toContain("1,1");
   });
 
   it("a box that is not a number counts as the whole canvas", () => {
