@@ -1,9 +1,9 @@
 // Level 1 played through in real time on a phone-sized page at device pixel ratio 2, with
 // the CPU slowed four times: are all the ticks delivered, and how long does the worst take?
 // A measurement to read, not a test. Every tap and drag is made at the middle of its hit area.
-import { writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
-import { createServer } from "vite";
+import { build, createServer, preview } from "vite";
 import { HINT_FRAMES, STOPS } from "../src/levels/level1/steps";
 import { until } from "../tests/browser/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
@@ -13,8 +13,14 @@ const DPR = Number(process.env.DPR ?? 2);
 const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 const TICK = 1000 / 24;
 
-const server = await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { host: "127.0.0.1", port: 0, hmr: false } });
-await server.listen();
+// The game as a phone loads it: the built page (DEV=1: the development server's modules).
+const DEV = process.env.DEV === "1";
+const OUT = "dist-bench";
+if (!DEV) await build({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT, sourcemap: false } });
+const server = DEV
+  ? await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { host: "127.0.0.1", port: 0, hmr: false } })
+  : await preview({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT }, preview: { host: "127.0.0.1", port: 0 } });
+if ("listen" in server) await server.listen();
 const base = server.resolvedUrls!.local[0]!;
 const browser = await chromium.launch({ executablePath: findChromium()!, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--autoplay-policy=no-user-gesture-required"] });
 
@@ -26,7 +32,7 @@ const WATCH = `(() => {
   const stage = window.exportRoot.getRoot();
   const tick = stage.tick.bind(stage);
   window.__ticks = [];
-  stage.tick = (d) => { const t = performance.now(); tick(d); const l = window.currentStep; const dm = stage._damage; window.__ticks.push([t, performance.now() - t, l ? l.currentFrame : -1, dm ? dm.marked / Math.max(1, dm.total) : 1]); performance.mark("tick"); };
+  stage.tick = (d) => { const t = performance.now(); tick(d); const l = window.currentStep; const dm = stage._damage; window.__ticks.push([t, performance.now() - t, l ? l.currentFrame : -1, dm ? dm.marked / Math.max(1, dm.total) : 1]); performance.mark("tick"); if (window.__stamp) console.timeStamp("tick " + (l ? l.currentFrame : -1)); };
 })()`;
 
 try {
@@ -45,6 +51,7 @@ try {
   await cdp.send("Performance.enable");
   const busy = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value;
   const busyFrom = await busy();
+  if (process.env.TRACE) await ev(page, "window.__stamp = true");
   if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE, categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "cc", "gpu", "disabled-by-default-devtools.timeline.frame"] });
   const started = Date.now();
 
@@ -126,4 +133,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  if (!DEV) rmSync(OUT, { recursive: true, force: true });
 }
