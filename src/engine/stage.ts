@@ -22,15 +22,15 @@ function clearAll(ctx: Ctx2D, c: { width: number; height: number }): void {
   ctx.clearRect(0, 0, c.width, c.height);
 }
 
-/** Saves the context and clips it to the rectangles of canvas pixels, cleared first when asked. */
-function clipToRects(ctx: Ctx2D, rects: readonly Rect[], clear: boolean): void {
+/** Clears the rectangles of canvas pixels, saves the context and clips it to them. */
+function clipToRects(ctx: Ctx2D, rects: readonly Rect[]): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   resetAlpha(ctx);
   ctx.save();
   ctx.beginPath();
   for (const r of rects) {
-    if (clear) ctx.clearRect(r.x, r.y, r.w, r.h);
+    ctx.clearRect(r.x, r.y, r.w, r.h);
     ctx.rect(r.x, r.y, r.w, r.h);
   }
   ctx.clip();
@@ -242,7 +242,7 @@ export class Stage extends Container {
       this._layerK = 0;
       return;
     }
-    clipToRects(lctx, rects, true);
+    clipToRects(lctx, rects);
     // every leaf is walked, so that the leaves are counted as in the layer
     drawArea.x = drawArea.y = 0;
     drawArea.w = layer.width;
@@ -298,7 +298,7 @@ export class Stage extends Container {
 
   /** Clears and redraws the damaged rectangles only, leaves wholly outside them skipped. */
   private _drawParts(ctx: Ctx2D, c: HTMLCanvasElement, rects: readonly Rect[]): void {
-    clipToRects(ctx, rects, true);
+    clipToRects(ctx, rects);
     let x0 = c.width;
     let y0 = c.height;
     let x1 = 0;
