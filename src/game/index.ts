@@ -7,7 +7,8 @@ export { initController, createDragObjects, controllerFunctions } from "./contro
 export { game, priv, resetScore, resetGame, DRAG_OBJECT_NAMES } from "./state";
 export { connectServices } from "./services-port";
 export { connectShell } from "./shell-port";
-export { createWelcome, toggleFullScreenBtn } from "./welcome";
+export { createWelcome } from "./welcome";
+export { toggleFullScreenBtn } from "./navigation";
 export { callPause, callUnpause, toggleSound, setSound, stopLoopSFX, stopOtherMusic } from "./sound";
 export { levelupLockUnlock, ShowLevelUp, scheduleLevelUp } from "./levelup";
 export {
