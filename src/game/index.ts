@@ -1,4 +1,6 @@
 // The game flow controller: the root timeline's script and everything it drives.
+// The controller loads every screen, and each screen registers itself with the
+// navigation as it loads; the screens reach one another only through it.
 
 import { ROOT_NAME, registerBody } from "../library/catalogue/larger";
 import { initController } from "./controller";
