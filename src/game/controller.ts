@@ -1,6 +1,7 @@
 // The root timeline's frame script: gives the game state its start values, makes
 // the drag objects, turns on single-touch input and puts the controller's
-// functions on the page.
+// functions on the page. Importing the screens here also registers each of them
+// with the navigation.
 
 import type { Clip } from "../engine";
 import { lib } from "../library/lib";
@@ -11,7 +12,9 @@ import * as clock from "./clock";
 import * as extras from "./extras";
 import * as level from "./level";
 import * as levelup from "./levelup";
+import { toggleFullScreenBtn } from "./navigation";
 import * as selection from "./selection";
+import { closeFan } from "./settings-fan";
 import * as sound from "./sound";
 import { DRAG_OBJECT_NAMES, game, priv, resetAllState, resetGame, resetScore } from "./state";
 import { levelInterval, levelTimeout, clearLevelTimer } from "./timers";
@@ -27,6 +30,8 @@ export const controllerFunctions = {
   ...selection,
   ...sound,
   ...welcome,
+  toggleFullScreenBtn,
+  closeFan,
   resetScore,
   resetGame,
   levelTimeout,

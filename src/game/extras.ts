@@ -5,14 +5,13 @@ import { type Clip, type DisplayObject, Ease, type EngineEvent, type Text, Tween
 import { lib } from "../library/lib";
 import { page } from "../shell/page";
 import { playSound } from "../shell/sound";
-import { calculateScore } from "./clock";
-import { removeStep } from "./level";
-import { removeLevelSelectionScreen } from "./selection";
-import { allBtnLinks, allBtnName, openGame, playAd } from "./services-port";
+import { calculateScore } from "./measures";
+import { leaveFor, registerScreen, show, toggleFullScreenBtn } from "./navigation";
+import { allBtnLinks, allBtnName, MENU_LINK_NAMES, openGame, playAd } from "./services-port";
+import { closeFan } from "./settings-fan";
 import { setSound, stopOtherMusic } from "./sound";
 import { game } from "./state";
 import { asOnePiece, child, named, playInto, pressBounce, pressedName, setPressable, setVisible, showLabel, stopHandle } from "./ui";
-import { closeFan, createWelcome, MENU_LINK_NAMES, removeWelcome, toggleFullScreenBtn } from "./welcome";
 
 /** Top-bar names that the recipe book, the win screen and the levels hand to the link service. */
 export const SCREEN_LINK_NAMES = ["BtnFacebook", "BtnYouTube", "fullScreenBtn", "kelvoBtn", "BtnMoreGame", "BtnSound"] as const;
@@ -55,9 +54,8 @@ export const RECIPE_PAGES = 8;
 export const onUpdate_Recipe = firstTick((s) => s.gotoAndStop(0));
 
 export function createRecipe(): void {
-  removeLevelSelectionScreen();
   game.setting_open = false;
-  removeWelcome();
+  leaveFor("recipe");
   if (game.recipe) return;
   const r = placeScreen("Recipe");
   if (!r) return;
@@ -80,7 +78,7 @@ export function onClick_Recipe(e: EngineEvent): void {
   const actions: Record<string, () => void> = {
     nextBt: goNextFrame,
     prevBt: goPrevFrame,
-    BtnClose: createWelcome,
+    BtnClose: () => show("welcome"),
     btnShare: callShareAPI,
   };
   const act = actions[name];
@@ -119,8 +117,7 @@ export function removeRecipe(): void {
 export const onUpdate_Credit = firstTick();
 
 export function createCredit(): void {
-  removeLevelSelectionScreen();
-  removeWelcome();
+  leaveFor("credit");
   if (game.credit) return;
   const c = placeScreen("CreditScreen");
   if (!c) return;
@@ -138,7 +135,7 @@ export function createCredit(): void {
 
 export function onClick_Credit(e: EngineEvent): void {
   const name = pressedName(e);
-  if (name === "BtnBack") pressBounce(e.target as DisplayObject, createWelcome, game.credit);
+  if (name === "BtnBack") pressBounce(e.target as DisplayObject, () => show("welcome"), game.credit);
   else if (isIn(CREDIT_LINK_NAMES, name)) allBtnLinks(name);
 }
 
@@ -165,12 +162,8 @@ export const onTick_Win = firstTick((w) => {
 });
 
 export function createYouWin(): void {
-  removeLevelSelectionScreen();
   calculateScore();
-  removeWelcome();
-  removeCredit();
-  removeRecipe();
-  removeStep();
+  leaveFor("youWin");
   if (!game.youWin) {
     stopOtherMusic();
     const w = placeScreen("Youwin");
@@ -223,7 +216,7 @@ export function onClick_Win(e: EngineEvent): void {
       () => {
         stopOtherMusic();
         playInto("welcomeMSC", "welcomeSound", true, 0.4);
-        createWelcome();
+        show("welcome");
         playAd("interstitial", "welcome");
       },
       game.youWin,
@@ -292,3 +285,8 @@ export function callShareAPI(): void {
   const text = SHARE_TEXTS[Math.floor(Math.random() * SHARE_TEXTS.length)]!;
   void navigator.share({ title: "Green Cake", text }).catch(() => {});
 }
+
+registerScreen("recipe", { create: createRecipe, remove: removeRecipe });
+registerScreen("credit", { create: createCredit, remove: removeCredit });
+registerScreen("youWin", { create: createYouWin, remove: removeYouWin });
+registerScreen("moreGames", { create: createMoreGames, remove: removeMoreGames });

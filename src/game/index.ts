@@ -1,4 +1,6 @@
 // The game flow controller: the root timeline's script and everything it drives.
+// The controller loads every screen, and each screen registers itself with the
+// navigation as it loads; the screens reach one another only through it.
 
 import { ROOT_NAME, registerBody } from "../library/catalogue/larger";
 import { initController } from "./controller";
@@ -7,7 +9,8 @@ export { initController, createDragObjects, controllerFunctions } from "./contro
 export { game, priv, resetScore, resetGame, DRAG_OBJECT_NAMES } from "./state";
 export { connectServices } from "./services-port";
 export { connectShell } from "./shell-port";
-export { createWelcome, toggleFullScreenBtn } from "./welcome";
+export { createWelcome } from "./welcome";
+export { toggleFullScreenBtn } from "./navigation";
 export { callPause, callUnpause, toggleSound, setSound, stopLoopSFX, stopOtherMusic } from "./sound";
 export { levelupLockUnlock, ShowLevelUp, scheduleLevelUp } from "./levelup";
 export {

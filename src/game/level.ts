@@ -6,18 +6,18 @@ import { type Clip, type DisplayObject, type EngineEvent, Stage } from "../engin
 import { lib } from "../library/lib";
 import { page } from "../shell/page";
 import { playSound } from "../shell/sound";
+import { attachDragObject, getHitPoint, pointerOnRoot, resetHint, takeCarriedOff } from "./carry";
 import { momBackToNormal, stopMomClock } from "./characters";
-import { getScore, inputRefused, onUpdate as onUpdateLevel, startTimer } from "./clock";
-import { createYouWin, removeRecipe } from "./extras";
-import { removeLevelUp } from "./levelup";
+import { getScore, inputRefused, onUpdate as onUpdateLevel, startTimer } from "./measures";
+import { leaveFor, registerScreen, show, toggleFullScreenBtn } from "./navigation";
 import { runPickRule } from "./picks";
-import { createLevelSelectionScreen, removeLevelSelectionScreen } from "./selection";
 import { allBtnLinks, allBtnName } from "./services-port";
 import { setSound, stopLoopSFX, stopOtherMusic } from "./sound";
 import { game, isLevelNo, levelKeys } from "./state";
 import { clearLevelTimers, clearMyInterval } from "./timers";
 import { asClip, asOnePiece, child, named, playInto, pressedName, setVisible, showLabel, stopHandle } from "./ui";
-import { removeWelcome, toggleFullScreenBtn } from "./welcome";
+
+export { attachDragObject, autoAttachDrag, getHitPoint, pointerOnRoot, resetHint, takeCarriedOff } from "./carry";
 
 /** Names of the top-bar buttons whose presses go to the link service. */
 export const TOP_BAR_NAMES = ["BtnFacebook", "BtnYouTube", "fullScreenBtn", "kelvoBtn", "BtnMoreGame", "BtnSound"] as const;
@@ -29,21 +29,6 @@ export function stageOf(): Stage | null {
   return page.stage;
 }
 
-/** The pointer of an event in the root's coordinates (the 800 × 480 design stage). */
-export function pointerOnRoot(e: EngineEvent): { x: number; y: number } {
-  const root = game.root;
-  if (!root) return { x: e.stageX, y: e.stageY };
-  const p = root.globalToLocal(e.stageX, e.stageY);
-  return { x: p.x, y: p.y };
-}
-
-/** Whether the pointer lies on a drawn pixel of the object, however faint. */
-export function getHitPoint(o: DisplayObject | null | undefined, e: EngineEvent): boolean {
-  if (!o) return false;
-  const p = o.globalToLocal(e.stageX, e.stageY);
-  return o.hitTest(p.x, p.y);
-}
-
 export function hitBowlOf(level: DisplayObject | null): DisplayObject | null {
   return child(level, "hitBowl");
 }
@@ -53,15 +38,11 @@ export function hitBowlOf(level: DisplayObject | null): DisplayObject | null {
 export function createStep(_ignored?: unknown): void {
   game.autodrag = true;
   stopLoopSFX();
-  removeLevelSelectionScreen();
-  removeWelcome();
-  removeRecipe();
-  removeStep();
   if (!game.isReplayCalled) stopOtherMusic();
-  removeLevelUp();
+  leaveFor("step");
   const n = game.currentLevel;
   if (n > game.maxLevel) {
-    createYouWin();
+    show("youWin");
     return;
   }
   if (!isLevelNo(n) || !game.root) return;
@@ -165,7 +146,7 @@ export function Level1Start(): void {
   stopMomClock();
   showLabel(game.currentMom, "Normal");
   game.isDiadone = true;
-  createLevelSelectionScreen();
+  show("levelSelection");
 }
 
 export function onClick_Step(e: EngineEvent): void {
@@ -180,18 +161,6 @@ export function pickItem(kind: number, item: DisplayObject | null, then: number)
   game.moveN1 = kind;
   game.dObj1 = item;
   game.moveN2 = then;
-}
-
-/** Takes every carried item off the root and empties the carried-item list. */
-export function takeCarriedOff(): void {
-  const root = game.root;
-  for (const o of game.removeableMC) if (root && o.parent === root) root.removeChild(o);
-  game.removeableMC = [];
-}
-
-/** Hides the level's hint bubble. */
-export function resetHint(): void {
-  asClip(child(game.currentScreen, "bubble"))?.gotoAndStop(0);
 }
 
 /** The press on the hit area: a tap step or a pick-up, then the level moves on as armed. */
@@ -212,33 +181,6 @@ export function goStart(e: EngineEvent): void {
   if (!level) return;
   if (game.moveN2 === 0) level.gotoAndStop(level.currentFrame + 1);
   else level.play();
-}
-
-/** Puts a drag object on top of the root, lists it and makes it the carried item. */
-function carry(o: DisplayObject, x: number, y: number, show: boolean): void {
-  const root = game.root;
-  if (!root || o === root) return;
-  root.addChild(o);
-  game.removeableMC.push(o);
-  game.obj = o;
-  o.visible = show;
-  o.x = x;
-  o.y = y;
-}
-
-/** Picks up `dObj1` at the pointer. */
-export function attachDragObject(e: EngineEvent): void {
-  const o = game.dObj1;
-  if (!o) return;
-  const p = pointerOnRoot(e);
-  carry(o, p.x, p.y, true);
-}
-
-/** Hands the player `dObj1` at (x, y) without a press; hidden while the time-up pop-up shows. */
-export function autoAttachDrag(x: number, y: number): void {
-  const o = game.dObj1;
-  if (!o) return;
-  carry(o, x, y, !game.isTimeUp);
 }
 
 /** The carried item follows the pointer. */
@@ -287,3 +229,5 @@ export function onDown(e: EngineEvent): void {
   if (inputRefused()) return;
   runPickRule("press", e);
 }
+
+registerScreen("step", { create: createStep, remove: removeStep });

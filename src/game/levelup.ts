@@ -5,9 +5,7 @@ import { type Clip, type DisplayObject, Ease, type EngineEvent, Tween } from "..
 import { lib } from "../library/lib";
 import { page } from "../shell/page";
 import { playSound } from "../shell/sound";
-import { createYouWin } from "./extras";
-import { createStep } from "./level";
-import { createLevelSelectionScreen } from "./selection";
+import { registerScreen, show } from "./navigation";
 import { playAd } from "./services-port";
 import { showBlackPatch, showMouse } from "./shell-port";
 import { callUnpause, stopLoopSFX } from "./sound";
@@ -93,7 +91,7 @@ export function onDown_LevelUp(e: EngineEvent): void {
       () => {
         game.isLevelReplay = true;
         game.isDiadone = true;
-        createStep();
+        show("step");
       },
       pop,
     );
@@ -122,7 +120,7 @@ export function removeLevelUp(): void {
   pop.parent?.removeChild(pop);
   game.levelUp = null;
   if (!game.isLevelReplay) {
-    if (game.currentLevel >= 1 && game.currentLevel <= 4) createLevelSelectionScreen();
+    if (game.currentLevel >= 1 && game.currentLevel <= 4) show("levelSelection");
     else gameOver();
   }
   game.lastActivity = false;
@@ -131,7 +129,7 @@ export function removeLevelUp(): void {
 }
 
 export function gameOver(): void {
-  createYouWin();
+  show("youWin");
 }
 
-
+registerScreen("levelUp", { create: ShowLevelUp, remove: removeLevelUp });

@@ -4,7 +4,7 @@
 
 import type { Clip, DisplayObject, EngineEvent } from "../engine";
 import { levelArrow } from "../props/arrow";
-import { attachDragObject, getHitPoint, resetHint, takeCarriedOff } from "./level";
+import { attachDragObject, getHitPoint, resetHint, takeCarriedOff } from "./carry";
 import { showMouse } from "./shell-port";
 import { game, type GameState } from "./state";
 import { asClip, child, setVisible, showLabel } from "./ui";

@@ -3,15 +3,11 @@
 
 import type { Clip, DisplayObject, EngineEvent } from "../engine";
 import { lib } from "../library/lib";
-import { removeTimeUp } from "./clock";
-import { removeCredit, removeRecipe, removeYouWin } from "./extras";
-import { createStep, removeStep } from "./level";
-import { removeLevelUp } from "./levelup";
-import { allBtnLinks, allBtnName } from "./services-port";
+import { leaveFor, registerScreen, show, toggleFullScreenBtn } from "./navigation";
+import { allBtnLinks, allBtnName, MENU_LINK_NAMES } from "./services-port";
 import { setSound, stopLoopSFX, stopOtherMusic } from "./sound";
 import { cardKeys, clearStartedFlags, game, priv } from "./state";
 import { asClip, child, named, playInto, pressBounce, pressedName, setPressable, setVisible } from "./ui";
-import { createWelcome, MENU_LINK_NAMES, removeWelcome, toggleFullScreenBtn } from "./welcome";
 
 export const MESSAGE_MS = 1000;
 const LOCKED_CARDS = [2, 3, 4] as const;
@@ -22,13 +18,7 @@ export function createLevelSelectionScreen(): void {
   stopLoopSFX();
   playInto("welcomeMSC", "welcomeSound", true, 1);
   clearStartedFlags();
-  removeWelcome();
-  removeTimeUp();
-  removeStep();
-  removeLevelUp();
-  removeYouWin();
-  removeRecipe();
-  removeCredit();
+  leaveFor("levelSelection");
   game.setting_open = false;
   if (game.levelSelection) return;
   const C = lib.LevelSelectionScreen;
@@ -91,7 +81,7 @@ function cardThrough(level: number): void {
   game.oneTime = false;
   game.currentLevel = level;
   if (level === 1) game.isDiadone = true;
-  createStep();
+  show("step");
 }
 
 export function onLevelSelection_Click(e: EngineEvent): void {
@@ -118,7 +108,7 @@ export function onLevelSelection_Click(e: EngineEvent): void {
         stopOtherMusic();
         stopLoopSFX();
         playInto("welcomeMSC", "welcomeSound", true, 0.4);
-        createWelcome();
+        show("welcome");
       },
       s,
     );
@@ -158,3 +148,5 @@ export function removeLevelSelectionScreen(): void {
   s.parent?.removeChild(s);
   game.levelSelection = null;
 }
+
+registerScreen("levelSelection", { create: createLevelSelectionScreen, remove: removeLevelSelectionScreen });

@@ -24,6 +24,23 @@ export function allBtnName(screen: DisplayObject | null): void {
   port.pick("allBtnName")?.(screen);
 }
 
+/** Names of the top-bar and link buttons that the welcome screen and the level selection hand to the link service. */
+export const MENU_LINK_NAMES = [
+  "BtnAddGame",
+  "frimbleGames",
+  "BtnFacebook",
+  "BtnAndroid",
+  "BtnAmazon",
+  "BtnApple",
+  "BtnYouTube",
+  "BtnVXN",
+  "moreBtn",
+  "fullScreenBtn",
+  "kelvoBtn",
+  "BtnMoreGame",
+  "BtnSound",
+] as const;
+
 export function allBtnLinks(name: string): void {
   port.pick("allBtnLinks")?.(name);
 }
