@@ -392,23 +392,25 @@ export class Clip extends Container {
     }
   }
 
-  /** Start over from frame 0, playing, with every child starting over too. */
+  /**
+   * Start over from frame 0, playing. The clip goes to frame 0 as a jump there would:
+   * the children that the frame it last showed and frame 0 both show keep their own
+   * frames (they stood still while it was away); only those new on frame 0 start over.
+   */
   _restart(): void {
     this.paused = false;
     if (this._pristine) return;
     this._fresh = true;
-    this._on.fill(0);
     this.currentFrame = 0;
     this._place(0);
   }
 
-  /** Show a fixed frame, set by the parent's timeline: no script runs. */
-  _showFixed(n: number, restart: boolean): void {
+  /** Show a fixed frame, set by the parent's timeline: no script runs. Children carry over as on a jump. */
+  _showFixed(n: number): void {
     const f = this._fixedFrame(n);
     this._pristine = false;
     this._fresh = false;
-    if (restart) this._on.fill(0);
-    else if (f === this.currentFrame && this._placed) return;
+    if (f === this.currentFrame && this._placed) return;
     this.currentFrame = f;
     this._place(f);
   }
@@ -481,10 +483,10 @@ export class Clip extends Container {
       if (mode === "independent") {
         if (fresh) o._restart();
       } else if (mode === "single") {
-        o._showFixed(start, fresh);
+        o._showFixed(start);
       } else {
         const segStart = Math.max(key ? key.f : 0, ss);
-        o._showFixed(start + (f - segStart), fresh);
+        o._showFixed(start + (f - segStart));
       }
     }
   }

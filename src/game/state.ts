@@ -211,11 +211,16 @@ function startValues(): GameState & DragSlots {
   };
 }
 
-/** The one home of the game state; level and clip scripts import it. */
-export const game: GameState & DragSlots = exposeOnWindow(startValues());
-
 /** Names of the lists that come into being only when a level frame first fills them. */
 const LATE_LISTS = ["hitArray2", "hitArray3", "hitArray4", "hitArray6", "itemArray3", "itemArray4", "itemArray5", "itemArray6", "itemArray7"] as const;
+
+type GameRecord = GameState & DragSlots;
+
+/** The one home of the game state; level and clip scripts import it. The late lists are page globals too, undefined until filled. */
+export const game: GameRecord = (() => {
+  const start = startValues();
+  return exposeOnWindow<GameRecord>(start, [...(Object.keys(start) as (keyof GameRecord & string)[]), ...LATE_LISTS]);
+})();
 
 /** Gives every variable its start value (the root's frame script). */
 export function resetAllState(root: Clip): void {

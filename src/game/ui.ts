@@ -1,7 +1,8 @@
 // Small helpers over the display list that every screen uses: named children,
 // frame labels, the press bounce and the sound handles.
 
-import { Clip, Container, type DisplayObject, Ease, Tween } from "../engine";
+import { Clip, Container, type DisplayObject } from "../engine";
+import { bounceTween } from "../shell/bounce";
 import { handles, type SoundHandle } from "../shell/page";
 import { playSound, stopSound } from "../shell/sound";
 
@@ -56,9 +57,9 @@ export function pressedName(e: { target: unknown }): string {
 }
 
 /**
- * The press bounce: "clickSound", the button's scale to 0.9 in 100 ms (linear) and
- * back to 1 in 100 ms (back-out), then the action. When `screen` is given the action
- * runs only while that screen is still on the display list.
+ * The press bounce: "clickSound", the button's scale to 0.9 of its resting scale in
+ * 100 ms (linear) and back in 100 ms (back-out), then the action. When `screen` is
+ * given the action runs only while that screen is still on the display list.
  */
 export function pressBounce(btn: DisplayObject, action: () => void, screen?: DisplayObject | null, sound = true): void {
   if (sound) playSound("clickSound");
@@ -66,13 +67,10 @@ export function pressBounce(btn: DisplayObject, action: () => void, screen?: Dis
 }
 
 export function bounceOnly(btn: DisplayObject, action: () => void, screen?: DisplayObject | null): void {
-  Tween.get(btn)
-    .to({ scaleX: 0.9, scaleY: 0.9 }, 100, Ease.linear)
-    .to({ scaleX: 1, scaleY: 1 }, 100, Ease.backOut)
-    .call(() => {
-      if (screen && !screen.parent) return;
-      action();
-    });
+  bounceTween(btn).call(() => {
+    if (screen && !screen.parent) return;
+    action();
+  });
 }
 
 /** Plays a sound into its handle. */

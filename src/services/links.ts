@@ -1,7 +1,8 @@
 // The shared top-bar buttons: their names on every screen, and what a press on each does.
 // Only the sound button acts in play; the link buttons stay hidden and the logo ignores presses.
 
-import { Container, type DisplayObject, Ease, Tween } from "../engine";
+import { Container, type DisplayObject } from "../engine";
+import { bounceTween } from "../shell/bounce";
 import { page } from "../shell/page";
 import { playSound } from "../shell/sound";
 import { config } from "./config";
@@ -60,12 +61,9 @@ function soundPress(): void {
     hooks.toggleSound();
     return;
   }
-  Tween.get(btn)
-    .to({ scaleX: 0.9, scaleY: 0.9 }, 100, Ease.linear)
-    .to({ scaleX: 1, scaleY: 1 }, 100, Ease.backOut)
-    .call(() => {
-      if (hooks.currentScreen() === screen) hooks.toggleSound();
-    });
+  bounceTween(btn).call(() => {
+    if (hooks.currentScreen() === screen) hooks.toggleSound();
+  });
 }
 
 interface FullScreenDoc {

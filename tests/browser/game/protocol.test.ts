@@ -90,6 +90,9 @@ describe("start values and resets", () => {
       oneTime: false,
     });
     expect(await g.get("window.dObj1 === window.root && window.root === window.exportRoot")).toBe(true);
+    // the late target and item lists are page globals with no value until a level fills them
+    const late = ["hitArray2", "hitArray3", "hitArray4", "hitArray6", "itemArray3", "itemArray4", "itemArray5", "itemArray6", "itemArray7"];
+    expect(await g.get(`${JSON.stringify(late)}.filter((k) => !(k in window) || window[k] !== undefined)`)).toEqual([]);
     const drag = await g.get<{ n: number; distinct: number; onStage: number }>(`(() => {
       const names = ["dCakePan","dWireRack","dWireRack2","dWater","dKnife","dVanilla","dRpan","dB3","dB2","dB1","dBlender","dSalt","dSugar","dSugar1","dCheese","dFlour","dCakePanG","dGbowl","dBowl","dOil","dColor","dSpoon2","dBmilk","dSpoon1","dCpowder","dButter","dMcream","dSpowder","dCandy","dCbowl","dCone","dCakeG","dCakeC","dL","dSpoon","dCake3","dGsprinkle","dFcake","dEgg"];
       const objs = names.map((n) => window[n]).filter((o) => o && typeof o.gotoAndStop === "function");
@@ -380,6 +383,16 @@ describe("pick codes of the multi-target steps", () => {
     // Placings of multi-target steps score nothing.
     expect(await g.get(`window.scoreVal${c.level}`)).toBe(0);
     if (c.kind === "press") await g.up(c.at[0], c.at[1]);
+  });
+
+  it("the late target and item lists are page globals, read and written through window", async () => {
+    await onLevel(g, 2, LEVEL2_FRAMES.c9);
+    expect(await g.get(`[window.hitArray3[0] === ${L}.hit1, window.hitArray3[1] === ${L}.hit2, window.itemArray3[1] === ${L}.cakePan2O]`)).toEqual([true, true, true]);
+    // the rule reads the list a page script put there: emptied, the press takes nothing
+    await g.run("window.itemArray3 = []");
+    await g.down(TWO[1][0], TWO[1][1]);
+    expect(await g.get(`[${L}.cakePan2O.visible, window.currentPick, window.currentStep.paused]`)).toEqual([true, 9, true]);
+    await g.up(TWO[1][0], TWO[1][1]);
   });
 
   it("a press rule is refused while the time-up pop-up shows, and in the countdown's last second", async () => {

@@ -99,6 +99,37 @@ describe("recipe book", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps the back arrow mirrored through its press bounces, and its hit area where it was", async () => {
+    const { page, errors } = await welcome();
+    await openBook(page);
+    const arrow = () => ev<number[]>(page, "[window.recipe.refs.prevBt.scaleX, window.recipe.refs.prevBt.scaleY]");
+    for (let k = 0; k < 4; k++) {
+      await press(page, ...NEXT);
+      await run(page, BOUNCE_MS);
+    }
+    // one press, then two quick ones
+    await press(page, ...PREV);
+    await run(page, 100);
+    const [sx, sy] = await arrow();
+    expect([sx + sy, sy < 0.95]).toEqual([0, true]);
+    await run(page, BOUNCE_MS);
+    await press(page, ...PREV);
+    await run(page, 60);
+    await press(page, ...PREV);
+    await run(page, BOUNCE_MS);
+    expect([(await book(page)).frame, ...(await arrow())]).toEqual([1, -1, 1]);
+    // the area still runs from 258.9 to 315.0 across: a press at 314.5 turns, one at 258.3 does not
+    await press(page, 314.5, PREV[1]);
+    await run(page, BOUNCE_MS);
+    expect((await book(page)).frame).toBe(0);
+    await press(page, ...NEXT);
+    await run(page, BOUNCE_MS);
+    await press(page, 258.3, PREV[1]);
+    await run(page, BOUNCE_MS);
+    expect((await book(page)).frame).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it("closes to a new welcome screen, and a page turn still under way then does nothing", async () => {
     const { page, errors } = await welcome();
     await openBook(page);

@@ -441,6 +441,23 @@ describe("the mother's eyes", () => {
     expect(places.size).toBe(4);
   });
 
+  it("stand still while their state clip is away and resume where they stopped when it is shown again", () => {
+    const { mom, tick } = level("MC_MomStep2");
+    const normal = mom.children[0] as Clip;
+    const eyes = () => normal.children.filter((c) => /^Bmomeye/.test(nameOf(c))) as Clip[];
+    expect(eyes().map(nameOf).sort()).toEqual(["Bmomeye1facopy9", "Bmomeye1fcopy9"]);
+    tick(30);
+    const before = eyes().map((e) => e.currentFrame);
+    expect(before).toEqual([30, 30]);
+    mom.gotoAndStop("sad");
+    tick(10);
+    expect(eyes().map((e) => e.currentFrame)).toEqual(before);
+    mom.gotoAndStop("Normal");
+    tick();
+    // The body's loop starts over; the eyes go on from frame 30.
+    expect([mom.children[0], normal.currentFrame, eyes().map((e) => e.currentFrame)]).toEqual([normal, 0, [31, 31]]);
+  });
+
   it("a twin draws as its source", () => {
     registerLibrary(catalogue);
     const parts = (name: string) => {

@@ -122,12 +122,22 @@ describe("first-frame entry", () => {
     expect(log).toEqual(["c3", "c0"]);
   });
 
-  it("a child whose parent shows it again starts over, with its own children starting over too", () => {
+  it("a child whose parent shows it again starts over as a jump to its frame 0 would", () => {
+    // mid stops itself on 3; `kept` is on every frame of mid, `back` only on 0 and 1.
     const log: string[] = [];
     const w = world({
       dot,
-      leaf: logger(10, log, "g"),
-      mid: { kind: "clip", frames: 10, tracks: [{ c: "leaf", ref: "leaf" }], scripts: { 3: (c) => c.stop() } },
+      kept: logger(10, log, "k"),
+      back: logger(10, log, "b"),
+      mid: {
+        kind: "clip",
+        frames: 10,
+        tracks: [
+          { c: "kept", ref: "kept" },
+          { c: "back", ref: "back", on: [[0, 1]] },
+        ],
+        scripts: { 3: (c) => c.stop() },
+      },
       top: {
         kind: "clip",
         frames: 8,
@@ -136,15 +146,51 @@ describe("first-frame entry", () => {
     });
     const top = w.make("top");
     w.stage.addChild(top);
-    w.tick(5); // mid stopped itself at 3; leaf went on
+    w.tick(5); // mid stopped itself at 3; kept went on to 4, back left on mid's frame 2
     const mid = top.ref<Clip>("mid");
     expect(mid.paused).toBe(true);
-    w.tick(3); // top: 5, 6 (mid off), 7
+    w.tick(3); // top: 5 (kept 5), 6 and 7 (mid off: kept stands still)
+    expect(mid.ref<Clip>("kept").currentFrame).toBe(5);
     log.length = 0;
-    w.tick(); // top 0: mid back, playing from its frame 0, and so is its child
-    expect([mid.currentFrame, mid.paused, log]).toEqual([0, false, ["g0"]]);
+    w.tick(); // top 0: mid back, playing from its frame 0; kept resumes, back is new there and starts over
+    expect([mid.currentFrame, mid.paused, log]).toEqual([0, false, ["k6", "b0"]]);
     w.tick();
-    expect([mid.currentFrame, log]).toEqual([1, ["g0", "g1"]]);
+    expect([mid.currentFrame, log]).toEqual([1, ["k6", "b0", "k7", "b1"]]);
+  });
+
+  it("a child that follows its parent's frames, shown again, keeps the children its old and new frames share", () => {
+    const log: string[] = [];
+    const w = world({
+      kept: logger(10, log, "k"),
+      back: logger(10, log, "b"),
+      mid: {
+        kind: "clip",
+        frames: 6,
+        tracks: [
+          { c: "kept", ref: "kept" },
+          { c: "back", ref: "back", on: [[0, 1]] },
+        ],
+      },
+      top: { kind: "clip", frames: 6, tracks: [{ c: "mid", ref: "mid", args: ["synched", 0], on: [[0, 3]] }] },
+    });
+    const top = w.make("top");
+    w.stage.addChild(top);
+    w.tick(7); // top 0 to 3 (mid on, showing 0 to 3), 4 and 5 (off), 0 (mid back on its frame 0)
+    expect(log).toEqual(["k0", "b0", "k1", "b1", "k2", "k3", "k4", "b0"]);
+  });
+
+  it("a child stopped on frame 0 and shown again changes nothing under it", () => {
+    // mid never leaves its frame 0, so its child keeps counting across the absence.
+    const log: string[] = [];
+    const w = world({
+      kept: logger(10, log, "k"),
+      mid: { kind: "clip", frames: 4, tracks: [{ c: "kept", ref: "kept" }], scripts: { 0: (c) => c.stop() } },
+      top: { kind: "clip", frames: 4, tracks: [{ c: "mid", ref: "mid", on: [[0, 1]] }] },
+    });
+    const top = w.make("top");
+    w.stage.addChild(top);
+    w.tick(6); // top 0 1 (mid on: k0 k1), 2 3 (off), 0 1 (on again)
+    expect(log).toEqual(["k0", "k1", "k2", "k3"]);
   });
 });
 
