@@ -1,9 +1,11 @@
 // The game page's Content-Security-Policy: scripts only from the game's own origin (no
 // eval, no inline script), pictures and connections only from the origin and the
 // configured settings site, nothing embedded. The dev server sends it as a header with
-// the page; the production build carries it in the page's head, and the preview server
-// sends the header as well.
+// every page it answers with; the production build carries it in the page's head, and the
+// preview server sends the header as well.
 
+import type { IncomingMessage, ServerResponse } from "node:http";
+import onHeaders from "on-headers";
 import type { Plugin } from "vite";
 
 export interface PolicyOptions {
@@ -45,17 +47,21 @@ export function contentPolicy(opts: PolicyOptions): string {
   return directives.map(([k, v]) => `${k} ${v}`).join("; ");
 }
 
-/** True for a request of the game page itself (the site root or index.html, with any query). */
-export function isGamePage(url: string | undefined): boolean {
-  const path = (url ?? "").split(/[?#]/)[0];
-  return path === "/" || path === "/index.html";
+/** True for a response that carries a page: its content type is HTML. */
+export function isPageResponse(contentType: unknown): boolean {
+  const type = Array.isArray(contentType) ? contentType.join(",") : String(contentType ?? "");
+  return /^\s*text\/html\s*(;|$)/i.test(type);
 }
 
 /** Serves and builds the game page under the policy of the given settings site. */
 export function contentPolicyPlugin(site: () => string): Plugin {
   let dev = false;
-  const header = (req: { url?: string }, res: { setHeader(name: string, value: string): void }, next: () => void) => {
-    if (isGamePage(req.url)) res.setHeader("Content-Security-Policy", contentPolicy({ site: site(), dev }));
+  // Every page the servers answer with, at whatever address, goes out under the policy:
+  // decided when the response's headers are written, by its content type.
+  const header = (_req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    onHeaders(res, function (this: ServerResponse) {
+      if (isPageResponse(this.getHeader("Content-Type"))) this.setHeader("Content-Security-Policy", contentPolicy({ site: site(), dev }));
+    });
     next();
   };
   return {

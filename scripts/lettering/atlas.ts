@@ -34,7 +34,7 @@ export interface Atlas {
 export function buildAtlas(): Atlas {
   const heavy = font(800);
   // the spacing fields only matter to the recipe book's lines
-  const face: Face = { font: heavy, size: ATLAS_SIZE, sx: 1, wordGap: [0, 0], close: 1 };
+  const face: Face = { font: heavy, size: ATLAS_SIZE, sx: 1, wordGap: [0, 0], close: 1, track: 0, raggedGap: [0, 0], give: 0 };
   const scale = ATLAS_SIZE / heavy.unitsPerEm;
   const glyphs: Atlas["glyphs"] = {};
   for (const ch of ATLAS_CHARS) {

@@ -36,21 +36,31 @@ export interface Face {
   wordGap: readonly [number, number];
   /** How far a line may close the font's spacing between letters (1: not at all). */
   close: number;
+  /** Added to every pen advance, the word space's included: the lettering's own tracking. */
+  track: number;
+  /** Pen advance of the word space where the lettering sets its own (else the font's). */
+  space?: number;
+  /** Gaps between words, box to box, of a line that is not justified (a label, a paragraph's last line). */
+  raggedGap: readonly [number, number];
+  /** How far each gap of such a line may open or close to end it where it must, in px. */
+  give: number;
 }
 
 const REGULAR = font(400);
 const HEAVY = font(800);
 const X_HEIGHT = 0.484; // of the font size
 
+// chosen: sizes from the x-heights of each kind of lettering; the labels' letters are drawn
+// a little wider than the font's (about 8.8 px) and set closer (about 1.1 px apart, words
+// about 5.3)
 const FACES: Record<Style | "heading" | "footer", Face> = {
-  // chosen: sizes from the x-heights of each kind of lettering
-  label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [4.8, 10.1], close: 0.5 },
-  title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5 },
-  method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5 },
-  method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5 },
-  method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5 },
-  heading: { font: HEAVY, size: 35, sx: 0.72, wordGap: [5, 9], close: 0.5 },
-  footer: { font: HEAVY, size: 15, sx: 1, wordGap: [4, 6], close: 0.5 },
+  label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 7.2], give: 0.4 },
+  title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2 },
+  method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0, raggedGap: [4.9, 6.2], give: 0.2 },
+  method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2 },
+  method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5, track: 0, raggedGap: [4.8, 6.4], give: 0.2 },
+  heading: { font: HEAVY, size: 35, sx: 0.72, wordGap: [5, 9], close: 0.5, track: 0, raggedGap: [5, 9], give: 0.2 },
+  footer: { font: HEAVY, size: 15, sx: 1, wordGap: [4, 6], close: 0.5, track: 0, raggedGap: [4, 6], give: 0.2 },
 };
 
 /** One glyph's outline centred on its box, with the box's size and its place against the pen. */
@@ -131,40 +141,69 @@ export interface Placed {
 }
 
 /**
- * Sets a line between `left` and `right` on `baseline`. The letters of a word keep the
- * font's own spacing (never closer than MIN_LETTER_GAP box to box), and the words share
- * what is left; where the word gaps would leave the face's band, they keep to its edge
- * and the letters of every word open or close a little, in proportion, to make the line
- * fit. Throws when the wording cannot fit its line.
+ * Sets a line from `left` on `baseline` so that its glyph boxes end at `right`.
+ *
+ * A justified line (every line of a paragraph but its last) keeps the font's spacing between
+ * the letters of a word (never closer than MIN_LETTER_GAP box to box) and shares what is
+ * left between its words; where the word gaps would leave the face's band, they keep to its
+ * edge and the letters of every word open or close a little, in proportion, to make the
+ * line fit.
+ *
+ * A line that is not justified (a label, a paragraph's last line) keeps the font's own
+ * spacing, word spaces included: its right end comes from its wording, which must be chosen
+ * to end there. What is left over is spread evenly over the gaps between its letters, at most
+ * the face's give each, and the rest over its word gaps as long as they stay inside the
+ * face's band for such lines. Throws when the wording cannot fit its line.
  */
-export function setLine(style: keyof typeof FACES, text: string, baseline: number, left: number, right: number): Placed[] {
+export function setLine(style: keyof typeof FACES, text: string, baseline: number, left: number, right: number, justified = true): Placed[] {
   const face = FACES[style];
   const words = text.split(" ").filter((w) => w.length > 0);
   const glyphs = words.map((w) => [...w].map((ch) => ({ ch, o: outline(style, ch) })));
   const letterGaps: number[] = [];
   for (const w of glyphs) {
-    for (let i = 0; i + 1 < w.length; i++) letterGaps.push(Math.max(MIN_LETTER_GAP, gapAfter(w[i]!.o) + w[i + 1]!.o.left));
+    for (let i = 0; i + 1 < w.length; i++) letterGaps.push(Math.max(MIN_LETTER_GAP, gapAfter(w[i]!.o) + w[i + 1]!.o.left + face.track));
   }
   const ink = glyphs.flat().reduce((sum, g) => sum + g.o.w, 0);
   const free = right - left - ink;
   const letters = letterGaps.reduce((sum, v) => sum + v, 0);
   const nw = glyphs.length - 1;
-  // letters open by adding the same space to every gap, and close in proportion
-  let wordGap = nw ? (free - letters) / nw : 0;
-  let short = 0; // what the letters must give (less than 0) or take (more than 0)
-  if (nw === 0) short = free - letters;
-  else if (wordGap < face.wordGap[0] || wordGap > face.wordGap[1]) {
-    wordGap = Math.min(face.wordGap[1], Math.max(face.wordGap[0], wordGap));
-    short = free - nw * wordGap - letters;
-  }
   const nl = letterGaps.length;
-  const add = short > 0 && nl ? short / nl : 0;
-  const k = short < 0 && letters ? (letters + short) / letters : 1;
-  const gapOf = (base: number) => base * k + add;
-  const widest = Math.max(0, ...letterGaps.map(gapOf));
-  const closest = Math.min(Infinity, ...letterGaps.map(gapOf));
-  if ((nl === 0 && Math.abs(short) > 0.05) || k < face.close || widest >= MAX_LETTER_GAP || closest < MIN_LETTER_GAP / 2) {
-    throw new Error(`"${text}" cannot fit ${left}-${right}: its letters would stand ${closest.toFixed(1)} to ${widest.toFixed(1)} px apart`);
+  let wordGapAt: (i: number) => number;
+  let gapOf: (base: number) => number;
+  if (justified) {
+    // letters open by adding the same space to every gap, and close in proportion
+    let wordGap = nw ? (free - letters) / nw : 0;
+    let short = 0; // what the letters must give (less than 0) or take (more than 0)
+    if (nw === 0) short = free - letters;
+    else if (wordGap < face.wordGap[0] || wordGap > face.wordGap[1]) {
+      wordGap = Math.min(face.wordGap[1], Math.max(face.wordGap[0], wordGap));
+      short = free - nw * wordGap - letters;
+    }
+    const add = short > 0 && nl ? short / nl : 0;
+    const k = short < 0 && letters ? (letters + short) / letters : 1;
+    gapOf = (base) => base * k + add;
+    wordGapAt = () => wordGap;
+    const widest = Math.max(0, ...letterGaps.map(gapOf));
+    const closest = Math.min(Infinity, ...letterGaps.map(gapOf));
+    if ((nl === 0 && Math.abs(short) > 0.05) || k < face.close || widest >= MAX_LETTER_GAP || closest < MIN_LETTER_GAP / 2) {
+      throw new Error(`"${text}" cannot fit ${left}-${right}: its letters would stand ${closest.toFixed(1)} to ${widest.toFixed(1)} px apart`);
+    }
+  } else {
+    const space = spaceOf(face) + 2 * face.track;
+    const [lo, hi] = face.raggedGap;
+    const natural = glyphs.slice(1).map((w, i) => Math.min(hi, Math.max(lo, gapAfter(glyphs[i]!.at(-1)!.o) + space + w[0]!.o.left)));
+    const over = free - letters - natural.reduce((sum, v) => sum + v, 0);
+    // the letters give a little (opening evenly, closing in proportion), then the word gaps
+    // what is left, inside their band
+    const give = nl ? Math.max(-face.give, Math.min(face.give, over / nl)) : 0;
+    const rest = nw ? (over - give * nl) / nw : over - give * nl;
+    const gaps = natural.map((v) => v + rest);
+    if ((nw === 0 && Math.abs(rest) > 0.05) || gaps.some((v) => v < lo - 0.01 || v > hi + 0.01)) {
+      throw new Error(`"${text}" set as it stands ends ${Math.abs(over).toFixed(1)} px ${over > 0 ? "short of" : "beyond"} ${right}: choose other words`);
+    }
+    const k = give < 0 ? (letters + give * nl) / letters : 1;
+    gapOf = (base) => (give < 0 ? base * k : base + give);
+    wordGapAt = (i) => gaps[i]!;
   }
   const out: Placed[] = [];
   let x = left;
@@ -177,9 +216,15 @@ export function setLine(style: keyof typeof FACES, text: string, baseline: numbe
       x += g.o.w;
       if (i + 1 < w.length) x += gapOf(letterGaps[li++]!);
     }
-    x += wordGap;
+    if (wi + 1 < glyphs.length) x += wordGapAt(wi);
   }
   return out;
+}
+
+/** The pen advance of the face's word space. */
+function spaceOf(face: Face): number {
+  if (face.space !== undefined) return face.space;
+  return ((face.font.charToGlyph(" ").advanceWidth ?? 0) / face.font.unitsPerEm) * face.size * face.sx;
 }
 
 /** Letters of a word stand at least this far apart, box to box, and less than MAX_LETTER_GAP: a wider gap parts two words. */
@@ -210,12 +255,18 @@ export interface SetLine {
 /** Every line set, in the order of the table. */
 export function setAllLines(): SetLine[] {
   return LINES.map((line) => {
-    const glyphs = line.block === "title" ? setTitle(line) : setLine(line.style, line.text, line.baseline, line.left, line.right);
+    const glyphs = line.block === "title" ? setTitle(line) : setLine(line.style, line.text, line.baseline, line.left, line.right, isJustified(line));
     if (glyphs.length !== line.glyphs) {
       throw new Error(`page ${line.page} "${line.text}": ${glyphs.length} glyphs, the line takes ${line.glyphs}`);
     }
     return { line, glyphs };
   });
+}
+
+/** Whether a line runs to its right edge with widened word gaps: every line of a method paragraph but its last. */
+export function isJustified(line: Line): boolean {
+  const next = LINES[LINES.indexOf(line) + 1];
+  return line.block === "body" && next?.page === line.page && next.block === line.block;
 }
 
 /** An entry of a page list: the glyph's number and the coordinates the page gives it. */

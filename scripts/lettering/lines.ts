@@ -49,29 +49,29 @@ export const MARK = "•";
 export const LINES: readonly Line[] = [
   // page 1: the cheesecake
   ...label(1, "left 1", ["Cream cheese", 11, 212.9, 284.7, 405.1], ["1 brick", 6, 235.6, 284.7, 340.5]),
-  ...label(1, "left 2", ["4 eggs", 5, 301.7, 284.7, 337.4]),
+  ...label(1, "left 2", ["Egg: 4", 5, 301.7, 284.7, 337.4]),
   ...label(1, "left 3", ["Heavy cream", 10, 369.8, 284.7, 393.8], ["1 cup, chilled", 12, 392.2, 285.0, 395.8]),
   ...label(1, "right 1", ["Vanilla extract", 14, 223.9, 540.4, 666.8]),
-  ...label(1, "right 2", ["Melted butter", 12, 284.6, 540.8, 666.1], ["3 tbsp", 5, 307.1, 540.3, 590.2]),
-  ...label(1, "right 3", ["Some salt", 8, 382.2, 540.8, 625.3]),
+  ...label(1, "right 2", ["Melted butter", 12, 284.6, 540.8, 666.1], ["3 tsp.", 5, 307.1, 540.3, 590.2]),
+  ...label(1, "right 3", ["Dash salt", 8, 382.2, 540.8, 625.3]),
   // page 2: the green cake
   ...label(2, "left 1", ["Flour, two mugs", 13, 231.7, 288.6, 431.4]),
-  ...label(2, "left 2", ["Vegetable oil (1 cup)", 18, 301.6, 285.6, 451.4]),
-  ...label(2, "left 3", ["Buttermilk, 2 mugs", 16, 362.5, 285.6, 449.2], ["not too cold", 10, 385.0, 285.5, 381.3]),
-  ...label(2, "right 1", ["White sugar, two", 14, 222.4, 567.2, 710.7], ["cups, level", 10, 244.9, 566.5, 662.3]),
-  ...label(2, "right 2", ["3 big eggs", 8, 306.1, 568.3, 650.1]),
-  ...label(2, "right 3", ["Baking powder", 12, 365.5, 566.6, 692.1], ["2 tsp.", 5, 388.1, 566.7, 612.4]),
+  ...label(2, "left 2", ["Light olive oil, 1 cup", 18, 301.6, 285.6, 451.4]),
+  ...label(2, "left 3", ["Buttermilk, 2 mugs", 16, 362.5, 285.6, 449.2], ["not ice cold", 10, 385.0, 285.5, 381.3]),
+  ...label(2, "right 1", ["Plain sugar, two", 14, 222.4, 567.2, 710.7], ["mugs, level", 10, 244.9, 566.5, 662.3]),
+  ...label(2, "right 2", ["3 eggs (L)", 8, 306.1, 568.3, 650.1]),
+  ...label(2, "right 3", ["Rising powder", 12, 365.5, 566.6, 692.1], ["1 tsp.", 5, 388.1, 566.7, 612.4]),
   // page 3: the frosting and the sprinkles
   ...label(3, "left 1", ["Cream cheese, 1 cup", 16, 224.3, 290.0, 460.6]),
   ...label(3, "left 2", ["Icing sugar, 3 cups", 16, 303.9, 291.1, 448.3]),
-  ...label(3, "left 3", ["Butter, 2 cups", 12, 362.8, 286.7, 410.6], ["beaten", 6, 385.3, 286.5, 338.7]),
-  ...label(3, "right 1", ["Lemons", 6, 220.4, 568.5, 634.3], ["zest and juice", 12, 242.9, 568.5, 678.2]),
+  ...label(3, "left 3", ["Butter, 2 cups", 12, 362.8, 286.7, 410.6], ["softer", 6, 385.3, 286.5, 338.7]),
+  ...label(3, "right 1", ["1 lemon", 6, 220.4, 568.5, 634.3], ["rind and juice", 12, 242.9, 568.5, 678.2]),
   ...label(3, "right 2", ["Sugar dots,", 10, 293.9, 568.5, 663.6], ["1 jar", 4, 316.6, 568.6, 606.2]),
-  ...label(3, "right 3", ["Lime", 4, 362.8, 568.5, 607.9], ["juice, 2 tsp", 10, 385.3, 569.0, 655.5]),
+  ...label(3, "right 3", ["Lime", 4, 362.8, 568.5, 607.9], ["fresh juice", 10, 385.3, 569.0, 655.5]),
   // page 4: the candy leaves
-  ...label(4, "left 1", ["Green candy wafers,", 17, 221.8, 282.8, 460.4], ["2 cups", 5, 244.3, 282.9, 332.8]),
-  ...label(4, "right 1", ["A piping bag", 10, 218.2, 581.6, 685.1], ["with tip", 7, 240.8, 581.7, 642.7]),
-  ...label(4, "middle 1", ["Food colour", 10, 346.5, 427.3, 530.7], ["deep green", 9, 369.0, 427.1, 511.6]),
+  ...label(4, "left 1", ["Green candy wafers,", 17, 221.8, 282.8, 460.4], ["1 cup.", 5, 244.3, 282.9, 332.8]),
+  ...label(4, "right 1", ["1 piping bag", 10, 218.2, 581.6, 685.1], ["fine tip", 7, 240.8, 581.7, 642.7]),
+  ...label(4, "middle 1", ["Food colour", 10, 346.5, 427.3, 530.7], ["leaf green", 9, 369.0, 427.1, 511.6]),
 
   // page 5: the cheesecake in its water bath
   ...block(5, "title", "title", [`${MARK} Prepare Cheesecake`, 18, 198.3, 185.7, 438.2, 2]),
@@ -88,7 +88,7 @@ export const LINES: readonly Line[] = [
     ["This warm water bath keeps your cheesecake so soft and creamy. Bake it", 58, 346.9, 221.7, 753.3],
     ["for about one hour, until its edges are set and only the middle wobbles.", 59, 368.2, 222.4, 752.8],
     ["Turn off the oven and leave the cake inside it for one more long hour,", 56, 389.5, 222.7, 753.0],
-    ["then keep it chilled all night.", 26, 410.7, 222.7, 423.7],
+    ["and then keep it cold all night.", 26, 410.7, 222.7, 423.7],
   ),
   // page 6: the green batter
   ...block(6, "title", "title", [`${MARK} Whisking the Green Batter`, 23, 198.4, 185.7, 520.9, 4]),
@@ -103,7 +103,7 @@ export const LINES: readonly Line[] = [
     ["Carefully fold your sifted flour mixture through frothy batter, using", 60, 307.7, 228.4, 741.4, 10],
     ["a large spatula, so the batter remains light and airy. Butter both pans,", 60, 329.1, 228.4, 741.4, 13],
     ["share out the batter, bake them for just thirty minutes, then cool the", 58, 350.4, 228.4, 741.4, 13],
-    ["cakes on wire racks, peel away their baking papers, and halve every one.", 60, 371.6, 228.4, 722.7, 13],
+    ["cakes on wire racks, peel away their brown papers, and halve every cake.", 60, 371.6, 228.4, 722.7, 13],
   ),
   // page 7: the frosting and the candy leaves
   ...block(7, "title", "title", [`${MARK} Whipping the Frosting`, 20, 198.4, 185.7, 462.2, 3]),
@@ -116,7 +116,7 @@ export const LINES: readonly Line[] = [
     ["in one spoonful at a time, plus the milk. Melt those green", 47, 280.2, 228.5, 753.7, 12],
     ["candy melts in the oven, then pour them into piping bags.", 47, 306.7, 228.5, 753.7, 11],
     ["Pipe four leaves on some paper, and then let them go hard.", 47, 333.4, 228.5, 753.7, 12],
-    ["Leave the frosting cool until needed.", 32, 360.1, 228.5, 555.4, 6],
+    ["Keep the whipped cream until morning.", 32, 360.1, 228.5, 555.4, 6],
   ),
   // page 8: assembling and serving
   ...block(8, "title", "title", [`${MARK} Stack, Frost, Cool Down, Serve`, 27, 198.4, 185.7, 587.2, 5]),
@@ -131,7 +131,7 @@ export const LINES: readonly Line[] = [
     ["using the spatula. Chill everything in the fridge for an hour.", 52, 322.9, 223.8, 748.7, 11],
     ["Shake the sprinkles all over it, and set the four candy leaves on", 53, 346.9, 223.8, 748.7, 13],
     ["top. Gently cut a slice using the sharp knife, then lift it onto", 52, 370.9, 223.8, 748.7, 13],
-    ["a small plate and serve your hungry little one!", 39, 396.6, 223.8, 608.5, 9],
+    ["a small plate then serve my awesome sweet chum!", 39, 396.6, 223.8, 608.5, 9],
   ),
 ];
 

@@ -79,13 +79,13 @@ export function onDown_LevelUp(e: EngineEvent): void {
       playSound("clickSound");
       return;
     }
-    btn.mouseEnabled = false;
+    holdPresses(pop);
     pressBounce(btn, goOn, pop);
   } else if (name === "BtnReplay") {
     stopLoopSFX();
     resetScore();
     game.isReplayCalled = true;
-    btn.mouseEnabled = false;
+    holdPresses(pop);
     pressBounce(
       btn,
       () => {
@@ -96,6 +96,11 @@ export function onDown_LevelUp(e: EngineEvent): void {
       pop,
     );
   }
+}
+
+/** Once go-on or Replay is pressed, the pop-up's buttons take no other press until it is gone. */
+function holdPresses(pop: Clip | null): void {
+  if (pop) pop.mouseChildren = false;
 }
 
 /** The go-on press, once its bounce ends: the next level opens. */

@@ -10,7 +10,7 @@ import { isMobileAgent } from "./device";
 import { callPrintAPI, type DeviceServices, getMobileOperatingSystem, onDeviceReady, onTap, registerFullScreenListeners, useServices } from "./device-events";
 import { manifest as imageList, sound_manifest as soundList } from "./manifest";
 import { exposeOnWindow } from "./globals";
-import { findElements, hideLoading, installInputGuards, showBlackPatch, showCanvas, showMouse, showProgress, whitePage } from "./overlays";
+import { findElements, hideLoading, installInputGuards, showBlackPatch, showCanvas, showMouse, showLoadFailure, showProgress, whitePage } from "./overlays";
 import { page, handles } from "./page";
 import { trace } from "./trace";
 import { fnStartAnimation, makeResponsive } from "./responsive";
@@ -82,8 +82,9 @@ export function handleComplete(): void {
   showBlackPatch(1);
   const Root = lib.wimbleflan;
   if (!Root) {
-    // Without its library the game cannot start: the loading overlay stays, and the console says why.
+    // Without its library the game cannot start: the loading screen says so and offers to try again.
     console.error("the symbol library did not load; the game cannot start");
+    showLoadFailure();
     return;
   }
   const root = new Root() as Clip;

@@ -13,6 +13,8 @@ export interface PageElements {
   preloaderPimbo: HTMLElement;
   progressDiv: HTMLElement;
   progressCount: HTMLElement;
+  loadFailed: HTMLElement;
+  retry: HTMLElement;
   portraitHint: HTMLElement;
   splash: HTMLElement;
   blackpatch: HTMLElement;
@@ -30,6 +32,8 @@ const IDS: Record<keyof PageElements, string> = {
   preloaderPimbo: "preloader_pimbo",
   progressDiv: "progress_div",
   progressCount: "progress_count",
+  loadFailed: "load_failed",
+  retry: "load_retry",
   portraitHint: "portraitHint",
   splash: "splash-screen",
   blackpatch: "blackpatch",
@@ -76,6 +80,14 @@ export function showPortraitHint(shown: boolean): void {
 
 export function showSplash(shown: boolean): void {
   setShown(elements().splash, shown);
+}
+
+/** The start-up cannot finish: the loading screen says so in place of its count, and its button loads the page again. */
+export function showLoadFailure(reload: () => void = () => location.reload()): void {
+  const e = elements();
+  setShown(e.progressDiv, false);
+  e.loadFailed.hidden = false;
+  e.retry.addEventListener("click", () => reload(), { once: true });
 }
 
 /** The loading overlay and the splash layer leave the page for good. */
@@ -131,12 +143,17 @@ export function installInputGuards(): void {
   const prevent = (ev: Event) => {
     if (ev.cancelable) ev.preventDefault();
   };
+  // The button of a failed start-up takes its taps as a button does.
+  const guardLoading = (ev: Event) => {
+    if (!e.loadFailed.contains(ev.target as Node)) prevent(ev);
+  };
   document.addEventListener("contextmenu", stop, { capture: true });
   document.addEventListener("touchmove", prevent, { passive: false });
   const splashPicture = e.splash.querySelector("img") ?? e.splash;
-  for (const el of [e.animationContainer, e.portraitHint, splashPicture, e.preloaderBg, e.preloaderPimbo]) {
+  for (const el of [e.animationContainer, e.portraitHint, splashPicture, e.preloaderBg]) {
     el.addEventListener("touchstart", prevent, { passive: false });
   }
+  e.preloaderPimbo.addEventListener("touchstart", guardLoading, { passive: false });
   for (const img of document.querySelectorAll("img")) {
     img.draggable = false;
     img.addEventListener("dragstart", prevent);

@@ -1,6 +1,7 @@
 // The game page's content policy, as the dev server and the production build serve it:
 // the policy is there and strict, and a short play under it meets no violation.
 import { existsSync } from "node:fs";
+import { request } from "node:http";
 import { preview } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, launch, url } from "../harness";
@@ -33,7 +34,30 @@ async function shortPlay(address: string, seed: number, inputs: number) {
   return r.faults.map((f) => `${f.kind}: ${f.detail}`);
 }
 
+/** Asks a server for a path exactly as written (no normalising of slashes or escapes). */
+function getRaw(base: string, path: string): Promise<{ type: string; policy: string | undefined }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port, path, headers: { accept: "text/html" } }, (res) => {
+      res.resume();
+      const policy = res.headers["content-security-policy"];
+      done({ type: String(res.headers["content-type"] ?? ""), policy: Array.isArray(policy) ? policy.join(", ") : policy });
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+/** Addresses at which a server may answer with the game page. */
+const PAGE_PATHS = ["/", "/index.html", "/index.html?x=1", "/abc", "/index.html/", "//index.html", "/%69ndex.html", "/a/b/c.html"];
+
 describe("the content policy", () => {
+  it.each(PAGE_PATHS)("the dev server sends it with the page it serves at %s", async (path) => {
+    const r = await getRaw(url("/"), path);
+    expect(r.type).toMatch(/^text\/html/);
+    expectStrict(r.policy);
+  });
+
   it("the dev server sends it with the game page; pictures and connections may also reach the settings site", async () => {
     const res = await fetch(url("/"));
     const policy = res.headers.get("content-security-policy");
@@ -78,6 +102,10 @@ describe("the content policy", () => {
         expect(directives(meta!)["style-src"]).toEqual(["'self'"]);
         // The policy comes before every script of the page.
         expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<script"));
+        for (const path of PAGE_PATHS) {
+          const r = await getRaw(base!, path);
+          if (r.type.startsWith("text/html")) expectStrict(r.policy);
+        }
         expect(await shortPlay(base!, 8, 60)).toEqual([]);
       } finally {
         await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser } from "../harness";
-import { openBooted, openShell, pauseClock, shellState, until } from "./shell-page";
+import { isAssetPath, openBooted, openShell, pauseClock, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
 
@@ -100,6 +100,33 @@ describe("start-up", () => {
     const s = await openShell({ holdAssets: true });
     const top = await s.page.evaluate("document.elementFromPoint(400, 240).closest('#preloader_pimbo, #preloader_bg') !== null");
     expect(top).toBe(true);
+    await s.context.close();
+  });
+
+  it("a start-up whose library cannot load says so in place of the count, and its button loads the page again", async () => {
+    // the network drops once the page script is in: no library, no sounds, no pictures
+    const s = await openShell({ fail: isAssetPath, hasTouch: true });
+    const { page } = s;
+    const shown = "getComputedStyle(document.getElementById('load_failed')).display !== 'none'";
+    await until(page, shown);
+    const view = await page.evaluate(`(() => {
+      const box = document.getElementById("load_failed");
+      const btn = document.getElementById("load_retry");
+      const r = btn.getBoundingClientRect();
+      return {
+        text: box.innerText.replace(/\\s+/g, " ").trim(),
+        count: getComputedStyle(document.getElementById("progress_div")).display,
+        canvas: getComputedStyle(document.getElementById("canvas")).display,
+        onTop: document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === btn,
+      };
+    })()`);
+    expect(view).toEqual({ text: "The game could not load. Try again", count: "none", canvas: "none", onTop: true });
+    const pageLoads = () => s.requests.filter((u) => new URL(u).pathname === "/").length;
+    expect(pageLoads()).toBe(1);
+    await Promise.all([page.waitForEvent("load"), page.tap("#load_retry")]);
+    expect(pageLoads()).toBe(2);
+    // still no library: the page says so again
+    await until(page, shown);
     await s.context.close();
   });
 

@@ -10,6 +10,8 @@ export interface ShellOptions {
   hasTouch?: boolean;
   /** Hold every asset file (library, sounds, pictures) until `release` lets it through. */
   holdAssets?: boolean;
+  /** Requests whose paths it accepts fail as if the network had dropped. */
+  fail?: (path: string) => boolean;
 }
 
 export interface ShellPage {
@@ -61,6 +63,8 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
       },
     );
   }
+  const failing = opts.fail;
+  if (failing) await page.route((u) => failing(u.pathname), (route) => void route.abort("internetdisconnected"));
   await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
   await page.goto(url("/"));
   return {

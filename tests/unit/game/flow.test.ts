@@ -151,6 +151,14 @@ describe("sound and pause", () => {
 });
 
 describe("the level-up pop-up", () => {
+  /** Level 1 at its end, its pop-up on. */
+  const level1AtEnd = () => {
+    const lvl = level(1);
+    lvl.gotoAndStop(15);
+    w.wait(2000);
+    return lvl;
+  };
+
   it("comes 800 ms after the final frame, unpauses, and its go-on is locked until the video shows", () => {
     const lvl = level(1);
     lvl.gotoAndStop(15);
@@ -201,6 +209,30 @@ describe("the level-up pop-up", () => {
     expect(game.currentStep!.currentFrame).toBe(9);
     expect(game.scoreVal3).toBe(0);
     expect(game.isReplayCalled).toBe(true);
+  });
+
+  it.each([
+    ["go-on then Replay", [550, 250] as const, 2],
+    ["Replay then go-on", [250, 550] as const, 1],
+  ])("%s within one bounce: the first press holds and the scores stay", (_, [first, second], level) => {
+    const lvl = level1AtEnd();
+    game.scoreVal1 = 3200;
+    levelupLockUnlock();
+    w.tap(first, 300);
+    w.wait(100);
+    w.tap(second, 300);
+    w.wait(400);
+    expect(game.levelUp).toBeNull();
+    expect(game.currentLevel).toBe(level);
+    if (level === 2) {
+      expect(game.scoreVal1).toBe(3200);
+      expect(game.levelSelection).not.toBeNull();
+      expect(game.isReplayCalled).toBe(false);
+    } else {
+      expect(game.scoreVal1).toBe(0);
+      expect(game.currentStep).not.toBe(lvl);
+      expect(game.level2Locked).toBe(true);
+    }
   });
 
   it("go-on after level 4 leads to the win screen with the locks as they were", () => {

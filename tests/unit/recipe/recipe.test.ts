@@ -6,7 +6,7 @@ import { lib, registerLibrary } from "../../../src/library/lib";
 import { recipeBodies } from "../../../src/recipe";
 import { FIRST_GLYPH, FOOTERS, GLYPHS, HEADING, OUTLINES, PAGES } from "../../../src/recipe/lettering-data";
 import { mergeOrders, pageLists } from "../../../src/recipe/pages";
-import { buildLettering, numberGlyphs, render, setAllLines } from "../../../scripts/lettering/build";
+import { buildLettering, isJustified, numberGlyphs, render, setAllLines, setLine } from "../../../scripts/lettering/build";
 import { LINES, MARK_BOX } from "../../../scripts/lettering/lines";
 
 let decls: LibraryDecls;
@@ -92,6 +92,58 @@ describe("recipe lines", () => {
     // letters without a descender stand on the baseline
     const flat = body.filter((b) => /[a-zA-Z]/.test(b.key.slice(-1)) && !/[gjpqy]/.test(b.key.slice(-1)));
     for (const b of flat) expect(Math.abs(b.y + b.o.h / 2 - line.baseline)).toBeLessThan(0.7);
+  });
+
+  const median = (a: number[]) => [...a].sort((x, y) => x - y)[a.length >> 1]!;
+  const split = (s: (typeof set)[number]) => {
+    const g = gaps(s.glyphs);
+    return { words: g.filter((v) => v > 4), letters: g.filter((v) => v <= 4) };
+  };
+  // box to box, with a tenth of a pixel for the rounding of the stored places
+  const ROUNDING = 0.1;
+  const ragged = set.filter((s) => s.line.block !== "title" && !isJustified(s.line));
+
+  it("justifies every method line but the last of its paragraph, and no label", () => {
+    expect(ragged.filter((s) => s.line.block === "body").map((s) => [s.line.page, s.line.glyphs])).toEqual([
+      [5, 26],
+      [6, 60],
+      [7, 32],
+      [8, 39],
+    ]);
+    expect(ragged.filter((s) => s.line.style === "label")).toHaveLength(LINES.filter((l) => l.style === "label").length);
+  });
+
+  it.each([
+    [5, 4.8, 6.2],
+    [6, 4.9, 6.2],
+    [7, 5.9, 7.7],
+    [8, 4.8, 6.4],
+  ])("page %i: the paragraph's last line keeps word gaps of %f to %f px", (page, lo, hi) => {
+    const last = ragged.find((s) => s.line.page === page && s.line.block === "body")!;
+    const { words } = split(last);
+    expect(words).toHaveLength(last.line.text.split(" ").length - 1);
+    expect(Math.min(...words)).toBeGreaterThanOrEqual(lo - ROUNDING);
+    expect(Math.max(...words)).toBeLessThanOrEqual(hi + ROUNDING);
+  });
+
+  it("ranges the ingredient labels left with the labels' own spacing: words about 5.3 px apart, letters about 1.1", () => {
+    const labels = ragged.filter((s) => s.line.style === "label").map(split);
+    const words = labels.flatMap((l) => l.words);
+    const letters = labels.flatMap((l) => l.letters);
+    expect(Math.min(...words)).toBeGreaterThanOrEqual(4.8 - ROUNDING);
+    expect(Math.max(...words)).toBeLessThanOrEqual(10.1);
+    expect(median(words)).toBeGreaterThan(5.0);
+    expect(median(words)).toBeLessThan(5.6);
+    expect(median(letters)).toBeGreaterThan(0.9);
+    expect(median(letters)).toBeLessThan(1.4);
+    // no label line is stretched to reach its end
+    for (const l of labels) if (l.words.length) expect(Math.max(...l.words)).toBeLessThan(7.3);
+  });
+
+  it("refuses wording that would end short of or beyond its line as it stands", () => {
+    expect(() => setLine("label", "Eggs", 300, 284.7, 337.4, false)).toThrow(/short of 337.4: choose other words/);
+    expect(() => setLine("method7", "Leave the frosting cool until needed.", 360.1, 228.5, 555.4, false)).toThrow(/short of 555.4/);
+    expect(() => setLine("label", "Vegetable oil (1 cup)", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
   });
 
   it("opens every method page with the leading mark in its one place", () => {
