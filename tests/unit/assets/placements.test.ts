@@ -208,11 +208,21 @@ describe("arrows point where they mean", () => {
     const strip = `bubblein${level}`;
     const arrows = tracksOf(strip).filter((t) => t.c === WRAPPERS[level]);
     expect(arrows.length).toBeGreaterThan(0);
-    for (const [, hint, , , arrow] of hintsOf(level)) {
+    for (const [, hint, , pics, arrow] of hintsOf(level)) {
       if (!arrow) continue;
       const shown = arrows.filter((t) => onAt(t, hint) && (t.keys === undefined || shownByKeys(strip, t, hint)));
       expect(shown, `hint ${hint}`).toHaveLength(1);
-      for (const a of pointing(drawnAt(strip, shown[0]!, hint, "Bitmap138"), aim)) expect(off(a, 0), `hint ${hint}`).toBeLessThan(1);
+      const ways = pointing(drawnAt(strip, shown[0]!, hint, "Bitmap138"), aim);
+      for (const a of ways) expect(off(a, 0), `hint ${hint}`).toBeLessThan(1);
+      if (pics.length !== 2) continue;
+      // the way from the middle of the first picture to the middle of the second
+      const [first, second] = pics.map((p) => {
+        const id = typeof p === "string" ? (p === "vanilla" ? "vbottle" : p) : p[0];
+        const t = tracksOf(strip).find((c) => c.c === id && onAt(c, hint))!;
+        return centreAt(strip, t, hint);
+      });
+      const way = (Math.atan2(second![1] - first![1], second![0] - first![0]) * 180) / Math.PI;
+      for (const a of ways) expect(off(a, way), `hint ${hint}`).toBeLessThan(20);
     }
   });
 
@@ -280,16 +290,24 @@ const TIP = 16.8;
 function insideAt(clipName: string, track: TrackDecl, f: number, [x, y]: [number, number]): boolean {
   const t = compileClip(decls[clipName] as ClipDecl).tracks.find((c) => c.decl === track)!;
   const v = (i: number) => trackValue(t, f, i);
-  const [bx, by, bw, bh] = (decls[track.c as string] as ClipDecl).bounds ?? [0, 0, 0, 0];
+  const [bx, by, bw, bh] = boxOf(track.c as string);
   const p = new Matrix().setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8)).invert().apply(x, y);
   return p.x >= bx && p.x <= bx + bw && p.y >= by && p.y <= by + bh;
+}
+
+/** A symbol's own box: a bitmap's pixels, a clip's bounds. */
+function boxOf(name: string): readonly [number, number, number, number] {
+  const d = decls[name];
+  if (d?.kind === "bitmap") return [0, 0, d.w, d.h];
+  if (d?.kind === "twin") return d.bounds ?? boxOf(d.of);
+  return (d as ClipDecl | undefined)?.bounds ?? [0, 0, 0, 0];
 }
 
 /** Where the middle of a track's symbol stands at frame f. */
 function centreAt(clipName: string, track: TrackDecl, f: number): [number, number] {
   const t = compileClip(decls[clipName] as ClipDecl).tracks.find((c) => c.decl === track)!;
   const v = (i: number) => trackValue(t, f, i);
-  const [bx, by, bw, bh] = (decls[track.c as string] as ClipDecl).bounds ?? [0, 0, 0, 0];
+  const [bx, by, bw, bh] = boxOf(track.c as string);
   const p = new Matrix().setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8)).apply(bx + bw / 2, by + bh / 2);
   return [p.x, p.y];
 }
