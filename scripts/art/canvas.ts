@@ -120,8 +120,10 @@ export function letter(g: Ctx, text: string, cx: number, cy: number, bw: number,
   const way = wordWays.get(g);
   const turn = way ? way.turn : ([1, 0, 0, 1] as const);
   if (turn === null) return true;
-  // a word laid across the picture has the box's sides swapped
-  const [across, high] = turn[0] === 0 ? [bh, bw] : [bw, bh];
+  // A word laid across the picture runs along its height: it may take the picture's whole
+  // height about the box's middle, and the box's width as its own height.
+  const tall = 2 * Math.min(cy, g.canvas.height - cy) * 0.8;
+  const [across, high] = turn[0] === 0 ? [Math.max(bh, tall), bw] : [bw, bh];
   const sizeFor = (lines: string[]): number => {
     let size = Math.min(style.max ?? 400, high / (lines.length * 1.15));
     g.font = `800 ${size}px ${family}`;

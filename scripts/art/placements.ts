@@ -2,8 +2,8 @@
 // frame by frame, from the symbols nothing else places (the levels, the screens, the drag
 // objects the game makes itself) down to each bitmap, composing the placements on the way.
 // What comes out is, per picture, every distinct way it stands on the screen (the linear part
-// of the composed transform: turns, mirrors, skews; sizes are normalised away). The pictures
-// letter their words and point their arrows by it.
+// of the composed transform: turns, mirrors, skews; sizes are normalised away). Each picture
+// writes its words the way that reads in all of them.
 
 import { compileClip, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
@@ -135,11 +135,18 @@ export const baselineTurn = (m: Lin): number => Math.abs((Math.atan2(m[1], m[0])
 /** A word placed by `m` reads: not mirrored, its baseline at most a quarter turn from screen right. */
 export const reads = (m: Lin): boolean => det(m) > 0 && baselineTurn(m) <= 90 + 1e-6;
 
+/** Within this many degrees of level, unmirrored, a placement shows a picture as drawn. */
+const AS_DRAWN = 10;
+
 /**
  * The way to write a picture's words so that they read in every one of its placements, the
- * one that keeps them nearest upright; null where no one way reads in all of them.
+ * one that keeps them nearest upright; null where no one way reads in all of them. A picture
+ * the game ever shows as drawn writes its words as drawn or not at all, so that they never
+ * stand on end where the picture stands still.
  */
 export function wordTurn(placements: readonly Lin[]): Lin | null {
+  const shownAsDrawn = placements.some((m) => det(m) > 0 && baselineTurn(m) <= AS_DRAWN);
+  if (shownAsDrawn) return placements.every(reads) ? IDENTITY : null;
   let best: Lin | null = null;
   let bestWorst = Infinity;
   for (const t of TURNS) {

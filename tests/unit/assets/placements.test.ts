@@ -123,6 +123,8 @@ describe("which way the words go", () => {
     ["laid on its side by a skew: written across", [[0, 1, 1, 0]], [0, 1, 1, 0]],
     ["upright in one place, mirrored in another: left off", [IDENTITY, [-1, 0, 0, 1]], null],
     ["turning all the way round: left off", [deg(0), deg(120), deg(240)], null],
+    ["shown as drawn at rest, tipped past a quarter turn: left off, not stood on end at rest", [deg(0), deg(60), deg(110)], null],
+    ["lying on its side and tipped about it: written across", [deg(95), deg(70), deg(150)], [0, -1, 1, 0]],
   ])("%s", (_, placements, expected) => {
     expect(wordTurn(placements)).toEqual(expected);
   });
@@ -158,11 +160,12 @@ describe("the game's pictures as placed", () => {
     ["fyjiui", "the flour packet", true],
     ["Bitmap259", "the electric blender", true],
     ["Bitmap260", "a blender beater", true],
+    // shown as drawn on its plate and turned on its side as it leaves the pan
+    ["dsdfh", "the baked cheesecake", false],
     ["_67", "the parchment under the served cheesecake", true],
     ["fsdhgfhjgf", "the frosting", true],
     ["_106", "the filled pastry bag's tip", true],
-    // laid across, its name no longer fits along the bag
-    ["fhgk", "the filled pastry bag", false],
+    ["fhgk", "the filled pastry bag", true],
   ])("%s (%s): written upright it would read wrongly; as drawn it reads", (id, _, keeps) => {
     const ms = placements.get(id) ?? [];
     expect(ms.length).toBeGreaterThan(0);
