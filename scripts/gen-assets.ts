@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
+import { gamePlacements, wordTurn } from "./art/placements";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
@@ -90,6 +91,9 @@ async function main(): Promise<void> {
     const [w, h] = resolved.sizes[i]!;
     return { ...imageFile(id)!, w, h };
   });
+  // each picture's words go the way its placements in the game read
+  const placements = await gamePlacements();
+  const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -97,12 +101,13 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images)),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
           const desc = describe(img.id, img.w, img.h, img.kind === "jpg");
-          writeFileSync(join(IMAGES, img.file), encode(drawPicture(desc, img.w, img.h, img.id), img.kind));
+          const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
+          writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }
       },
     },

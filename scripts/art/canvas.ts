@@ -79,6 +79,23 @@ export function sheen(g: Ctx, x: number, y: number, w: number, h: number): void 
   g.fill();
 }
 
+/** The way a picture's words are laid into it (the word's x and y axes in the picture's pixels,
+ *  canvas order), or null where they are left off; see placements.ts. */
+export type WordTurn = readonly [a: number, b: number, c: number, d: number] | null;
+
+/** One line of words a picture carries, and the way it was laid in. */
+export interface Written {
+  text: string;
+  turn: readonly [number, number, number, number];
+}
+
+const wordWays = new WeakMap<Ctx, { turn: WordTurn; written?: Written[] }>();
+
+/** Makes every word written on `g` from now on go in the given way, and be noted in `written`. */
+export function writeWordsAs(g: Ctx, turn: WordTurn, written?: Written[]): void {
+  wordWays.set(g, written ? { turn, written } : { turn });
+}
+
 export interface TextStyle {
   family?: "Nunito" | "Pacifico";
   fill?: Rgb;
@@ -92,18 +109,26 @@ export interface TextStyle {
 
 /**
  * Writes `text` centred on (cx, cy) as large as fits a box of bw × bh, on one line or, where
- * that is larger, two. Returns false when even the smallest size does not fit.
+ * that is larger, two, laid in the way `writeWordsAs` set (upright by default). Returns false
+ * when even the smallest size does not fit; true, writing nothing, where the words are left off.
  */
 export function letter(g: Ctx, text: string, cx: number, cy: number, bw: number, bh: number, style: TextStyle = {}): boolean {
   const family = style.family ?? "Nunito";
   const min = style.min ?? 9;
   const words = text.split(/\s+/).filter(Boolean);
   if (words.length === 0) return false;
+  const way = wordWays.get(g);
+  const turn = way ? way.turn : ([1, 0, 0, 1] as const);
+  if (turn === null) return true;
+  // A word laid across the picture runs along its height: it may take the picture's whole
+  // height about the box's middle, and the box's width as its own height.
+  const tall = 2 * Math.min(cy, g.canvas.height - cy) * 0.8;
+  const [across, high] = turn[0] === 0 ? [Math.max(bh, tall), bw] : [bw, bh];
   const sizeFor = (lines: string[]): number => {
-    let size = Math.min(style.max ?? 400, bh / (lines.length * 1.15));
+    let size = Math.min(style.max ?? 400, high / (lines.length * 1.15));
     g.font = `800 ${size}px ${family}`;
     const widest = Math.max(...lines.map((l) => g.measureText(l).width));
-    if (widest > bw) size *= bw / widest;
+    if (widest > across) size *= across / widest;
     return size;
   };
   let lines = [words.join(" ")];
@@ -121,21 +146,26 @@ export function letter(g: Ctx, text: string, cx: number, cy: number, bw: number,
   }
   size = Math.floor(size * 10) / 10;
   if (size < min) return false;
+  g.save();
+  g.translate(cx, cy);
+  g.transform(turn[0], turn[1], turn[2], turn[3], 0, 0);
   g.font = `800 ${size}px ${family}`;
   g.textAlign = "center";
   g.textBaseline = "middle";
   const lh = size * 1.1;
-  const top = cy - ((lines.length - 1) * lh) / 2 + size * 0.06;
+  const top = -((lines.length - 1) * lh) / 2 + size * 0.06;
   lines.forEach((l, i) => {
     const y = top + i * lh;
     if (style.halo) {
       g.strokeStyle = css(style.halo);
       g.lineWidth = Math.max(2, size * 0.2);
-      g.strokeText(l, cx, y);
+      g.strokeText(l, 0, y);
     }
     g.fillStyle = css(style.fill ?? [50, 40, 40]);
-    g.fillText(l, cx, y);
+    g.fillText(l, 0, y);
+    way?.written?.push({ text: l, turn });
   });
+  g.restore();
   return true;
 }
 

@@ -3,7 +3,7 @@
 // page's own pictures.
 
 import { drawButton, drawIcon, starPath } from "./buttons";
-import { css, fillInk, inkOn, letter, oval, paint, poly, rrect } from "./canvas";
+import { css, fillInk, inkOn, letter, oval, paint, poly, rrect, type WordTurn, type Written, writeWordsAs } from "./canvas";
 import type { ArtDescription, Described, Kind } from "./describe";
 import { drawCharacterPart, figure } from "./people";
 import { hash32, type Raster, type Rgb, seeded, shade } from "./raster";
@@ -156,11 +156,19 @@ const STYLES: Readonly<Record<Kind, (p: Pic) => void>> = {
   panel: drawPanel,
 };
 
+/** How a picture writes its words: the way they are laid in (upright unless given; null: left
+ *  off), and where to note each line written. */
+export interface WordsAs {
+  turn?: WordTurn;
+  written?: Written[];
+}
+
 /** The picture of one listed image, following its description. */
-export function drawPicture(desc: ArtDescription | Described, w: number, h: number, id: string): Raster {
+export function drawPicture(desc: ArtDescription | Described, w: number, h: number, id: string, lettering: WordsAs = {}): Raster {
   const d: Described = "kind" in desc && desc.kind ? (desc as Described) : { ...desc, kind: desc.shape === "scene" ? "backdrop" : "food" };
   const { line, inset } = proportions(Math.min(w, h));
   return paint(w, h, (g) => {
+    writeWordsAs(g, lettering.turn === undefined ? [1, 0, 0, 1] : lettering.turn, lettering.written);
     // A picture too small to show a shape fills its whole box.
     if (Math.min(w, h) < 8 && d.kind !== "backdrop") {
       g.fillStyle = css(d.colour);

@@ -16,7 +16,7 @@ const GREEN: Rgb = [96, 186, 84];
 const ROWS: readonly Row[] = [
   // the bubble and its arrow
   ["Untitled1xcxcx", "hint bubble", [255, 255, 255], "ellipse"],
-  ["Bitmap138", "hint arrow", [255, 120, 40]],
+  ["Bitmap138", "hint arrow pointing down (the strips lay it on its side, from item to target)", [255, 120, 40]],
   // hint pictures: ingredients and tools
   ["Bitmap125 Bitmap212", "hint: cream cheese", [252, 236, 170]],
   ["Bitmap127 Bitmap173", "hint: sugar", [250, 250, 250], "ellipse"],
