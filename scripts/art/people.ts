@@ -89,13 +89,13 @@ function mouth(p: Pic): void {
   if (says(p, "sad", "unhappy")) {
     // sad: a gentle frown; unhappy: a deeper one, its corners drooping, the lower lip pushed out
     const deep = says(p, "unhappy");
-    const sw = Math.max(2, Math.min(b.w, b.h) * (deep ? 0.3 : 0.24));
+    const sw = Math.max(2, Math.min(b.w, b.h) * 0.24);
     g.beginPath();
     g.moveTo(b.x + sw, b.y + b.h - sw / 2);
     if (deep) {
-      g.bezierCurveTo(b.x + b.w * 0.2, b.y - b.h * 0.1, b.x + b.w * 0.8, b.y - b.h * 0.1, b.x + b.w - sw, b.y + b.h - sw / 2);
+      g.bezierCurveTo(b.x + b.w * 0.12, b.y - b.h * 0.2, b.x + b.w * 0.88, b.y - b.h * 0.2, b.x + b.w - sw, b.y + b.h - sw / 2);
     } else {
-      g.quadraticCurveTo(p.w / 2, b.y + sw / 2 - b.h * 0.25, b.x + b.w - sw, b.y + b.h - sw / 2);
+      g.quadraticCurveTo(p.w / 2, b.y + b.h * 0.15, b.x + b.w - sw, b.y + b.h - sw / 2);
     }
     g.strokeStyle = css(d.colour);
     g.lineWidth = sw;

@@ -41,8 +41,7 @@ const plain: Motif = (p) => {
 
 /**
  * A bowl seen from the side: its body, its rim, and what it holds at the top. A bowl made of
- * two pieces has a back (the whole bowl, inside and all, without a name: the front carries
- * it) and a front (only the wall below the rim's near edge, open above it, so that what lies
+ * two pieces has a back (the whole bowl, inside and all) and a front (only the wall below the rim's near edge, open above it, so that what lies
  * in the bowl between the two pieces shows over the lip).
  */
 const bowl: Motif = (p) => {
@@ -81,7 +80,6 @@ const bowl: Motif = (p) => {
   oval(g, p.w / 2, rimY, b.w / 2, b.h * 0.22);
   fillInk(g, holds ? d.colour : shade(body, 0.85), p.line, shade(body, 0.5));
   sheen(g, b.x, rimY, b.w, b.h * 0.6);
-  if (half === "back") return null;
   return { cx: p.w / 2, cy: b.y + b.h * 0.66, w: b.w * 0.7, h: b.h * 0.34, under: body };
 };
 
@@ -638,7 +636,8 @@ export function drawThing(p: Pic): void {
 
 function writeName(p: Pic, drawn: Room | null): void {
   const text = labelOf(p.d);
-  if (drawn === null || text === "" || p.d.note === "prop") return;
+  // the back piece of a thing lies behind its front piece, which carries the name
+  if (drawn === null || text === "" || p.d.note === "prop" || says(p, "back")) return;
   // Names go on pictures large enough to hold a word; smaller ones read by shape and colour.
   if (Math.min(p.w, p.h) < 40) return;
   const at = p.d.nameAt;

@@ -90,7 +90,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
 /** The pointing hand's pieces: where the fingertip goes, at the edge nearest the ripples' middle
  *  (the place the tap animation presses) as the tap animation places each piece. */
 const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
-  _0127: { tip: [0.08, 0.08] },
+  _0127: { tip: [0.06, 0.05] },
   _0128: { tip: [0.05, 0.67] },
 };
 
