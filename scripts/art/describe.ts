@@ -73,6 +73,8 @@ export interface ArtDescription {
   count?: number;
   /** A pointing hand's fingertip, in parts of the picture's width and height: the edge nearest the place it taps. */
   tip?: readonly [x: number, y: number];
+  /** A lone finger piece: where it comes from (the hand's fist, may lie past the picture), in the same parts. */
+  root?: readonly [x: number, y: number];
   /** A hair piece: the head it lies on (centre and radii, in parts of the picture's width and height). */
   head?: readonly [cx: number, cy: number, rx: number, ry: number];
   /** The circle an arrow laid over this plate turns along (centre in parts of the picture's width

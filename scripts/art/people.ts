@@ -168,9 +168,10 @@ function hand(p: Pic): void {
   }
   // the thumb, out from the palm's side
   g.save();
-  g.translate(px + pw * 0.95, py + ph * (thumbUp ? 0.35 : 0.55));
-  g.rotate(thumbUp ? -0.15 : -0.75);
-  const tl = b.h * (thumbUp ? 0.5 : 0.34);
+  g.translate(px + pw * 0.92, py + ph * (thumbUp ? 0.35 : 0.62));
+  // spread from an open hand, tucked along a fist's side
+  g.rotate(thumbUp ? -0.15 : open ? 0.95 : 0.25);
+  const tl = b.h * (thumbUp ? 0.5 : open ? 0.34 : 0.26);
   rrect(g, -fw * 0.6, -tl, fw * 1.2, tl + fw * 0.6, fw * 0.6);
   fillInk(g, d.colour, lw, ink);
   g.restore();
@@ -203,40 +204,48 @@ function pointer(p: Pic, tip: readonly [number, number]): void {
   const tx = tip[0] * p.w;
   const ty = tip[1] * p.h;
   const fingerOnly = says(p, "finger");
-  const fw = short * (fingerOnly ? 0.42 : 0.22);
+  // the lone finger is as wide as the hand's finger it lies along
+  const fw = short * (fingerOnly ? 0.31 : 0.22);
   // the finger runs from the far side of the box to the tip; the fist lies at its root
   const R = short * 0.3;
-  const ox = tip[0] < 0.5 ? b.x + b.w - (fingerOnly ? 0 : R * 1.15) : b.x + (fingerOnly ? 0 : R * 1.15);
-  const oy = fingerOnly ? ty : tip[1] < 0.5 ? b.y + b.h - R * 1.35 : b.y + R * 1.35;
+  const root = p.d.root;
+  const ox = root ? root[0] * p.w : tip[0] < 0.5 ? b.x + b.w - (fingerOnly ? 0 : R * 1.15) : b.x + (fingerOnly ? 0 : R * 1.15);
+  const oy = root ? root[1] * p.h : fingerOnly ? ty : tip[1] < 0.5 ? b.y + b.h - R * 1.35 : b.y + R * 1.35;
   const angle = Math.atan2(ty - oy, tx - ox);
   const len = Math.hypot(tx - ox, ty - oy) - lw / 2;
   // which side of the finger the fist hangs: away from the box's nearer edge
   const side = fingerOnly ? 0 : Math.sin(angle) * (tip[0] < 0.5 ? 1 : -1) > 0 ? 1 : -1;
-  g.save();
-  g.translate(ox, oy);
-  g.rotate(angle);
-  const finger = () => {
+  const draw = () => {
+    g.save();
+    g.translate(ox, oy);
+    g.rotate(angle);
+    if (!fingerOnly) {
+      // the fist: the curled fingers stacked under the pointing one, the thumb across them
+      const v = side * R * 0.4;
+      rrect(g, -R * 1.05, v - R * 0.95, R * 1.9, R * 1.9, R * 0.55);
+      fillInk(g, d.colour, lw, ink);
+      for (const k of [0.15, 0.6, 1.05]) {
+        rrect(g, -R * 0.1, v + side * R * (k - 0.65) - R * 0.22, R * 0.95, R * 0.44, R * 0.22);
+        fillInk(g, d.colour, lw * 0.7, ink);
+      }
+    }
     rrect(g, -fw, -fw / 2, len + fw, fw, fw / 2);
     fillInk(g, d.colour, lw, ink);
     rrect(g, len - fw * 0.95, -fw * 0.3, fw * 0.45, fw * 0.6, fw * 0.2);
     fillInk(g, shade(d.colour, 1.12), Math.max(1, lw / 2), ink);
-  };
-  if (!fingerOnly) {
-    // the fist: the curled fingers stacked under the pointing one, the thumb across them
-    const v = side * R * 0.4;
-    rrect(g, -R * 1.05, v - R * 0.95, R * 1.9, R * 1.9, R * 0.55);
-    fillInk(g, d.colour, lw, ink);
-    for (const k of [0.15, 0.6, 1.05]) {
-      rrect(g, -R * 0.1, v + side * R * (k - 0.65) - R * 0.22, R * 0.95, R * 0.44, R * 0.22);
-      fillInk(g, d.colour, lw * 0.7, ink);
+    if (!fingerOnly) {
+      rrect(g, -R * 0.9, side * R * 0.45 - R * 0.2, R * 1.15, R * 0.4, R * 0.2);
+      fillInk(g, d.colour, lw * 0.8, ink);
     }
-  }
-  finger();
-  if (!fingerOnly) {
-    rrect(g, -R * 0.9, side * R * 0.45 - R * 0.2, R * 1.15, R * 0.4, R * 0.2);
-    fillInk(g, d.colour, lw * 0.8, ink);
-  }
+    g.restore();
+  };
+  // first a white glow round the whole hand, so that it stands out on any part of the kitchen
+  g.save();
+  g.shadowColor = "rgba(255,255,255,0.95)";
+  g.shadowBlur = lw * 2;
+  draw();
   g.restore();
+  draw();
 }
 
 /** An arm or a leg: a rounded limb along the picture's longer side, a sock or cuff at its end. */

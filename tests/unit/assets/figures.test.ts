@@ -125,18 +125,58 @@ group("the pointing hands", () => {
   const tracks = tap.tracks as { c: unknown; at?: readonly number[]; keys?: { x?: number; y?: number }[] }[];
   const ring = tracks.find((t) => t.c === "mc_wave_handcursor")!.keys![0]!;
 
-  it.each(["mc_hand", "mc_finger"])("%s: the fingertip is the drawn point nearest the spot it taps, bold across its box", (piece) => {
+  const toPixelsOf = (piece: string) => {
     const track = tracks.find((t) => t.c === piece)!;
-    const { content, at } = wrapperOf(piece);
-    const toPixels = matrixOf(track.at!).append(matrixOf(at)).invert();
-    const target = toPixels.apply(ring.x!, ring.y!);
-    const r = picture(content);
+    return matrixOf(track.at!).append(matrixOf(wrapperOf(piece).at)).invert();
+  };
+
+  it.each([
+    ["mc_hand", 0.25],
+    ["mc_finger", 0.1],
+  ] as const)("%s: the fingertip is the drawn point nearest the spot it taps, bold across its box", (piece, share) => {
+    const target = toPixelsOf(piece).apply(ring.x!, ring.y!);
+    const r = picture(wrapperOf(piece).content);
     const short = Math.min(r.width, r.height);
     const drawn = opaque(r);
     const nearest = drawn.reduce((m, [x, y]) => Math.min(m, Math.hypot(x - target.x, y - target.y)), Number.POSITIVE_INFINITY);
     // a tap a little past the tip reaches the spot the ripples spread from
     expect(nearest).toBeLessThan(short * 0.12);
-    expect(drawn.length / (r.width * r.height)).toBeGreaterThan(0.25);
+    expect(drawn.length / (r.width * r.height)).toBeGreaterThan(share);
+  });
+
+  it("lays the finger piece along the hand's own finger, not beside it as a second one", () => {
+    const hand = picture(wrapperOf("mc_hand").content);
+    const finger = picture(wrapperOf("mc_finger").content);
+    // the finger piece's pixels in the hand picture's pixels
+    const toHand = toPixelsOf("mc_hand").append(toPixelsOf("mc_finger").invert());
+    const inside = opaque(finger)
+      .map(([x, y]) => toHand.apply(x, y))
+      .filter((q) => q.x >= 0 && q.y >= 0 && q.x < hand.width && q.y < hand.height);
+    expect(inside.length).toBeGreaterThan(0);
+    expect(inside.filter((q) => alpha(hand, q.x, q.y) > 127).length / inside.length).toBeGreaterThan(0.75);
+  });
+});
+
+group("hands", () => {
+  /** How many separate drawn stretches a row of a picture crosses. */
+  const runs = (r: Raster, y: number) => {
+    let n = 0;
+    for (let x = 0, inside = false; x < r.width; x++) {
+      const now = alpha(r, x, y) > 127;
+      if (now && !inside) n++;
+      inside = now;
+    }
+    return n;
+  };
+
+  it.each([
+    ["_65", "the child's open raised hand"],
+    ["Bitmap25copy4", "the mother's hand, fingers spread"],
+    ["Bitmap21copy5", "the mother's waving hand"],
+  ])("%s (%s) holds up four parted fingers", (id) => {
+    const r = picture(id);
+    const most = Math.max(...[0.22, 0.28, 0.34].map((k) => runs(r, Math.round(r.height * k))));
+    expect(most).toBeGreaterThanOrEqual(4);
   });
 });
 
