@@ -312,6 +312,13 @@ export function drawButton(p: Pic): void {
   else rrect(g, b.x + b.w * 0.06, b.y + b.h * 0.1, b.w * 0.88, b.h * 0.3, b.h * 0.15);
   g.fillStyle = "rgba(255,255,255,0.35)";
   g.fill();
+  if (d.track) {
+    const [tx, ty, tr] = d.track;
+    oval(g, tx * w, ty * h, tr * w, tr * w);
+    g.strokeStyle = css(ink, 0.6);
+    g.lineWidth = tr * w * 0.8;
+    g.stroke();
+  }
   const text = labelOf(d).replace(/\s*\b(button|icon)\b.*$/i, "");
   if (icon !== "none") {
     if (round || text === "") drawIcon(g, icon, w / 2, h / 2, r * 0.62, WHITE, ink);

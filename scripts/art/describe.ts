@@ -71,6 +71,20 @@ export interface ArtDescription {
   bare?: boolean;
   /** How many stars a rating strip shows. */
   count?: number;
+  /** A pointing hand's fingertip, in parts of the picture's width and height: the edge nearest the place it taps. */
+  tip?: readonly [x: number, y: number];
+  /** A lone finger piece: where it comes from (the hand's fist, may lie past the picture), in the same parts. */
+  root?: readonly [x: number, y: number];
+  /** A hair piece: the head it lies on (centre and radii, in parts of the picture's width and height). */
+  head?: readonly [cx: number, cy: number, rx: number, ry: number];
+  /** The circle an arrow laid over this plate turns along (centre in parts of the picture's width
+   *  and height, radius in parts of its width), drawn as a groove so the arrow reads as going round. */
+  track?: readonly [cx: number, cy: number, r: number];
+  /** A shadow that follows another picture's outline: that picture, its pixel size, and where its
+   *  top-left corner lies in this one (pixels). */
+  shadowOf?: readonly [id: string, w: number, h: number, x: number, y: number];
+  /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
+  nameAt?: readonly [cx: number, cy: number, w: number, h: number];
 }
 
 /** A description with its kind and owner worked out. */

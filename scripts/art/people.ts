@@ -68,13 +68,14 @@ function lid(p: Pic, how: "open" | "half" | "closed"): void {
   g.stroke();
 }
 
-/** A brow: a thick arc in the hair colour. */
+/** A brow: a thick arc in the hair colour. A sad brow rises towards its inner end (the
+ *  picture's right end, nearest the nose on both eyes as they are placed) and droops outwards. */
 function brow(p: Pic, sad: boolean): void {
   const { g, d } = p;
   const b = inner(p);
   g.beginPath();
-  g.moveTo(b.x + b.w * 0.05, sad ? b.y + b.h * 0.3 : b.y + b.h * 0.8);
-  g.quadraticCurveTo(p.w / 2, sad ? b.y + b.h * 0.4 : b.y - b.h * 0.2, b.x + b.w * 0.95, sad ? b.y + b.h * 0.9 : b.y + b.h * 0.7);
+  g.moveTo(b.x + b.w * 0.05, sad ? b.y + b.h * 0.85 : b.y + b.h * 0.8);
+  g.quadraticCurveTo(sad ? b.x + b.w * 0.62 : p.w / 2, sad ? b.y + b.h * 0.3 : b.y - b.h * 0.2, b.x + b.w * 0.95, sad ? b.y + b.h * 0.12 : b.y + b.h * 0.7);
   g.strokeStyle = css(d.colour);
   g.lineWidth = Math.max(2, Math.min(b.h * 0.5, b.w * 0.12));
   g.stroke();
@@ -86,11 +87,18 @@ function mouth(p: Pic): void {
   const b = inner(p);
   const lw = Math.max(2, Math.min(b.w, b.h) * 0.18);
   if (says(p, "sad", "unhappy")) {
+    // sad: a gentle frown; unhappy: a deeper one, its corners drooping, the lower lip pushed out
+    const deep = says(p, "unhappy");
+    const sw = Math.max(2, Math.min(b.w, b.h) * 0.24);
     g.beginPath();
-    g.moveTo(b.x + lw, b.y + b.h - lw);
-    g.quadraticCurveTo(p.w / 2, b.y - b.h * 0.2, b.x + b.w - lw, b.y + b.h - lw);
+    g.moveTo(b.x + sw, b.y + b.h - sw / 2);
+    if (deep) {
+      g.bezierCurveTo(b.x + b.w * 0.12, b.y - b.h * 0.2, b.x + b.w * 0.88, b.y - b.h * 0.2, b.x + b.w - sw, b.y + b.h - sw / 2);
+    } else {
+      g.quadraticCurveTo(p.w / 2, b.y + b.h * 0.15, b.x + b.w - sw, b.y + b.h - sw / 2);
+    }
     g.strokeStyle = css(d.colour);
-    g.lineWidth = lw;
+    g.lineWidth = sw;
     g.stroke();
     return;
   }
@@ -124,51 +132,120 @@ function mouth(p: Pic): void {
   g.stroke();
 }
 
-/** A hand: a palm with four fingers and a thumb, the centre solid. */
+/** A hand: a palm with four long, parted fingers fanning up and a thumb standing out to the
+ *  side, so that it reads as a hand and not a foot; a fist curls the fingers over the palm. */
 function hand(p: Pic): void {
   const { g, d } = p;
   const b = inner(p);
-  const cx = p.w / 2;
-  const cy = b.y + b.h * 0.58;
-  const pw = b.w * 0.34;
-  const ph = b.h * 0.32;
-  const fist = says(p, "fist", "rest", "folded");
   const lw = Math.max(1, p.line);
   const ink = shade(d.colour, 0.6);
+  const fist = says(p, "fist", "rest", "folded");
   const pointing = /pointing|tapping/.test(p.words);
-  if (pointing) {
-    // the first finger held out sideways, the others curled on the palm
-    const fw = ph * 0.42;
-    rrect(g, b.x, cy - ph * 0.75, cx - b.x, fw, fw / 2);
-    fillInk(g, d.colour, lw, ink);
-  } else if (!fist) {
-    const fw = pw * 0.42;
+  const thumbUp = says(p, "thumb");
+  const open = !fist && !pointing;
+  // the palm sits low when the fingers stand above it
+  const pw = b.w * 0.46;
+  const ph = b.h * (open ? 0.42 : 0.5);
+  const px = b.x + (b.w - pw) / 2 - b.w * 0.04;
+  const py = b.y + b.h - ph;
+  const fw = pw * 0.23;
+  if (open) {
     for (let i = 0; i < 4; i++) {
-      const fx = cx - pw * 0.75 + i * pw * 0.5;
-      const len = b.h * (i === 1 || i === 2 ? 0.36 : 0.3);
-      rrect(g, fx - fw / 2, cy - ph * 0.6 - len, fw, len + ph * 0.6, fw / 2);
+      const len = b.h * [0.42, 0.5, 0.48, 0.38][i]!;
+      const fx = px + fw * 0.55 + i * ((pw - fw * 1.1) / 3);
+      g.save();
+      g.translate(fx, py + ph * 0.3);
+      g.rotate((i - 1.5) * 0.16);
+      rrect(g, -fw / 2, -len, fw, len + ph * 0.2, fw / 2);
       fillInk(g, d.colour, lw, ink);
+      g.restore();
     }
+  } else if (pointing) {
+    // the first finger held out sideways, the others curled on the palm
+    const fh = ph * 0.3;
+    rrect(g, b.x, py + ph * 0.08, px - b.x + pw * 0.5, fh, fh / 2);
+    fillInk(g, d.colour, lw, ink);
   }
-  // thumb
+  // the thumb, out from the palm's side
   g.save();
-  g.translate(cx + pw * 0.9, cy);
-  g.rotate(-0.7);
-  rrect(g, -pw * 0.22, -b.h * (says(p, "thumb") ? 0.42 : 0.28), pw * 0.44, b.h * (says(p, "thumb") ? 0.46 : 0.32), pw * 0.22);
+  g.translate(px + pw * 0.92, py + ph * (thumbUp ? 0.35 : 0.62));
+  // spread from an open hand, tucked along a fist's side
+  g.rotate(thumbUp ? -0.15 : open ? 0.95 : 0.25);
+  const tl = b.h * (thumbUp ? 0.5 : open ? 0.34 : 0.26);
+  rrect(g, -fw * 0.6, -tl, fw * 1.2, tl + fw * 0.6, fw * 0.6);
   fillInk(g, d.colour, lw, ink);
   g.restore();
-  oval(g, cx, cy, pw, ph);
+  rrect(g, px, py, pw, ph, Math.min(pw, ph) * 0.38);
   fillInk(g, d.colour, lw, ink);
-  if (fist || pointing) {
+  if (!open) {
+    // the curled fingers' knuckles
     g.strokeStyle = css(ink);
     g.lineWidth = lw;
     for (let i = 1; i < 4; i++) {
       g.beginPath();
-      g.moveTo(cx - pw + (2 * pw * i) / 4, cy - ph * 0.9);
-      g.lineTo(cx - pw + (2 * pw * i) / 4, cy - ph * 0.3);
+      g.moveTo(px + (pw * i) / 4, py + ph * 0.08);
+      g.lineTo(px + (pw * i) / 4, py + ph * 0.45);
       g.stroke();
     }
   }
+}
+
+/**
+ * A pointing hand drawn bold across its whole box, the first finger reaching to `tip` (in
+ * parts of the picture's width and height) so that the fingertip is the drawn point nearest
+ * the place it taps; a lone finger piece shows only the finger.
+ */
+function pointer(p: Pic, tip: readonly [number, number]): void {
+  const { g, d } = p;
+  const b = inner(p);
+  const ink = shade(d.colour, 0.5);
+  const lw = Math.max(2, p.line * 1.5);
+  const short = Math.min(b.w, b.h);
+  const tx = tip[0] * p.w;
+  const ty = tip[1] * p.h;
+  const fingerOnly = says(p, "finger");
+  // the lone finger is as wide as the hand's finger it lies along
+  const fw = short * (fingerOnly ? 0.31 : 0.22);
+  // the finger runs from the far side of the box to the tip; the fist lies at its root
+  const R = short * 0.3;
+  const root = p.d.root;
+  const ox = root ? root[0] * p.w : tip[0] < 0.5 ? b.x + b.w - (fingerOnly ? 0 : R * 1.15) : b.x + (fingerOnly ? 0 : R * 1.15);
+  const oy = root ? root[1] * p.h : fingerOnly ? ty : tip[1] < 0.5 ? b.y + b.h - R * 1.35 : b.y + R * 1.35;
+  const angle = Math.atan2(ty - oy, tx - ox);
+  const len = Math.hypot(tx - ox, ty - oy) - lw / 2;
+  // which side of the finger the fist hangs: away from the box's nearer edge
+  const side = fingerOnly ? 0 : Math.sin(angle) * (tip[0] < 0.5 ? 1 : -1) > 0 ? 1 : -1;
+  const draw = () => {
+    g.save();
+    g.translate(ox, oy);
+    g.rotate(angle);
+    if (!fingerOnly) {
+      // the fist: the curled fingers stacked under the pointing one, the thumb across them
+      const v = side * R * 0.4;
+      rrect(g, -R * 1.05, v - R * 0.95, R * 1.9, R * 1.9, R * 0.55);
+      fillInk(g, d.colour, lw, ink);
+      for (const k of [0.15, 0.6, 1.05]) {
+        rrect(g, -R * 0.1, v + side * R * (k - 0.65) - R * 0.22, R * 0.95, R * 0.44, R * 0.22);
+        fillInk(g, d.colour, lw * 0.7, ink);
+      }
+    }
+    rrect(g, -fw, -fw / 2, len + fw, fw, fw / 2);
+    fillInk(g, d.colour, lw, ink);
+    rrect(g, len - fw * 0.95, -fw * 0.3, fw * 0.45, fw * 0.6, fw * 0.2);
+    fillInk(g, shade(d.colour, 1.12), Math.max(1, lw / 2), ink);
+    if (!fingerOnly) {
+      rrect(g, -R * 0.9, side * R * 0.45 - R * 0.2, R * 1.15, R * 0.4, R * 0.2);
+      fillInk(g, d.colour, lw * 0.8, ink);
+    }
+    g.restore();
+  };
+  // first a white glow round the whole hand, so that it stands out on any part of the kitchen
+  g.save();
+  g.shadowColor = "rgba(255,255,255,0.95)";
+  g.shadowBlur = lw * 2;
+  draw();
+  g.restore();
+  draw();
 }
 
 /** An arm or a leg: a rounded limb along the picture's longer side, a sock or cuff at its end. */
@@ -222,6 +299,54 @@ function dress(p: Pic): void {
   g.moveTo(b.x + b.w * 0.2, b.y + b.h * 0.42);
   g.lineTo(b.x + b.w * 0.8, b.y + b.h * 0.42);
   g.stroke();
+}
+
+/** Hair that hugs a head lying at `head` (centre and radii in parts of the picture's width
+ *  and height, the head may reach past the picture): a cap over the crown with a scalloped
+ *  fringe and locks down both sides of the face, nothing beside the head. */
+function hairOnHead(p: Pic, head: readonly [number, number, number, number]): void {
+  const { g, d, w, h } = p;
+  const [cx, cy, rx, ry] = [head[0] * w, head[1] * h, head[2] * w, head[3] * h];
+  const out = [rx * 1.05, ry * 1.08] as const;
+  const fringe = cy - ry * 0.68;
+  g.save();
+  oval(g, cx, cy, out[0], out[1]);
+  g.clip();
+  oval(g, cx, cy, out[0], out[1]);
+  fillInk(g, d.colour, 0);
+  // the face shows below the fringe, between the locks
+  g.globalCompositeOperation = "destination-out";
+  g.save();
+  oval(g, cx, cy, rx * 0.84, ry * 0.98);
+  g.clip();
+  g.beginPath();
+  g.moveTo(cx - rx, h + 1);
+  g.lineTo(cx - rx, fringe);
+  const n = 5;
+  for (let i = 0; i < n; i++) {
+    const x0 = cx - rx + (2 * rx * i) / n;
+    const x1 = cx - rx + (2 * rx * (i + 1)) / n;
+    g.quadraticCurveTo((x0 + x1) / 2, fringe + ry * 0.16, x1, fringe);
+  }
+  g.lineTo(cx + rx, h + 1);
+  g.closePath();
+  g.fill();
+  g.restore();
+  g.globalCompositeOperation = "source-over";
+  g.restore();
+  // the outline round the crown
+  oval(g, cx, cy, out[0] - p.line / 2, out[1] - p.line / 2);
+  g.strokeStyle = css(shade(d.colour, 0.6));
+  g.lineWidth = p.line;
+  g.stroke();
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(1, p.line);
+  for (const k of [-0.4, 0, 0.4]) {
+    g.beginPath();
+    g.moveTo(cx + rx * k, cy - out[1] + ry * 0.08);
+    g.quadraticCurveTo(cx + rx * (k - 0.1), cy - ry * 0.85, cx + rx * (k - 0.04), fringe - ry * 0.04);
+    g.stroke();
+  }
 }
 
 /** Hair: behind the head a soft mass; in front a cap with a fringe and side locks that
@@ -392,13 +517,17 @@ export function drawCharacterPart(p: Pic): void {
   else if (/iris|pupil|eyeball/.test(n)) eyeball(p);
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
+  else if (p.d.tip) pointer(p, p.d.tip);
   else if (/hand|fist|thumb|paw|finger/.test(n)) hand(p);
   else if (/\bshoe|\bfoot\b|\bfeet\b/.test(n)) shoe(p);
   else if (/\bleg\b/.test(n)) limb(p, PALETTE[p.d.who ?? "child"].dress);
   else if (/arm|limb|sleeve/.test(n)) limb(p, null);
   else if (/dress|body|swimsuit|gown|fold|collar/.test(n)) dress(p);
   else if (/\bbow\b/.test(n)) bow(p);
-  else if (/hair|lock/.test(n)) hair(p);
+  else if (/hair|lock/.test(n)) {
+    if (p.d.head) hairOnHead(p, p.d.head);
+    else hair(p);
+  }
   else if (/face|head/.test(n)) face(p);
   else if (p.d.shape === "blob") figure(p);
   else if (/blush/.test(n)) {

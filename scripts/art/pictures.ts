@@ -3,8 +3,9 @@
 // page's own pictures.
 
 import { drawButton, drawIcon, starPath } from "./buttons";
+import { createCanvas } from "@napi-rs/canvas";
 import { css, fillInk, inkOn, letter, oval, paint, poly, rrect, type WordTurn, type Written, writeWordsAs } from "./canvas";
-import type { ArtDescription, Described, Kind } from "./describe";
+import { type ArtDescription, type Described, describe, type Kind } from "./describe";
 import { drawCharacterPart, figure } from "./people";
 import { hash32, type Raster, type Rgb, seeded, shade } from "./raster";
 import { drawBackdrop, kitchen } from "./scenes";
@@ -94,6 +95,8 @@ function drawEffect(p: Pic): void {
     g.strokeStyle = css(d.colour, 0.9);
     g.lineWidth = Math.max(2, p.line * 2);
     g.stroke();
+  } else if (d.shadowOf) {
+    shadowOf(p, d.shadowOf);
   } else if (/shadow/.test(n)) {
     oval(g, w / 2, h / 2, b.w / 2, b.h / 2);
     g.fillStyle = css(d.colour, 0.35);
@@ -143,6 +146,22 @@ function drawEffect(p: Pic): void {
   }
 }
 
+/** A soft shadow in the outline of another picture, so that it follows the figure it lies under. */
+function shadowOf(p: Pic, [id, w, h, x, y]: NonNullable<ArtDescription["shadowOf"]>): void {
+  const r = drawPicture(describe(id, w, h, false), w, h, id);
+  const c = createCanvas(w, h);
+  const cg = c.getContext("2d");
+  const img = cg.createImageData(w, h);
+  img.data.set(r.data);
+  cg.putImageData(img, 0, 0);
+  cg.globalCompositeOperation = "source-in";
+  cg.fillStyle = css(p.d.colour);
+  cg.fillRect(0, 0, w, h);
+  p.g.globalAlpha = 0.4;
+  p.g.drawImage(c, x, y);
+  p.g.globalAlpha = 1;
+}
+
 const STYLES: Readonly<Record<Kind, (p: Pic) => void>> = {
   button: drawButton,
   food: drawThing,
@@ -165,9 +184,19 @@ export interface WordsAs {
 
 /** The picture of one listed image, following its description. */
 export function drawPicture(desc: ArtDescription | Described, w: number, h: number, id: string, lettering: WordsAs = {}): Raster {
+  return render(desc, w, h, id, lettering).raster;
+}
+
+/** Where a picture's name is written, in pixels; undefined where it carries none. */
+export function nameBox(desc: ArtDescription | Described, w: number, h: number, id: string, lettering: WordsAs = {}): Pic["named"] {
+  return render(desc, w, h, id, lettering).named;
+}
+
+function render(desc: ArtDescription | Described, w: number, h: number, id: string, lettering: WordsAs): { raster: Raster; named: Pic["named"] } {
   const d: Described = "kind" in desc && desc.kind ? (desc as Described) : { ...desc, kind: desc.shape === "scene" ? "backdrop" : "food" };
   const { line, inset } = proportions(Math.min(w, h));
-  return paint(w, h, (g) => {
+  let named: Pic["named"];
+  const raster = paint(w, h, (g) => {
     writeWordsAs(g, lettering.turn === undefined ? [1, 0, 0, 1] : lettering.turn, lettering.written);
     // A picture too small to show a shape fills its whole box.
     if (Math.min(w, h) < 8 && d.kind !== "backdrop") {
@@ -176,8 +205,11 @@ export function drawPicture(desc: ArtDescription | Described, w: number, h: numb
       return;
     }
     const words = d.note.toLowerCase().replace(/^hint:\s*/, "");
-    STYLES[d.kind]({ g, w, h, d, line, inset, words, rand: seeded(hash32(id)) });
+    const p: Pic = { g, w, h, d, line, inset, words, rand: seeded(hash32(id)) };
+    STYLES[d.kind](p);
+    named = p.named;
   });
+  return { raster, named };
 }
 
 export interface PagePicture {

@@ -16,6 +16,8 @@ export interface Pic {
   /** Lower-case note without a hint's lead-in. */
   words: string;
   rand: () => number;
+  /** Set by the drawing: the box its name was written in, in pixels. */
+  named?: { x: number; y: number; w: number; h: number };
 }
 
 /** The outline width and margin of a picture whose shorter side is `short` pixels. */

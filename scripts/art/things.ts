@@ -39,16 +39,42 @@ const plain: Motif = (p) => {
   return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.86, h: b.h * 0.6, under: d.colour };
 };
 
-/** A bowl seen from the side: its body, its rim, and what it holds at the top. */
+/**
+ * A bowl seen from the side: its body, its rim, and what it holds at the top. A bowl made of
+ * two pieces has a back (the whole bowl, inside and all) and a front (only the wall below the rim's near edge, open above it, so that what lies
+ * in the bowl between the two pieces shows over the lip).
+ */
 const bowl: Motif = (p) => {
   const { g, d } = p;
   const b = box(p);
+  const half = says(p, "back") ? "back" : says(p, "front") ? "front" : null;
   const holds = /\bbowl of\b|batter|cream|sugar|cocoa|candy|candies|sprinkles|vinegar|mixture/.test(p.words);
   const body: Rgb = holds ? [226, 232, 240] : d.colour;
+  if (half === "front") {
+    // the near half of the rim: it meets the sides high up and dips to the middle
+    const lipY = b.y + b.h * 0.1;
+    const dip = b.h * 0.5;
+    g.beginPath();
+    g.moveTo(b.x, lipY);
+    g.ellipse(p.w / 2, lipY, b.w / 2, dip, 0, Math.PI, 0, true);
+    g.bezierCurveTo(b.x + b.w, b.y + b.h * 0.95, b.x + b.w * 0.8, b.y + b.h, p.w / 2, b.y + b.h);
+    g.bezierCurveTo(b.x + b.w * 0.2, b.y + b.h, b.x, b.y + b.h * 0.95, b.x, lipY);
+    g.closePath();
+    fillInk(g, body, p.line);
+    g.beginPath();
+    g.ellipse(p.w / 2, lipY, b.w / 2 - p.line, dip - p.line, 0, Math.PI * 0.15, Math.PI * 0.85);
+    g.strokeStyle = css(shade(body, 1.15));
+    g.lineWidth = Math.max(1, p.line * 1.5);
+    g.stroke();
+    const top = lipY + dip;
+    return { cx: p.w / 2, cy: (top + b.y + b.h) / 2, w: b.w * 0.62, h: (b.y + b.h - top) * 0.7, under: body };
+  }
   const rimY = b.y + b.h * 0.3;
+  // a back piece stays shallow, so that its bottom hides behind the front piece
+  const deep = half === "back" ? 0.86 : 1.02;
   g.beginPath();
   g.moveTo(b.x, rimY);
-  g.bezierCurveTo(b.x, b.y + b.h * 1.02, b.x + b.w, b.y + b.h * 1.02, b.x + b.w, rimY);
+  g.bezierCurveTo(b.x, b.y + b.h * deep, b.x + b.w, b.y + b.h * deep, b.x + b.w, rimY);
   g.closePath();
   fillInk(g, body, p.line);
   oval(g, p.w / 2, rimY, b.w / 2, b.h * 0.22);
@@ -592,7 +618,7 @@ const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/\beggs?\b|yolk/, egg],
   [/butter\b(?!milk)/, butter],
   [/lemon|\blime\b/, lemon],
-  [/sprinkle|sugar dots|\bdots\b/, scattered(0.04)],
+  [/sprinkles|sugar dots|\bdots\b/, scattered(0.04)],
   [/cand(y|ies)|wafer/, scattered(0.12)],
   [/\bslice\b|cheesecake|\bcake\b|\blayer\b/, cake],
   [/leaf|leaves|clover/, leaf],
@@ -608,12 +634,17 @@ export function drawThing(p: Pic): void {
   writeName(p, room);
 }
 
-function writeName(p: Pic, room: Room | null): void {
+function writeName(p: Pic, drawn: Room | null): void {
   const text = labelOf(p.d);
-  if (room === null || text === "" || p.d.note === "prop") return;
+  // the back piece of a thing lies behind its front piece, which carries the name
+  if (drawn === null || text === "" || p.d.note === "prop" || says(p, "back")) return;
   // Names go on pictures large enough to hold a word; smaller ones read by shape and colour.
   if (Math.min(p.w, p.h) < 40) return;
-  letter(p.g, text, room.cx, room.cy, room.w, room.h, { ...inkOn(room.under), min: Math.max(9, Math.min(p.w, p.h) * 0.08) });
+  const at = p.d.nameAt;
+  const room = at ? { ...drawn, cx: at[0] * p.w, cy: at[1] * p.h, w: at[2] * p.w, h: at[3] * p.h } : drawn;
+  if (letter(p.g, text, room.cx, room.cy, room.w, room.h, { ...inkOn(room.under), min: Math.max(9, Math.min(p.w, p.h) * 0.08) })) {
+    p.named = { x: room.cx - room.w / 2, y: room.cy - room.h / 2, w: room.w, h: room.h };
+  }
 }
 
 // ---- appliances ----
@@ -666,23 +697,16 @@ function fridge(p: Pic, doorOnly: boolean): Room {
   return { cx: b.x + b.w * 0.42, cy: b.y + b.h * 0.72, w: b.w * 0.7, h: b.h * 0.16, under: d.colour };
 }
 
-/** A keypad: a panel of small keys. */
+/** A keypad: the panel the keys are laid on, with the display window at its top; a key alone is its face. */
 function keypad(p: Pic): Room | null {
   const { g, d } = p;
   const b = box(p);
   rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.12);
   fillInk(g, d.colour, p.line);
   if (says(p, "key ") || p.words.endsWith("key")) return null;
-  const cols = 3;
-  const rows = 4;
-  const kw = (b.w * 0.7) / cols;
-  const kh = (b.h * 0.7) / rows;
-  for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < cols; c++) {
-      rrect(g, b.x + b.w * 0.15 + c * kw + kw * 0.1, b.y + b.h * 0.15 + r * kh + kh * 0.1, kw * 0.8, kh * 0.8, kh * 0.2);
-      fillInk(g, [236, 238, 242], Math.max(1, p.line / 2));
-    }
-  }
+  // the keys and the ON and OFF buttons are pictures of their own, laid on the panel
+  rrect(g, b.x + b.w * 0.14, b.y + b.h * 0.05, b.w * 0.72, b.h * 0.12, b.h * 0.02);
+  fillInk(g, [196, 226, 196], Math.max(1, p.line / 2), shade(d.colour, 0.6));
   return null;
 }
 

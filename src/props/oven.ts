@@ -108,7 +108,7 @@ export const PANEL_AT_REST: LargerBody = {
 
 /** A key: the key face with its digit in black over it, centred on the key's origin. */
 function keyBody(digit: number): LargerBody {
-  const glyph = { kind: "shape", fill: "#000000", path: digitPath(digit, 0, 0, 3.6, 5.6) } as const; // chosen glyph size
+  const glyph = { kind: "shape", fill: "#000000", path: digitPath(digit, 0, 0, 5.4, 8.2) } as const; // chosen glyph size: nearly the key face
   return { tracks: [at("_148", [-6.2, -5.1, 0.071, 0.071]), at(glyph)] };
 }
 

@@ -48,7 +48,9 @@ export const CHILD_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   AQ_89: oval(SKIN, "the child's face"),
   AQ_99: oval(LID, "the child's nose"),
   AQ_69: oval(CHEEK, "the child's rosy cheek"),
-  Bitmap120: { shape: "blob", colour: HAIR, note: "the child's hair" },
+  // the face lies under the hair as the child's face places the two: centred a little left of
+  // the hair's box and reaching below it
+  Bitmap120: { shape: "blob", colour: HAIR, note: "the child's hair", head: [0.455, 1.174, 0.356, 0.7] },
   Bitmap121: oval(HAIR, "the back of the child's hair"),
   AQ_6d9: oval(HAIR, "the child's side lock of hair"),
   bow: oval([240, 90, 140], "the bow in the child's hair"),

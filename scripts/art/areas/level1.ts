@@ -87,6 +87,15 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   _0130: ["ellipse", [255, 255, 255], "a ripple from the fingertip"],
 };
 
+/** The pointing hand's pieces: where the fingertip goes, at the edge nearest the ripples' middle
+ *  (the place the tap animation presses) as the tap animation places each piece. The finger
+ *  piece lies under the hand shifted 53 pixels down, so its finger runs along the hand's, from
+ *  the fist, and reaches on to the pressed spot past the hand picture's corner. */
+const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
+  _0127: { tip: [0.085, 0.03] },
+  _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
+};
+
 export const LEVEL1_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(
-  Object.entries(ENTRIES).map(([id, [shape, colour, note]]) => [id, { shape, colour, note }]),
+  Object.entries(ENTRIES).map(([id, [shape, colour, note]]) => [id, { shape, colour, note, ...TIPS[id] }]),
 );

@@ -7,12 +7,13 @@ import type { ArtDescription } from "../describe";
 
 export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244] },
-  safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255] },
+  // chosen: the name on the near rim, below where the served slice stands
+  safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
   dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240] },
   dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140] },
   afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
   Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232] },
-  _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60] },
+  _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
   _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
   _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
   _114: { note: "slice of cake, sponge side", shape: "rounded", colour: [130, 200, 100] },

@@ -103,7 +103,9 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   Bitmap3s: stars(3),
   Bitmap4s: stars(4),
   Bitmap5s: stars(5),
-  Bitmap1copy3: button("the Play Again button's plate", GREEN, "none"),
+  // the replay arrow laid over the plate turns round (-1.6, 1), radius 9.5, in the button:
+  // on the plate's pixels its centre and radius
+  Bitmap1copy3: { ...button("the Play Again button's plate", GREEN, "none"), track: [0.47, 0.458, 0.196] },
   xcsdty: button("share button", BLUE, "share"),
   // the credits and the more-games panel
   btnlk: mark("back icon (mirrored where it is placed)", "next"),

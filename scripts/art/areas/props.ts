@@ -112,6 +112,14 @@ const ROWS: readonly Row[] = [
   ["_55", "steam puff", [255, 255, 255], "ellipse"],
 ];
 
+/** Where a name goes instead of its drawing's middle (chosen): the closed oven door's lower
+ *  left, clear of the child's head beside the oven, of the enlarged keypad and its arrow. */
+const NAMES_AT: Readonly<Record<string, ArtDescription["nameAt"]>> = {
+  dasgdfj: [0.42, 0.78, 0.4, 0.18],
+};
+
 export const PROPS_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(
-  ROWS.flatMap(([ids, note, colour, shape]) => ids.split(" ").map((id) => [id, shape ? { note, colour, shape } : { note, colour }])),
+  ROWS.flatMap(([ids, note, colour, shape]) =>
+    ids.split(" ").map((id) => [id, { note, colour, ...(shape ? { shape } : {}), ...(NAMES_AT[id] ? { nameAt: NAMES_AT[id] } : {}) }]),
+  ),
 );

@@ -75,7 +75,9 @@ export const SPARE_ART: Readonly<Record<string, Row>> = {
   // the level-up pop-up's pictures of the two
   pimbo_10copy_1: { kind: "character", shape: "blob", who: "child", note: "the child picture", colour: C.dress },
   Layer22copy_1: { kind: "character", who: "child", note: "the child's blush", colour: C.cheek },
-  pimbo_10copysDropShadow: { kind: "effect", note: "the child picture's shadow", colour: [60, 60, 60] },
+  // the pop-up lays the child over her shadow with the child's top-left corner at (36, 21) of
+  // the shadow; the shadow falls a little down and right of her (chosen: 10, 12)
+  pimbo_10copysDropShadow: { kind: "effect", note: "the child picture's shadow", colour: [60, 60, 60], shadowOf: ["pimbo_10copy_1", 325, 582, 46, 33] },
   Group3: { kind: "character", shape: "blob", who: "mother", note: "the mother's picture", colour: M.dress },
   // the standing mother of the welcome and win screens
   _face: part("the mother's face", M.skin),

@@ -1,0 +1,227 @@
+// The stand-in pictures as the game lays them together: the halves of a bowl, the dots in the
+// sprinkle bowl, the child's hair on her face, her shadow in the level-up pop-up, the pointing
+// hands' fingertips, the keypad panel under its keys, and the faces of the mother's moods.
+// Each check reads the placements from the game's own tables, so a picture that no longer
+// fits where it is placed fails here.
+import { describe as group, expect, it } from "vitest";
+import { describe } from "../../../scripts/art/describe";
+import { drawPicture } from "../../../scripts/art/pictures";
+import type { Raster } from "../../../scripts/art/raster";
+import "../../../src/library/bodies";
+import { FACES } from "../../../src/characters/child/parts";
+import { Matrix } from "../../../src/engine/geom";
+import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
+import { registeredBodies } from "../../../src/library/catalogue/larger";
+import { WRAPPERS } from "../../../src/library/catalogue/wrappers";
+import { bowlBodies } from "../../../src/levels/level4/bowls";
+import { popupBodies } from "../../../src/screens/popups";
+
+const SIZE = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
+const wrapperOf = (name: string) => {
+  const row = WRAPPERS.find((r) => r[0] === name);
+  if (!row) throw new Error(`no wrapper ${name}`);
+  return { content: row[1], at: row[2] };
+};
+
+const pictures = new Map<string, Raster>();
+function picture(id: string, override: Record<string, unknown> = {}): Raster {
+  const key = id + JSON.stringify(override);
+  if (!pictures.has(key)) {
+    const [w, h] = SIZE.get(id)!;
+    pictures.set(key, drawPicture({ ...describe(id, w, h, false), ...override }, w, h, id));
+  }
+  return pictures.get(key)!;
+}
+const alpha = (r: Raster, x: number, y: number) => {
+  const px = Math.floor(x);
+  const py = Math.floor(y);
+  return px < 0 || py < 0 || px >= r.width || py >= r.height ? 0 : r.data[(py * r.width + px) * 4 + 3]!;
+};
+const same = (a: Raster, b: Raster) => Buffer.from(a.data).equals(Buffer.from(b.data));
+/** The opaque pixels of a picture (alpha over half, or over the floor given). */
+function opaque(r: Raster, floor = 127): [number, number][] {
+  const out: [number, number][] = [];
+  for (let y = 0; y < r.height; y++) for (let x = 0; x < r.width; x++) if (alpha(r, x, y) > floor) out.push([x, y]);
+  return out;
+}
+/** A placement [x, y, sx, sy, r, kx, ky, rx, ry] (a leading part of it) as a matrix. */
+const matrixOf = (at: readonly number[]) => {
+  const [x = 0, y = 0, sx = 1, sy = 1, r = 0, kx = 0, ky = 0, rx = 0, ry = 0] = at;
+  return new Matrix().setTransform(x, y, sx, sy, r, kx, ky, rx, ry);
+};
+
+group("pictures made of two halves", () => {
+  // the back and front wrappers of every two-piece bowl
+  const pairs = WRAPPERS.filter(([name]) => /BK/.test(name)).map(([name]) => [name, name.replace("BK", "FR")] as const);
+
+  it("finds the two-piece bowls", () => {
+    expect(pairs.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each(pairs)("%s carries no name and %s does", (back, front) => {
+    const b = wrapperOf(back).content;
+    const f = wrapperOf(front).content;
+    expect(same(picture(b), picture(b, { text: "" }))).toBe(true);
+    expect(same(picture(f), picture(f, { text: "" }))).toBe(false);
+  });
+
+  it("shows the resting sprinkle bowl's dots over its front half", () => {
+    const body = bowlBodies().Mc_Bowlwithgreensprinkle!;
+    const tracks = body.tracks as { c: unknown; at?: readonly number[] }[];
+    const front = tracks.find((t) => t.c === "Mc_EmptymediumbowlFR")!;
+    const { content, at } = wrapperOf("Mc_EmptymediumbowlFR");
+    const toPixels = matrixOf(front.at!).append(matrixOf(at)).invert();
+    const dots = tracks.filter((t) => t.c === "greensprinkle").map((t) => toPixels.apply(t.at![0]!, t.at![1]!));
+    expect(dots.length).toBe(144);
+    const r = picture(content);
+    const hidden = dots.filter((d) => alpha(r, d.x, d.y) > 127);
+    // the heap's lowest dots may sink behind the lip; most of it shows
+    expect(hidden.length / dots.length).toBeLessThan(0.3);
+  });
+});
+
+group("the child's pictures where they are placed", () => {
+  it.each(Object.keys(FACES))("%s: the hair lies on the face, not beside it", (name) => {
+    const tracks = FACES[name]!.tracks as { c: unknown; at?: readonly number[] }[];
+    const at = (id: string) => tracks.find((t) => t.c === id)!.at!;
+    const [fw, fh] = SIZE.get("AQ_89")!;
+    const [hw] = SIZE.get("Bitmap120")!;
+    // the face's left and right ends, in the hair picture's pixels
+    const toHair = matrixOf(at("Bitmap120")).invert();
+    const face = matrixOf(at("AQ_89"));
+    const ends = [face.apply(0, fh / 2), face.apply(fw, fh / 2)].map((p) => toHair.apply(p.x, p.y).x).sort((a, b) => a - b);
+    const [left, right] = ends as [number, number];
+    const hair = opaque(picture("Bitmap120"));
+    const xs = hair.map(([x]) => x);
+    const mid = xs.reduce((s, x) => s + x, 0) / xs.length;
+    expect(Math.abs(mid - (left + right) / 2)).toBeLessThan(hw * 0.03);
+    // nothing of it stands out more than a tenth of the face's width past either side
+    const margin = (right - left) * 0.1;
+    expect(xs.reduce((m, x) => Math.min(m, x))).toBeGreaterThan(left - margin);
+    expect(xs.reduce((m, x) => Math.max(m, x))).toBeLessThan(right + margin);
+  });
+
+  it("casts the level-up shadow in her outline where the pop-up lays her over it", () => {
+    const tracks = popupBodies.Symbol119copy!.tracks as { c: string; at: readonly number[] }[];
+    const at = (c: string) => tracks.find((t) => t.c === c)!.at;
+    const shadowId = wrapperOf("pimbo_10copy2").content;
+    const child = picture("pimbo_10copy_1");
+    const shadow = picture(shadowId);
+    // the child's pixels in the shadow's pixels
+    const toShadow = matrixOf(at("pimbo_10copy2")).invert().append(matrixOf(at("pimbo_10copy3")));
+    const o = toShadow.apply(0, 0);
+    const inChild = (x: number, y: number) => alpha(child, x - o.x, y - o.y) > 127;
+    // a shadow is see-through: any clear darkening counts
+    const dark = opaque(shadow, 40);
+    const shared = dark.filter(([x, y]) => inChild(x, y)).length;
+    const childArea = opaque(child).length;
+    // the two outlines mostly agree: a little offset, no oval much larger than she is
+    expect(shared / (dark.length + childArea - shared)).toBeGreaterThan(0.7);
+  });
+});
+
+group("the pointing hands", () => {
+  const tap = registeredBodies().handCursorcopy!;
+  const tracks = tap.tracks as { c: unknown; at?: readonly number[]; keys?: { x?: number; y?: number }[] }[];
+  const ring = tracks.find((t) => t.c === "mc_wave_handcursor")!.keys![0]!;
+
+  const toPixelsOf = (piece: string) => {
+    const track = tracks.find((t) => t.c === piece)!;
+    return matrixOf(track.at!).append(matrixOf(wrapperOf(piece).at)).invert();
+  };
+
+  it.each([
+    ["mc_hand", 0.25],
+    ["mc_finger", 0.1],
+  ] as const)("%s: the fingertip is the drawn point nearest the spot it taps, bold across its box", (piece, share) => {
+    const target = toPixelsOf(piece).apply(ring.x!, ring.y!);
+    const r = picture(wrapperOf(piece).content);
+    const short = Math.min(r.width, r.height);
+    const drawn = opaque(r);
+    const nearest = drawn.reduce((m, [x, y]) => Math.min(m, Math.hypot(x - target.x, y - target.y)), Number.POSITIVE_INFINITY);
+    // a tap a little past the tip reaches the spot the ripples spread from
+    expect(nearest).toBeLessThan(short * 0.12);
+    expect(drawn.length / (r.width * r.height)).toBeGreaterThan(share);
+  });
+
+  it("lays the finger piece along the hand's own finger, not beside it as a second one", () => {
+    const hand = picture(wrapperOf("mc_hand").content);
+    const finger = picture(wrapperOf("mc_finger").content);
+    // the finger piece's pixels in the hand picture's pixels
+    const toHand = toPixelsOf("mc_hand").append(toPixelsOf("mc_finger").invert());
+    const inside = opaque(finger)
+      .map(([x, y]) => toHand.apply(x, y))
+      .filter((q) => q.x >= 0 && q.y >= 0 && q.x < hand.width && q.y < hand.height);
+    expect(inside.length).toBeGreaterThan(0);
+    expect(inside.filter((q) => alpha(hand, q.x, q.y) > 127).length / inside.length).toBeGreaterThan(0.75);
+  });
+});
+
+group("hands", () => {
+  /** How many separate drawn stretches a row of a picture crosses. */
+  const runs = (r: Raster, y: number) => {
+    let n = 0;
+    for (let x = 0, inside = false; x < r.width; x++) {
+      const now = alpha(r, x, y) > 127;
+      if (now && !inside) n++;
+      inside = now;
+    }
+    return n;
+  };
+
+  it.each([
+    ["_65", "the child's open raised hand"],
+    ["Bitmap25copy4", "the mother's hand, fingers spread"],
+    ["Bitmap21copy5", "the mother's waving hand"],
+  ])("%s (%s) holds up four parted fingers", (id) => {
+    const r = picture(id);
+    const most = Math.max(...[0.22, 0.28, 0.34].map((k) => runs(r, Math.round(r.height * k))));
+    expect(most).toBeGreaterThanOrEqual(4);
+  });
+});
+
+group("the keypad and the faces", () => {
+  it("lays the keys on a panel that shows no keys of its own", () => {
+    const r = picture("_149");
+    const [w, h] = [r.width, r.height];
+    // below the display window the panel is one colour: count the light pixels a key face would bring
+    let light = 0;
+    let all = 0;
+    for (let y = Math.round(h * 0.22); y < h * 0.9; y++) {
+      for (let x = Math.round(w * 0.15); x < w * 0.85; x++) {
+        const i = (y * w + x) * 4;
+        all++;
+        if (r.data[i]! > 200 && r.data[i + 1]! > 200 && r.data[i + 2]! > 200) light++;
+      }
+    }
+    expect(light / all).toBeLessThan(0.01);
+  });
+
+  it("raises the sad brow towards the nose (its right end as both eyes place it)", () => {
+    const dots = opaque(picture("Bitmap7copy2"));
+    const w = picture("Bitmap7copy2").width;
+    const meanY = (keep: (x: number) => boolean) => {
+      const ys = dots.filter(([x]) => keep(x)).map(([, y]) => y);
+      return ys.reduce((s, y) => s + y, 0) / ys.length;
+    };
+    expect(meanY((x) => x > w * 0.8)).toBeLessThan(meanY((x) => x < w * 0.2));
+  });
+
+  /** How far a mouth's corners hang below its middle, in parts of its height. */
+  const droop = (id: string) => {
+    const r = picture(id);
+    const drawn = opaque(r);
+    const x0 = drawn.reduce((m, [x]) => Math.min(m, x), r.width);
+    const x1 = drawn.reduce((m, [x]) => Math.max(m, x), 0);
+    const at = (k: number) => x0 + (x1 - x0) * k;
+    const top = (a: number, b: number) => drawn.filter(([x]) => x >= at(a) && x <= at(b)).reduce((m, [, y]) => Math.min(m, y), r.height);
+    return (Math.min(top(0, 0.12), top(0.88, 1)) - top(0.45, 0.55)) / r.height;
+  };
+
+  it("frowns when sad and frowns more when unhappy", () => {
+    const sad = droop("_145pngcopy4");
+    const unhappy = droop("_6662");
+    expect(sad).toBeGreaterThan(0.2);
+    expect(unhappy).toBeGreaterThan(sad);
+  });
+});
