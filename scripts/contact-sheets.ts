@@ -38,6 +38,8 @@ interface State {
   hit: { mid: [number, number]; reg: [number, number]; quad: Quad } | null;
   /** The extra hit areas and press targets of a multi-target step that are on the level. */
   extra: { name: string; mid: [number, number]; quad: Quad; free: boolean }[];
+  /** The middles of the guide arrows shown on the level. */
+  arrows: [number, number][];
   done: boolean;
 }
 
@@ -93,8 +95,15 @@ const STATE = (level: number) => `(() => {
       return t && onLevel(t) ? { name: t.name ?? "", ...box(t), free } : null;
     }).filter(Boolean);
   }
+  const arrows = [];
+  const seek = (o, depth) => {
+    if (!o.visible || o.alpha === 0 || depth > 4) return;
+    if (/^mc_arrow/i.test(o.symbol?.symbolName ?? "")) { const b = box(o); arrows.push(b.mid); return; }
+    for (const c of o.children ?? []) if (c !== b) seek(c, depth + 1);
+  };
+  seek(l, 0);
   return {
-    f: l.currentFrame, paused: l.paused, bubble: b?.currentFrame ?? 0, hint: b?.refs.bubble1?.currentFrame ?? 0,
+    f: l.currentFrame, paused: l.paused, arrows, bubble: b?.currentFrame ?? 0, hint: b?.refs.bubble1?.currentFrame ?? 0,
     pick: window.currentPick, carrying: !!window.obj,
     hit: h && h.parent === l && h.visible ? { ...box(h), reg: reg(h) } : null, extra,
     done: l.currentFrame === last && l.paused,
@@ -105,6 +114,7 @@ interface Shot {
   f: number;
   png: Buffer;
   quads: Quad[];
+  arrows: [number, number][];
   note: string;
 }
 
@@ -146,7 +156,7 @@ async function playLevel(browser: Browser, base: string, level: number): Promise
   const used = new Map<number, number>();
   const shoot = async (s: State, quads: Quad[], note: string) => {
     const png = await page.screenshot({ clip: { x: 0, y: 0, width: 800, height: 480 } });
-    run.waits.push({ f: s.f, png, quads, note });
+    run.waits.push({ f: s.f, png, quads, arrows: s.arrows, note });
     if (s.bubble === 4 && s.hint > 0 && !run.hints.has(s.hint)) {
       run.hints.set(s.hint, await page.screenshot({ clip: { x: BUBBLE.x, y: BUBBLE.y, width: BUBBLE.w, height: BUBBLE.h } }));
     }
@@ -255,6 +265,7 @@ interface Cell {
   img: Image;
   lines: string[];
   quads?: Quad[];
+  rings?: [number, number][];
 }
 
 /** A sheet of cells in a grid: each picture scaled to the cell, its lines under it. */
@@ -289,6 +300,13 @@ function sheet(title: string, cells: readonly Cell[], cols: number, cw: number, 
       g.stroke();
       g.setLineDash([]);
     }
+    for (const [rx, ry] of c.rings ?? []) {
+      g.beginPath();
+      g.arc(x + rx * stageScale, y + ry * stageScale, 26 * stageScale, 0, Math.PI * 2);
+      g.strokeStyle = "#1f6fe0";
+      g.lineWidth = 2;
+      g.stroke();
+    }
     for (const [j, l] of c.lines.entries()) text(g, l, x + 2, y + ch + 3 + j * lineH, lineH - 4, cw - 4, j === 0 ? INK : "#5a5060");
   });
   return canvas.toBuffer("image/png");
@@ -308,9 +326,9 @@ async function hintSheet(r: LevelRun): Promise<Buffer> {
 async function waitSheet(r: LevelRun): Promise<Buffer> {
   const scale = 0.36;
   const cells: Cell[] = [];
-  for (const w of r.waits) cells.push({ img: await loadImage(w.png), lines: [`Level ${r.level} · frame ${w.f}`, w.note], quads: w.quads });
+  for (const w of r.waits) cells.push({ img: await loadImage(w.png), lines: [`Level ${r.level} · frame ${w.f}`, w.note], quads: w.quads, rings: w.arrows });
   const nudged = r.nudged.length ? ` (moved on by hand: ${r.nudged.join(", ")})` : "";
-  return sheet(`Level ${r.level}: every frame that waits for the player, hit areas dashed${nudged}`, cells, 6, 800 * scale, 480 * scale, scale, 16);
+  return sheet(`Level ${r.level}: every frame that waits for the player, hit areas dashed, guide arrows ringed${nudged}`, cells, 6, 800 * scale, 480 * scale, scale, 16);
 }
 
 function blank(): Buffer {
