@@ -4,7 +4,7 @@
 // chromium, on Playwright's fake clock, pressing and dragging at the hit areas as a player
 // would; the sheets go to docs/screens/.
 //
-//   npm run sheets [-- --levels 1,3]
+//   npm run sheets [-- --levels 1,3]      (SHEETS_TRACE=1 prints each frame a level reaches)
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
