@@ -1,6 +1,6 @@
 // Contact sheets of what a player sees: every hint of the four levels as its bubble shows
 // it, and every frame where a level waits for the player's press, with the hit area outlined
-// and the guide arrows as drawn. Each level is played from its card on the real page in
+// and the guide arrows as drawn. Each level is started as its card starts it, on the real page in
 // chromium, on Playwright's fake clock, pressing and dragging at the hit areas as a player
 // would; the sheets go to docs/screens/.
 //
