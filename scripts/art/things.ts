@@ -317,7 +317,8 @@ function longTool(end: "spoon" | "spatula" | "knife" | "beater"): Motif {
     const b = box(p);
     const across = b.w >= b.h;
     const len = across ? b.w : b.h;
-    const thick = across ? b.h : b.w;
+    // a knife stays slim in a squarish box, so that it reads as a knife and not as a hatchet
+    const thick = Math.min(across ? b.h : b.w, end === "knife" ? len * 0.22 : Number.POSITIVE_INFINITY);
     g.save();
     if (across) {
       g.translate(b.x, b.y + b.h / 2);
@@ -326,7 +327,7 @@ function longTool(end: "spoon" | "spatula" | "knife" | "beater"): Motif {
       g.rotate(-Math.PI / 2);
     }
     const handle: Rgb = end === "knife" ? [120, 80, 50] : end === "spatula" ? WOOD : d.colour;
-    const headLen = len * (end === "beater" ? 0.45 : 0.4);
+    const headLen = len * (end === "beater" ? 0.45 : end === "knife" ? 0.6 : 0.4);
     rrect(g, 0, -thick * 0.14, len - headLen + thick * 0.1, thick * 0.28, thick * 0.14);
     fillInk(g, handle, p.line);
     const hx = len - headLen;
@@ -627,10 +628,33 @@ const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/batter|frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
 ];
 
+const motifOf = (words: string): Motif => MOTIFS.find(([re]) => re.test(words))?.[1] ?? plain;
+
+/** What a thing can rest on in a picture ("a cake on its stand"), and the colour it is drawn in. */
+const SUPPORTS: readonly (readonly [RegExp, Rgb])[] = [
+  [/\brack\b/, [150, 150, 150]],
+  [/\bstand\b/, [236, 226, 240]],
+  [/\bplate\b/, [250, 250, 250]],
+  [/parchment|paper/, [250, 246, 236]],
+  [/\bbowl\b/, [214, 224, 236]],
+];
+const RESTING = /^(.+?),?\s+on\s+(?:its\s+|the\s+|a\s+)?(.+)$/;
+
+/** A thing on its support: the support across the lower part, the thing standing on it. */
+function drawResting(p: Pic, thing: string, support: string, colour: Rgb): Room | null {
+  const low = p.h * 0.42;
+  p.g.save();
+  p.g.translate(0, p.h - low);
+  motifOf(support)({ ...p, h: low, words: support, d: { ...p.d, colour, shape: "ellipse" } });
+  p.g.restore();
+  return motifOf(thing)({ ...p, h: p.h * 0.78, words: thing });
+}
+
 /** Draws a food, tool or dish picture and writes its name where it fits. */
 export function drawThing(p: Pic): void {
-  const motif = MOTIFS.find(([re]) => re.test(p.words))?.[1] ?? plain;
-  const room = motif(p);
+  const on = RESTING.exec(p.words);
+  const support = on ? SUPPORTS.find(([re]) => re.test(on[2]!)) : undefined;
+  const room = on && support && !/\bon\b/.test(on[1]!) ? drawResting(p, on[1]!, on[2]!, support[1]) : motifOf(p.words)(p);
   writeName(p, room);
 }
 
