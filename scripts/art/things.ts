@@ -549,7 +549,9 @@ function scattered(size: number): Motif {
     const b = box(p);
     const r = Math.max(1.5, Math.min(b.w, b.h) * size);
     const count = Math.min(40, Math.max(5, Math.round((b.w * b.h) / (r * r * 9))));
-    const colours: Rgb[] = size < 0.06 ? [d.colour, [240, 90, 120], [250, 210, 60], [90, 160, 240]] : [d.colour];
+    // small dots are many-coloured unless their words name their colour (green sprinkles)
+    const oneColour = size >= 0.06 || /\b(?:green|red|pink|blue|yellow|white|brown)\b/.test(p.words);
+    const colours: Rgb[] = oneColour ? [d.colour, shade(d.colour, 0.8)] : [d.colour, [240, 90, 120], [250, 210, 60], [90, 160, 240]];
     for (let i = 0; i < count; i++) {
       const x = b.x + r + p.rand() * (b.w - 2 * r);
       const y = b.y + r + p.rand() * (b.h - 2 * r);
@@ -721,16 +723,40 @@ function fridge(p: Pic, doorOnly: boolean): Room {
   return { cx: b.x + b.w * 0.42, cy: b.y + b.h * 0.72, w: b.w * 0.7, h: b.h * 0.16, under: d.colour };
 }
 
-/** A keypad: the panel the keys are laid on, with the display window at its top; a key alone is its face. */
+/** A keypad's keys in their rows: ten number keys in two columns, then ON and OFF. */
+const KEY_ROWS = [["1", "2"], ["3", "4"], ["5", "6"], ["7", "8"], ["9", "0"], ["ON", "OFF"]] as const;
+const KEY_FACE: Readonly<Record<string, Rgb>> = { ON: [120, 200, 120], OFF: [230, 110, 100] };
+
+/**
+ * A keypad: the panel the keys are laid on, with the display window at its top; a key alone is
+ * its face. The panel face in the level carries no keys (they are pictures of their own, laid
+ * on it); a keypad pictured whole (a hint) is a narrow panel with its two columns of number keys
+ * and the ON and OFF buttons under them.
+ */
 function keypad(p: Pic): Room | null {
   const { g, d } = p;
-  const b = box(p);
+  const whole = !says(p, "panel", "key ") && !p.words.endsWith("key");
+  const full = box(p);
+  // a whole keypad keeps the panel's tall shape (1 : 2, chosen) inside its box
+  const pw = whole ? Math.min(full.w, full.h * 0.5) : full.w;
+  const b = { ...full, x: full.x + (full.w - pw) / 2, w: pw };
   rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.12);
   fillInk(g, d.colour, p.line);
   if (says(p, "key ") || p.words.endsWith("key")) return null;
-  // the keys and the ON and OFF buttons are pictures of their own, laid on the panel
   rrect(g, b.x + b.w * 0.14, b.y + b.h * 0.05, b.w * 0.72, b.h * 0.12, b.h * 0.02);
   fillInk(g, [196, 226, 196], Math.max(1, p.line / 2), shade(d.colour, 0.6));
+  if (!whole) return null;
+  const kw = b.w * 0.3;
+  const kh = b.h * 0.1;
+  for (const [row, keys] of KEY_ROWS.entries()) {
+    for (const [col, k] of keys.entries()) {
+      const x = b.x + b.w * (col === 0 ? 0.14 : 0.56);
+      const y = b.y + b.h * (0.22 + row * 0.12);
+      rrect(g, x, y, kw, kh, kh * 0.25);
+      fillInk(g, KEY_FACE[k] ?? [236, 238, 242], Math.max(1, p.line / 2));
+      letter(g, k, x + kw / 2, y + kh / 2, kw * 0.85, kh * 0.8, { min: 4 });
+    }
+  }
   return null;
 }
 

@@ -181,10 +181,9 @@ group("hands", () => {
 });
 
 group("the keypad and the faces", () => {
-  it("lays the keys on a panel that shows no keys of its own", () => {
-    const r = picture("_149");
+  // below the display window: the share of light pixels that key faces bring
+  const lightShare = (r: Raster): number => {
     const [w, h] = [r.width, r.height];
-    // below the display window the panel is one colour: count the light pixels a key face would bring
     let light = 0;
     let all = 0;
     for (let y = Math.round(h * 0.22); y < h * 0.9; y++) {
@@ -194,7 +193,15 @@ group("the keypad and the faces", () => {
         if (r.data[i]! > 200 && r.data[i + 1]! > 200 && r.data[i + 2]! > 200) light++;
       }
     }
-    expect(light / all).toBeLessThan(0.01);
+    return light / all;
+  };
+
+  it("lays the keys on a panel that shows no keys of its own", () => {
+    expect(lightShare(picture("_149"))).toBeLessThan(0.01);
+  });
+
+  it("pictures the keypad whole, with its keys, where a hint shows it alone", () => {
+    expect(lightShare(picture("Bitmap163"))).toBeGreaterThan(0.05);
   });
 
   it("raises the sad brow towards the nose (its right end as both eyes place it)", () => {
