@@ -601,6 +601,18 @@ const sheet: Motif = (p) => {
   return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
 };
 
+/** Several leaves (the four candy leaves): four small leaves side by side in two rows. */
+const leaves: Motif = (p) => {
+  const [w, h] = [p.w / 2, p.h / 2];
+  for (const [x, y] of [[0, 0], [w, 0], [0, h], [w, h]] as const) {
+    p.g.save();
+    p.g.translate(x, y);
+    leaf({ ...p, w, h, inset: p.inset / 2 });
+    p.g.restore();
+  }
+  return null;
+};
+
 const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/piping bag|pastry bag/, pipingBag],
   [/blender|\bmixer\b/, mixer],
@@ -622,6 +634,7 @@ const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/butter\b(?!milk)/, butter],
   [/lemon|\blime\b/, lemon],
   [/sprinkles|sugar dots|\bdots\b/, scattered(0.04)],
+  [/\bleaves\b/, leaves],
   [/cand(y|ies)|wafer/, scattered(0.12)],
   [/\bslice\b|cheesecake|\bcake\b|\blayer\b/, cake],
   [/leaf|leaves|clover/, leaf],
