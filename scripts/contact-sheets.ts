@@ -161,6 +161,18 @@ async function playLevel(browser: Browser, base: string, level: number): Promise
       run.hints.set(s.hint, await page.screenshot({ clip: { x: BUBBLE.x, y: BUBBLE.y, width: BUBBLE.w, height: BUBBLE.h } }));
     }
   };
+  // a press that stays held only where it picked something up; anything else was a tap
+  const press = async (s: State, at: readonly [number, number]) => {
+    await to(at);
+    await mouse.down();
+    down = true;
+    await page.clock.runFor(2 * TICK);
+    const after = (await page.evaluate(STATE(level))) as State;
+    if (s.carrying || !after.carrying) {
+      await mouse.up();
+      down = false;
+    }
+  };
   for (let guard = 0; guard < 6000; guard++) {
     const s = (await page.evaluate(STATE(level))) as State | null;
     if (!s) throw new Error(`level ${level}: no level on screen`);
@@ -200,16 +212,7 @@ async function playLevel(browser: Browser, base: string, level: number): Promise
         down = false;
       } else {
         // where a press at the middle has done nothing, the next one goes to the registration point
-        await to(sameFor % 2 ? s.hit.reg : s.hit.mid);
-        await mouse.down();
-        down = true;
-        await page.clock.runFor(2 * TICK);
-        const after = (await page.evaluate(STATE(level))) as State;
-        // a pick-up puts the item on the pointer; anything else was a tap
-        if (s.carrying || !after.carrying) {
-          await mouse.up();
-          down = false;
-        }
+        await press(s, sameFor % 2 ? s.hit.reg : s.hit.mid);
       }
     } else {
       const key = `${level}:${s.pick}`;
@@ -226,15 +229,7 @@ async function playLevel(browser: Browser, base: string, level: number): Promise
         await mouse.up();
         down = false;
       } else {
-        await to(target.mid);
-        await mouse.down();
-        down = true;
-        await page.clock.runFor(2 * TICK);
-        const after = (await page.evaluate(STATE(level))) as State;
-        if (s.carrying || !after.carrying) {
-          await mouse.up();
-          down = false;
-        }
+        await press(s, target.mid);
       }
     }
     await page.clock.runFor(2 * TICK);
