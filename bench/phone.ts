@@ -16,7 +16,7 @@ const TICK = 1000 / 24;
 
 // The game as a phone loads it: the built page (DEV=1: the development server's modules).
 const DEV = process.env.DEV === "1";
-const OUT = "dist-bench";
+const OUT = process.env.OUT ?? "dist-bench";
 if (!DEV) await build({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT, sourcemap: false } });
 const server = DEV
   ? await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { host: "127.0.0.1", port: 0, hmr: false } })
@@ -53,6 +53,7 @@ function lateAfterFirstSecond(ticks: readonly (readonly [number, number, number,
 try {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: DPR, userAgent: ANDROID, hasTouch: false });
   const page = await context.newPage();
+  if (process.env.CTX) await page.addInitScript(`window.__ctxOpts = ${process.env.CTX}`);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(base);
