@@ -53,7 +53,6 @@ function lateAfterFirstSecond(ticks: readonly (readonly [number, number, number,
 try {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: DPR, userAgent: ANDROID, hasTouch: false });
   const page = await context.newPage();
-  if (process.env.CTX) await page.addInitScript(`window.__ctxOpts = ${process.env.CTX}`);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(base);
