@@ -28,6 +28,12 @@ const browser = await chromium.launch({ executablePath: findChromium()!, args: [
 const ev = <T = unknown>(page: Page, expr: string) => page.evaluate(expr) as Promise<T>;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * The level's countdown runs for this long and then stops, so that a slow run (the CPU
+ * slowed, late ticks) is not cut short by the time-up pop-up before the level's end.
+ */
+const COUNTDOWN_MS = 100_000;
+
 /** LEVEL=1 … 4 picks the level played (1 when unset). */
 function chosenLevel(v: string | undefined): LevelNo {
   const n = Number(v ?? 1);
@@ -58,7 +64,7 @@ try {
   await page.goto(base);
   await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 120_000);
   const canvas = await ev<[number, number]>(page, "[document.getElementById('canvas').width, document.getElementById('canvas').height]");
-  await ev(page, `window.takeCarriedOff?.(); window.obj = null; window.isDiadone = true; window.currentLevel = ${LEVEL}; window.createStep(); window.__builtAt = performance.now()`);
+  await ev(page, `window.takeCarriedOff?.(); window.obj = null; window.isDiadone = true; window.currentLevel = ${LEVEL}; window.createStep(); window.__builtAt = performance.now(); setTimeout(() => clearInterval(window.myInterval), ${COUNTDOWN_MS})`);
   await sleep(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
