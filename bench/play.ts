@@ -137,14 +137,19 @@ async function pressAndCarry(page: Page, s: Armed): Promise<void> {
 
 /** The green batter: the hit area's steps, and the two pans and racks, the right-hand one of each pair first. */
 async function level2(page: Page, deadline: number): Promise<number> {
-  const used: Record<number, number> = {};
+  // which of a pair a pick code's frame asks for: its first frame the first, a later frame the second
+  // (a frame acted on again while a slowed page is still answering asks for the same one)
+  const framesOf: Record<number, number[]> = {};
+  let f = -1;
   const nth = (code: number) => {
-    used[code] = (used[code] ?? 0) + 1;
-    return used[code] - 1;
+    const seen = (framesOf[code] ??= []);
+    if (!seen.includes(f)) seen.push(f);
+    return seen.indexOf(f);
   };
   const wait = nudger(page);
   for (let guard = 0; guard < 5000 && Date.now() < deadline; guard++) {
     const s = await ev<Armed>(page, ARMED);
+    f = s.f;
     if (s.f === 958) break;
     if (!s.paused) {
       await sleep(4 * TICK);
@@ -165,7 +170,8 @@ async function level2(page: Page, deadline: number): Promise<number> {
     } else if (s.pick === 7) await tapAt(page, await childAt(page, second(7, "cakePan2", "cakePan1")));
     else if (s.pick === 9) await tapAt(page, await childAt(page, second(9, "hit2", "hit1")));
     else if (s.pick === 11) await tapAt(page, await childAt(page, second(11, "cakePan4", "cakePan3")));
-    else if (s.pick === 13 && nth(13) === 0) {
+    else if (s.pick === 13 && !framesOf[13]) {
+      framesOf[13] = [s.f];
       // both racks peel at once
       await tapAt(page, await childAt(page, "phit2W"));
       await sleep(100);
@@ -174,9 +180,19 @@ async function level2(page: Page, deadline: number): Promise<number> {
       await wait(s.f);
       continue;
     }
-    await sleep(4 * TICK);
+    await answered(page, s);
   }
   return (await frameOf(page)).f;
+}
+
+/** Waits for the level to answer an action (a slowed page may take several ticks), so that no action is made twice. */
+async function answered(page: Page, before: Armed): Promise<void> {
+  const key = (a: Armed) => `${a.f} ${a.paused} ${a.pick} ${a.carrying} ${a.kind} ${a.then} ${a.hit !== null}`;
+  const was = key(before);
+  for (let t = 0; t < 2000; t += 2 * TICK) {
+    await sleep(2 * TICK);
+    if (key(await ev<Armed>(page, ARMED)) !== was) return;
+  }
 }
 
 /** The frosting and the candy leaves: the hit area's steps, then the bag piped onto the four leaves in turn. */
@@ -197,7 +213,7 @@ async function level3(page: Page, deadline: number): Promise<number> {
       await wait(s.f);
       continue;
     }
-    await sleep(4 * TICK);
+    await answered(page, s);
   }
   return (await frameOf(page)).f;
 }
@@ -231,6 +247,15 @@ async function level4(page: Page, deadline: number): Promise<number> {
       else await sleep(2 * TICK);
     }
   };
+  /** Whether the level still stands on frame f a while after an action there. */
+  const stillOn = async (f: number) => {
+    for (let t = 0; t < 1500; t += 2 * TICK) {
+      await sleep(2 * TICK);
+      const s = await frameOf(page);
+      if (s.f !== f) return false;
+    }
+    return true;
+  };
   for (const step of STEPS4) {
     if (step[0] === "spatula") {
       // the spatula comes loaded on the pointer; a tap on the cake through it ends the step
@@ -242,9 +267,13 @@ async function level4(page: Page, deadline: number): Promise<number> {
       await dragTo(page, await onCanvas(page, LEAF4[k]!), await onCanvas(page, GUIDE4[k]!), 150);
     } else {
       const [kind, f] = step;
-      if (!(await stopsOn(f))) break;
-      if (kind === "tap") await tapAt(page, await onCanvas(page, HIT4[f]!));
-      else await dragTo(page, await onCanvas(page, HIT4[f]!), await onCanvas(page, HIT4[f + 1]!), 60);
+      // a drag released before the slowed page took the pick-up goes back to its frame: made again
+      for (let tries = 0; tries < 4; tries++) {
+        if (!(await stopsOn(f))) break;
+        if (kind === "tap") await tapAt(page, await onCanvas(page, HIT4[f]!));
+        else await dragTo(page, await onCanvas(page, HIT4[f]!), await onCanvas(page, HIT4[f + 1]!), 60 + 200 * tries);
+        if (!(await stillOn(f))) break;
+      }
     }
     await sleep(3 * TICK);
   }
