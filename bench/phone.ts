@@ -16,7 +16,7 @@ const TICK = 1000 / 24;
 
 // The game as a phone loads it: the built page (DEV=1: the development server's modules).
 const DEV = process.env.DEV === "1";
-const OUT = process.env.OUT ?? "dist-bench";
+const OUT = `dist-${process.env.OUT ?? "bench"}`;
 if (!DEV) await build({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT, sourcemap: false } });
 const server = DEV
   ? await createServer({ configFile: "vite.config.ts", logLevel: "error", server: { host: "127.0.0.1", port: 0, hmr: false } })
