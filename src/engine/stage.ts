@@ -123,10 +123,11 @@ export class Stage extends Container {
   /** Whether the pointer is over the canvas (cursor feedback). */
   mouseOverEnabled = false;
 
-  constructor(canvas: HTMLCanvasElement | null) {
+  /** `settings` are handed to the canvas's context (the page's stage asks for a desynchronized one). */
+  constructor(canvas: HTMLCanvasElement | null, settings?: CanvasRenderingContext2DSettings) {
     super();
     this.canvas = canvas;
-    this.ctx = canvas ? canvas.getContext("2d") : null;
+    this.ctx = canvas ? canvas.getContext("2d", settings) : null;
   }
 
   /** One stage tick: tweens, timelines (running frame scripts), tick events, then drawing. */

@@ -4,7 +4,7 @@
 import { Clock, type Stage } from "../engine";
 import { callPause, game } from "../game/index";
 import { lib } from "../library/lib";
-import { computeScale, DESIGN_HEIGHT, DESIGN_WIDTH, MAX_CANVAS_PIXELS, landscapeCallsPause, landscapePass, orientationOf, type PassState, portraitPass, type ScaleType } from "./scale";
+import { CANVAS_LIMITS, computeScale, DESIGN_HEIGHT, DESIGN_WIDTH, landscapeCallsPause, landscapePass, orientationOf, type PassState, portraitPass, type ScaleType } from "./scale";
 import { elements, showBlackPatch, showPortraitHint, showSplash } from "./overlays";
 import { page } from "./page";
 import { setMasterVolume } from "./sound";
@@ -35,7 +35,7 @@ function sizeCanvas(stage: Stage | null, type: ScaleType): void {
     scaleType: type,
     designWidth: w,
     designHeight: h,
-    maxPixels: MAX_CANVAS_PIXELS,
+    limits: CANVAS_LIMITS,
   });
   const e = elements();
   e.canvas.width = s.canvasWidth;

@@ -18,18 +18,25 @@ export interface ScaleInput {
   scaleType: ScaleType;
   designWidth?: number;
   designHeight?: number;
-  /** The most pixels the canvas may hold; above it the pixel ratio is lowered to fit. */
-  maxPixels?: number;
+  /** The largest canvas the browser will make; a bigger one gets a lower pixel ratio. */
+  limits?: CanvasLimits;
+}
+
+export interface CanvasLimits {
+  /** The longest side, in canvas pixels. */
+  side: number;
+  /** The most pixels in all. */
+  area: number;
 }
 
 /**
- * The canvas's pixel budget (chosen from the phone benchmark): with the CPU slowed four
- * times, level 1 keeps its 24 ticks a second on a 1688 × 780 canvas (a ratio 2 phone) and
- * drops about one tick in thirty on a two-million-pixel one (a ratio 3 phone at the old
- * budget), where rasterising and handing the canvas on take most of each tick. A ratio 3
- * phone is drawn at about 2.1 canvas pixels to each page pixel, still sharp.
+ * The largest canvas every browser we run in will make. Past these a browser leaves the
+ * canvas blank (or throws on its context) instead of drawing: Chromium and Firefox refuse a
+ * side over 32 767 pixels, and the iOS web view refuses more than 16 777 216 pixels
+ * (4096 × 4096) in all, the smallest area limit among them. The game's own sizes stay far
+ * inside both (a ratio 3 phone is about 3 million pixels); the guard is for a huge window.
  */
-export const MAX_CANVAS_PIXELS = 1_400_000;
+export const CANVAS_LIMITS: CanvasLimits = { side: 32_767, area: 16_777_216 };
 
 export interface ScaleResult {
   /** The canvas's pixel size, whole pixels (fractions dropped). */
@@ -62,9 +69,15 @@ export function computeScale(input: ScaleInput): ScaleResult {
   const yr = ih / h;
   const sx = input.scaleType === 3 ? xr : Math.min(xr, yr);
   const sy = input.scaleType === 3 ? yr : sx;
-  const max = input.maxPixels;
-  const pixels = w * r * sx * h * r * sy;
-  if (max !== undefined && max > 0 && pixels > max) r *= Math.sqrt(max / pixels);
+  // Only where the browser would refuse the canvas is the pixel ratio lowered, keeping the
+  // display size and the proportions; everywhere else the canvas is the full W·r·s × H·r·s.
+  const lim = input.limits;
+  if (lim) {
+    const cw = w * r * sx;
+    const ch = h * r * sy;
+    const fit = Math.min(1, lim.side / Math.max(cw, ch, 1e-9), Math.sqrt(lim.area / Math.max(cw * ch, 1e-9)));
+    if (fit < 1) r *= fit;
+  }
   const displayWidth = w * sx;
   const displayHeight = h * sy;
   return {

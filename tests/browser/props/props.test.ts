@@ -69,8 +69,7 @@ async function placed(deviceScaleFactor: number): Promise<Page> {
 const drawnAt = (page: Page, part: string, x: number, y: number) => page.evaluate(`window.__drawnAt(${JSON.stringify(part)}, ${x}, ${y})`);
 
 describe("the hint bubble and the oven on the stage", () => {
-  // 1.5, not 2: an 800 x 480 window at ratio 2 would pass the canvas's pixel budget
-  it.each([1, 1.5])("at device scale %s each part is drawn where the level puts it, and nowhere else", async (dpr) => {
+  it.each([1, 1.5, 2])("at device scale %s each part is drawn where the level puts it, and nowhere else", async (dpr) => {
     const page = await placed(dpr);
     expect(await page.evaluate("window.__scale")).toBe(dpr);
     const cases: [part: string, x: number, y: number, drawn: boolean][] = [

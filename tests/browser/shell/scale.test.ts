@@ -28,6 +28,22 @@ describe("scaling to the window", () => {
     await s.context.close();
   });
 
+  it.each([
+    // the canvas holds every device pixel, however many: no budget below the browser's own limits
+    { kind: "desktop", win: [1000, 480], dpr: 2, userAgent: undefined, pixels: [1600, 960], scale: [2, 2] },
+    { kind: "desktop", win: [1366, 768], dpr: 1.5, userAgent: undefined, pixels: [1920, 1152], scale: [2.4, 2.4] },
+    { kind: "phone", win: [851, 393], dpr: 2.625, userAgent: ANDROID, pixels: [2233, 1031], scale: [2.792, 2.149] },
+    { kind: "phone", win: [844, 390], dpr: 3, userAgent: ANDROID, pixels: [2532, 1170], scale: [3.165, 2.438] },
+  ])("$kind $win at pixel ratio $dpr: a canvas of $pixels", async ({ win, dpr, userAgent, pixels, scale }) => {
+    const s = await openBooted({ viewport: { width: win[0]!, height: win[1]! }, userAgent, deviceScaleFactor: dpr });
+    const m = (await measure(s.page)) as { pixels: number[]; box: number[]; scale: number[] };
+    expect(m.pixels).toEqual(pixels);
+    expect(m.scale[0]).toBeCloseTo(scale[0]!, 2);
+    expect(m.scale[1]).toBeCloseTo(scale[1]!, 2);
+    expect(s.errors).toEqual([]);
+    await s.context.close();
+  });
+
   it("drops fractions from the canvas's pixel size only", async () => {
     const s = await openBooted({ viewport: { width: 1001, height: 601 } });
     // s = min(1001 / 800, 601 / 480) = 1.25125
