@@ -3,15 +3,11 @@
 // game takes to reach its welcome screen, and the long tasks on the way there with the
 // CPU slowed four times (their blocking time: what each task holds the thread past 50 ms).
 // A measurement to read, not a test. RUNS=n (5), THROTTLE=n (4).
-import { rmSync } from "node:fs";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../scripts/ensure-chromium.mjs";
+import type { Browser, Page } from "playwright-core";
+import { ANDROID, serveBuilt } from "./built";
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const RATE = Number(process.env.THROTTLE ?? 4);
-const OUT = "dist-boot";
-const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 
 /** Both pages: the long tasks as they come, and the first frame on which the welcome screen is current. */
 const OBSERVE = `(() => {
@@ -47,7 +43,7 @@ interface Run {
   long: { n: number; worst: number; blocking: number };
 }
 
-async function once(browser: Browser, url: string, rate: number, route?: (page: Page) => Promise<void>): Promise<Run> {
+async function once(browser: Browser, url: string, rate: number, route?: (page: Page) => Promise<unknown>): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, userAgent: ANDROID });
   const page = await context.newPage();
   await context.addInitScript(OBSERVE);
@@ -71,10 +67,8 @@ async function once(browser: Browser, url: string, rate: number, route?: (page: 
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
 
-await build({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT, sourcemap: false } });
-const server = await preview({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: OUT }, preview: { host: "127.0.0.1", port: 0 } });
-const base = server.resolvedUrls!.local[0]!;
-const browser = await chromium.launch({ executablePath: findChromium()!, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--autoplay-policy=no-user-gesture-required"] });
+const served = await serveBuilt("dist-boot");
+const { base, browser } = served;
 try {
   // The files the game's queue asks for, in its order: the library chunk, the sounds, the pictures.
   const probe = await browser.newPage();
@@ -112,7 +106,5 @@ try {
   console.log(row(`game page, CPU ${RATE}x slower`, gameSlow));
   console.log(`ratio at CPU ${RATE}x slower: ${(median(gameSlow.map((r) => r.welcome)) / median(floorSlow.map((r) => r.welcome))).toFixed(3)}`);
 } finally {
-  await browser.close();
-  await server.close();
-  rmSync(OUT, { recursive: true, force: true });
+  await served.close();
 }

@@ -32,7 +32,8 @@ export function contentPolicy(opts: PolicyOptions): string {
     ["script-src", "'self'"],
     ["style-src", opts.dev ? "'self' 'unsafe-inline'" : "'self'"],
     // The loading page's empty icon is a data address.
-    ["img-src", withSite("'self'", "data:")],
+    // Pictures are fetched, then shown from the fetched bytes (blob addresses).
+    ["img-src", withSite("'self'", "data:", "blob:")],
     ["connect-src", withSite("'self'")],
     ["font-src", "'self' data:"],
     ["media-src", "'self' data: blob:"],

@@ -2,8 +2,8 @@
 // library, the sounds and the pictures with a progress count; on completion the stage,
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
-import { type Clip, type EngineEvent, type LoadItem, LoadQueue, loadImage, Stage } from "../engine";
-import { connectShell, createWelcome } from "../game/index";
+import { type Clip, type EngineEvent, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import { connectShell, createWelcome, heldPictures } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
 import { isMobileAgent } from "./device";
@@ -59,6 +59,29 @@ export function queueItems(loadLibrary: LibraryLoader): LoadItem[] {
 }
 
 let queue: LoadQueue | null = null;
+
+/**
+ * The pictures: all fetched by the queue, decoded only while held. Those that arrive
+ * before the library has run wait for it to name the welcome screen's pictures, which
+ * count as loaded once decoded; the rest decode later, off the main thread.
+ */
+export const pictures = new PictureStore(undefined, true);
+
+/** The welcome screen's pictures now, and those of the screens it leads to soon after. */
+function holdFirstScreen(): void {
+  const { now, soon } = heldPictures({ place: "welcome", open: [1], levelUp: false });
+  void pictures.hold(now, soon);
+}
+
+/** The library, then the welcome screen's pictures are known. */
+function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
+  return () => loadLibrary().finally(holdFirstScreen);
+}
+
+/** What the decoded pictures hold, for diagnostics. */
+export function pictureReport(): Record<string, number> {
+  return { ...pictures.counts, undecodedDraws: undecodedDraws.count };
+}
 
 /** The root clip, the stage's only direct child as start-up makes it. */
 export const shellState = exposeOnWindow({ exportRoot: null as Clip | null });
@@ -130,7 +153,7 @@ export function onutubeClick(): void {
 export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueue {
   page.fullScreenMode = false;
   page.isMobile = isMobileAgent(navigator.userAgent);
-  const q = new LoadQueue(MAX_CONNECTIONS, { image: loadImage, sound: (id, src) => sounds.register(id, src) });
+  const q = new LoadQueue(MAX_CONNECTIONS, { image: (src, id) => pictures.load(id, src), sound: (id, src) => sounds.register(id, src) });
   page.manifest.length = 0;
   page.manifest.push(...imageList);
   page.sound_manifest.length = 0;
@@ -139,7 +162,7 @@ export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueu
   q.on("fileload", handleFileLoad);
   q.on("complete", handleComplete);
   trace("queue");
-  q.loadManifest(queueItems(loadLibrary));
+  q.loadManifest(queueItems(thenHoldFirstScreen(loadLibrary)));
   queue = q;
   getMobileOperatingSystem();
   registerFullScreenListeners((type) => makeResponsive(true, "both", true, type));
@@ -168,7 +191,7 @@ export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promis
 export function connectPage(): void {
   findElements();
   installInputGuards();
-  connectShell({ showMouse, showBlackPatch, callPrintAPI });
+  connectShell({ showMouse, showBlackPatch, callPrintAPI, holdPictures: (now, soon) => void pictures.hold(now, soon) });
 }
 
 /** The shell's script: the page globals exist; the bridge's device-ready is heard; at the page's load the start-up runs. */
