@@ -32,8 +32,7 @@ export function contentPolicy(opts: PolicyOptions): string {
     ["script-src", "'self'"],
     ["style-src", opts.dev ? "'self' 'unsafe-inline'" : "'self'"],
     // The loading page's empty icon is a data address.
-    // Pictures are fetched, then shown from the fetched bytes (blob addresses).
-    ["img-src", withSite("'self'", "data:", "blob:")],
+    ["img-src", withSite("'self'", "data:")],
     ["connect-src", withSite("'self'")],
     ["font-src", "'self' data:"],
     ["media-src", "'self' data: blob:"],

@@ -1,8 +1,9 @@
-// The pictures of a game: every file is fetched once and kept as it came (a few bytes a
-// pixel at most), with a picture element for its size; only the pictures that are held
-// are kept decoded, as bitmaps made off the main thread, and drawn in the element's place.
-// Holding a new set releases what it no longer names, so memory follows what the screen
-// shows and what it leads to, not the whole game.
+// The pictures of a game: every file is loaded at start as a picture element, which keeps
+// the file as it came; only the pictures that are held are kept decoded, as bitmaps drawn
+// in the element's place. Holding a new set releases what it no longer names, so memory
+// follows what the screen shows and what it leads to, not the whole game. Decodes run
+// one at a time in short slices between the stage's ticks, those for the screen on show
+// first, so no tick waits on one and no slice holds the page for long.
 
 import { setDecoded } from "./canvas";
 
@@ -17,41 +18,58 @@ export interface PictureCounts {
 
 export type PictureElement = HTMLImageElement;
 
-/** What a decoded copy is made from: the file's bytes, or the element where the bytes could not be had. */
-export type PictureData = Blob | PictureElement;
-
 interface Entry {
   id: string;
   img: PictureElement;
-  /** What to decode from; null when it will not decode (the element is drawn as it is). */
-  data: PictureData | null;
+  /** False once it failed to decode: it is drawn from its element, as the browser can. */
+  decodes: boolean;
   bitmap: ImageBitmap | null;
   pending: Promise<void> | null;
+  /** Runs the pending decode; set while it waits in the queue. */
+  run: (() => void) | null;
+  /** Settles the pending decode without a bitmap (let go while it waited). */
+  skip: (() => void) | null;
 }
 
-type Decoder = (data: PictureData) => Promise<ImageBitmap>;
+export type Decoder = (img: PictureElement) => Promise<ImageBitmap>;
 
-/** From the file's bytes the browser decodes on its decoding threads, never blocking the page. */
-const decodeOffThread: Decoder = (data) => createImageBitmap(data);
+/** The browser decodes an element's pixels when a bitmap is made of it. */
+const decodeNow: Decoder = (img) => createImageBitmap(img);
+
+export interface PictureOptions {
+  decode?: Decoder;
+  /**
+   * Until the first `hold`, pictures count as loaded as they arrive, undecoded (a page that
+   * names its first screen's pictures once its library has run); after it, those it holds
+   * for the screen on show count once decoded.
+   */
+  waitForHold?: boolean;
+  /** How long one slice of decodes may run, in ms; a slice ends after the decode that passes it. */
+  sliceMs?: number;
+  /** Runs a slice later, in a task of its own (by default a message to the page itself: no timer's clamping or clock). */
+  later?: (run: () => void) => void;
+}
 
 export class PictureStore {
   private readonly entries = new Map<string, Entry>();
   private wanted = new Set<string>();
   private urgent = new Set<string>();
   private readonly stats: PictureCounts = { held: 0, bytes: 0, peakBytes: 0, decoding: 0 };
-  private opened: () => void = () => {};
-  /** Settles at the first `hold`: until then a loaded picture cannot tell whether it is wanted. */
-  private readonly known: Promise<void>;
+  /** Set at the first `hold`: until then a loaded picture cannot tell whether it is wanted. */
+  private isKnown = false;
+  private readonly decode: Decoder;
+  private readonly sliceMs: number;
+  private readonly later: (run: () => void) => void;
+  /** Decodes waiting for a slice, in the order asked: those of the screen on show, then the rest. */
+  private waitingNow: Entry[] = [];
+  private waitingSoon: Entry[] = [];
+  private sliceDue = false;
 
-  /**
-   * `waitForHold`: pictures that arrive before the first `hold` wait for it to count as
-   * loaded (a page that names its first screen's pictures once its library has run).
-   */
-  constructor(
-    private readonly decode: Decoder = decodeOffThread,
-    waitForHold = false,
-  ) {
-    this.known = waitForHold ? new Promise<void>((r) => (this.opened = r)) : Promise.resolve();
+  constructor(opts: PictureOptions = {}) {
+    this.decode = opts.decode ?? decodeNow;
+    this.sliceMs = opts.sliceMs ?? 8;
+    this.later = opts.later ?? nextTask();
+    this.isKnown = !opts.waitForHold;
   }
 
   get counts(): Readonly<PictureCounts> {
@@ -59,35 +77,25 @@ export class PictureStore {
   }
 
   /**
-   * Fetches a picture and makes its element; resolves with the element once it knows its
-   * size and, where the picture is held for the screen being shown, once it is decoded.
+   * Loads a picture's element; resolves with it once it has its size and, where the picture
+   * is held for the screen on show, once it is decoded.
    */
   async load(id: string, src: string): Promise<PictureElement> {
-    const data = await fileOf(src);
-    if (!data) {
-      // no bytes to be had (a page read from files may refuse requests): the element alone
-      const img = await elementOf(src, src);
-      await this.add(id, img, img);
-      return img;
-    }
-    const url = URL.createObjectURL(data);
-    try {
-      const img = await elementOf(url, src);
-      await this.add(id, img, data);
-      return img;
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    const img = await elementOf(src);
+    await this.add(id, img);
+    return img;
   }
 
   /** Takes a loaded picture under its id; resolves once it is decoded where it is needed now. */
-  async add(id: string, img: PictureElement, data: PictureData | null): Promise<void> {
+  async add(id: string, img: PictureElement): Promise<void> {
     const old = this.entries.get(id);
     if (old) this.drop(old);
-    const e: Entry = { id, img, data, bitmap: null, pending: null };
+    const e: Entry = { id, img, decodes: true, bitmap: null, pending: null, run: null, skip: null };
     this.entries.set(id, e);
     setDecoded(img, null);
-    await this.known;
+    // Before the first hold nothing is known to be wanted: the picture counts as loaded now,
+    // and if the first hold names it, it is decoded then, long before the last file is in.
+    if (!this.isKnown) return;
     if (!this.wanted.has(id)) return;
     const decoded = this.decodeEntry(e);
     if (this.urgent.has(id)) await decoded;
@@ -106,13 +114,18 @@ export class PictureStore {
     this.wanted = wanted;
     this.urgent = urgent;
     const waits: Promise<void>[] = [];
+    // the decodes still waiting: let go of those no longer wanted, sort the rest anew
+    const queued = [...this.waitingNow, ...this.waitingSoon];
+    for (const e of queued) if (!wanted.has(e.id)) e.skip?.();
+    this.waitingNow = queued.filter((e) => urgent.has(e.id));
+    this.waitingSoon = queued.filter((e) => wanted.has(e.id) && !urgent.has(e.id));
     for (const id of wanted) {
       const e = this.entries.get(id);
       if (!e) continue;
       const p = this.decodeEntry(e);
       if (urgent.has(id)) waits.push(p);
     }
-    this.opened();
+    this.isKnown = true;
     return Promise.all(waits).then(() => undefined);
   }
 
@@ -126,34 +139,71 @@ export class PictureStore {
   }
 
   private decodeEntry(e: Entry): Promise<void> {
-    if (e.bitmap || !e.data) return Promise.resolve();
-    if (e.pending) return e.pending;
+    if (e.bitmap || !e.decodes) return Promise.resolve();
+    if (e.pending) {
+      this.askSlice();
+      return e.pending;
+    }
     this.stats.decoding++;
-    const data = e.data;
-    e.pending = this.decode(data).then(
-      (bmp) => {
+    e.pending = new Promise<void>((settle) => {
+      e.run = () => {
+        e.run = e.skip = null;
+        void this.decodeOne(e).finally(settle);
+      };
+      e.skip = () => {
+        e.run = e.skip = null;
         this.stats.decoding--;
         e.pending = null;
-        // let go meanwhile, or replaced by a new file under the same id
-        if (!this.wanted.has(e.id) || this.entries.get(e.id) !== e) {
-          bmp.close?.();
-          return;
-        }
-        e.bitmap = bmp;
-        setDecoded(e.img, bmp);
-        const s = this.stats;
-        s.held++;
-        s.bytes += bytesOf(bmp);
-        if (s.bytes > s.peakBytes) s.peakBytes = s.bytes;
-      },
-      () => {
-        // a file that will not decode is drawn from its element, as the browser can
-        this.stats.decoding--;
-        e.pending = null;
-        e.data = null;
-      },
-    );
+        settle();
+      };
+    });
+    (this.urgent.has(e.id) ? this.waitingNow : this.waitingSoon).push(e);
+    this.askSlice();
     return e.pending;
+  }
+
+  private askSlice(): void {
+    if (this.sliceDue || !(this.waitingNow.length || this.waitingSoon.length)) return;
+    this.sliceDue = true;
+    this.later(() => this.slice());
+  }
+
+  /** Decodes from the queue until the slice's time is spent (one decode at least). */
+  private slice(): void {
+    this.sliceDue = false;
+    const end = performance.now() + this.sliceMs;
+    do {
+      const e = this.waitingNow.shift() ?? this.waitingSoon.shift();
+      if (!e) break;
+      if (this.wanted.has(e.id)) e.run?.();
+      else e.skip?.();
+    } while (performance.now() < end);
+    this.askSlice();
+  }
+
+  private async decodeOne(e: Entry): Promise<void> {
+    let bmp: ImageBitmap;
+    try {
+      bmp = await this.decode(e.img);
+    } catch {
+      this.stats.decoding--;
+      e.pending = null;
+      e.decodes = false;
+      return;
+    }
+    this.stats.decoding--;
+    e.pending = null;
+    // let go meanwhile, or replaced by a new file under the same id
+    if (!this.wanted.has(e.id) || this.entries.get(e.id) !== e) {
+      bmp.close?.();
+      return;
+    }
+    e.bitmap = bmp;
+    setDecoded(e.img, bmp);
+    const s = this.stats;
+    s.held++;
+    s.bytes += bytesOf(bmp);
+    if (s.bytes > s.peakBytes) s.peakBytes = s.bytes;
   }
 
   private release(id: string): void {
@@ -171,38 +221,27 @@ export class PictureStore {
   }
 }
 
+/** Runs a function in a task of its own, soon: a message the page sends itself. */
+function nextTask(): (run: () => void) => void {
+  if (typeof MessageChannel === "undefined") return (run) => setTimeout(run, 0);
+  const ch = new MessageChannel();
+  const runs: (() => void)[] = [];
+  ch.port1.onmessage = () => runs.shift()?.();
+  return (run) => {
+    runs.push(run);
+    ch.port2.postMessage(0);
+  };
+}
+
 function bytesOf(b: { width: number; height: number }): number {
   return b.width * b.height * 4;
 }
 
-/**
- * A file's bytes by a request (which a page read from files may make where a fetch may
- * not); null where the request itself is refused, an error where the file is missing.
- */
-function fileOf(src: string): Promise<Blob | null> {
-  return new Promise((resolve, reject) => {
-    const x = new XMLHttpRequest();
-    try {
-      x.open("GET", src);
-    } catch {
-      resolve(null);
-      return;
-    }
-    x.responseType = "blob";
-    x.onload = () => {
-      if (x.status === 200 || (x.status === 0 && x.response)) resolve(x.response as Blob);
-      else reject(new Error(`image failed: ${src} (${x.status})`));
-    };
-    x.onerror = () => resolve(null);
-    x.send();
-  });
-}
-
-function elementOf(url: string, src: string): Promise<PictureElement> {
+function elementOf(src: string): Promise<PictureElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`image failed: ${src}`));
-    img.src = url;
+    img.src = src;
   });
 }

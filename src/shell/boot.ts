@@ -61,21 +61,21 @@ export function queueItems(loadLibrary: LibraryLoader): LoadItem[] {
 let queue: LoadQueue | null = null;
 
 /**
- * The pictures: all fetched by the queue, decoded only while held. Those that arrive
- * before the library has run wait for it to name the welcome screen's pictures, which
- * count as loaded once decoded; the rest decode later, off the main thread.
+ * The pictures: all loaded by the queue, decoded only while held. Once the library has
+ * run, the welcome screen's pictures count as loaded when decoded; those of the screens
+ * it leads to decode once the last file is in, between ticks.
  */
-export const pictures = new PictureStore(undefined, true);
+export const pictures = new PictureStore({ waitForHold: true });
 
-/** The welcome screen's pictures now, and those of the screens it leads to soon after. */
-function holdFirstScreen(): void {
+/** The welcome screen's pictures, and with `next` those of the screens it leads to. */
+function holdFirstScreen(next: boolean): void {
   const { now, soon } = heldPictures({ place: "welcome", open: [1], levelUp: false });
-  void pictures.hold(now, soon);
+  void pictures.hold(now, next ? soon : []);
 }
 
 /** The library, then the welcome screen's pictures are known. */
 function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
-  return () => loadLibrary().finally(holdFirstScreen);
+  return () => loadLibrary().finally(() => holdFirstScreen(false));
 }
 
 /** What the decoded pictures hold, for diagnostics. */
@@ -161,6 +161,7 @@ export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueu
   q.on("progress", handleProgress);
   q.on("fileload", handleFileLoad);
   q.on("complete", handleComplete);
+  q.on("complete", () => holdFirstScreen(true));
   trace("queue");
   q.loadManifest(queueItems(thenHoldFirstScreen(loadLibrary)));
   queue = q;

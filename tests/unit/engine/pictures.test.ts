@@ -5,9 +5,10 @@ import { drawable, type LibraryDecls, PictureStore, picturesReached, undecodedDr
 function decoder() {
   const waiting = new Map<string, { ok: () => void; fail: () => void }>();
   const closed: string[] = [];
-  const decode = (data: Blob | HTMLImageElement) =>
+  const decode = (img: HTMLImageElement) =>
     new Promise<ImageBitmap>((resolve, reject) => {
-      const { name, width, height } = data as unknown as { name: string; width: number; height: number };
+      const { width, height } = img;
+      const name = (img as unknown as { name: string }).name.replace(/\.img$/, "");
       const bmp = { width, height, name, close: () => closed.push(name) } as unknown as ImageBitmap;
       waiting.set(name, { ok: () => resolve(bmp), fail: () => reject(new Error("broken")) });
     });
@@ -19,29 +20,33 @@ function decoder() {
   return { decode, waiting, closed, settle };
 }
 
-/** A loaded picture: its element and its file, both w × h. */
-const pic = (name: string, w = 10, h = 10) => ({
-  img: { name: `${name}.img`, width: w, height: h } as unknown as HTMLImageElement,
-  data: { name, width: w, height: h } as unknown as Blob,
-});
+/** A loaded picture's element, w × h. */
+const pic = (name: string, w = 10, h = 10) => ({ img: { name: `${name}.img`, width: w, height: h } as unknown as HTMLImageElement });
+
+/** Slices run as soon as the test's promises settle. */
+const opts = (decode: (img: HTMLImageElement) => Promise<ImageBitmap>, waitForHold = false) => ({ decode, waitForHold, later: (run: () => void) => queueMicrotask(run) });
+
+/** Lets the queued slices run. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const shows = (img: HTMLImageElement) => (drawable(img as CanvasImageSource) as unknown as { name: string }).name;
 
 describe("the picture store", () => {
   it("decodes what it holds, lets go of the rest, and counts what it holds", async () => {
     const d = decoder();
-    const store = new PictureStore(d.decode);
+    const store = new PictureStore(opts(d.decode));
     const a = pic("a", 10, 10);
     const b = pic("b", 20, 10);
     const c = pic("c", 5, 5);
-    await store.add("a", a.img, a.data);
-    await store.add("b", b.img, b.data);
-    await store.add("c", c.img, c.data);
+    await store.add("a", a.img);
+    await store.add("b", b.img);
+    await store.add("c", c.img);
     // nothing held: no decode asked for, every picture draws from its element
     expect([...d.waiting.keys()]).toEqual([]);
     expect(shows(a.img)).toBe("a.img");
 
     const ready = store.hold(["a"], ["b"]);
+    await flush();
     expect([...d.waiting.keys()]).toEqual(["a", "b"]);
     let done = false;
     void ready.then(() => (done = true));
@@ -54,6 +59,7 @@ describe("the picture store", () => {
 
     // the next screen: b stays decoded (no second decode), a is closed, c decodes
     void store.hold(["b", "c"]);
+    await flush();
     expect([...d.waiting.keys()]).toEqual(["c"]);
     expect(d.closed).toEqual(["a"]);
     await d.settle("c");
@@ -64,45 +70,51 @@ describe("the picture store", () => {
 
   it("closes a decode that arrives after its picture was let go, and takes it again when held once more", async () => {
     const d = decoder();
-    const store = new PictureStore(d.decode);
+    const store = new PictureStore(opts(d.decode));
     const a = pic("a");
-    await store.add("a", a.img, a.data);
+    await store.add("a", a.img);
     void store.hold([], ["a"]);
+    await flush();
     void store.hold([]);
     await d.settle("a");
     expect(d.closed).toEqual(["a"]);
     expect(store.isHeld("a")).toBe(false);
     expect(store.counts.held).toBe(0);
     void store.hold(["a"]);
+    await flush();
     await d.settle("a");
     expect(store.isHeld("a")).toBe(true);
   });
 
-  it("holds back pictures that arrive before the first hold, then decodes those it names before they count as loaded", async () => {
+  it("counts pictures that arrive before the first hold as loaded at once; after it, those held for now once decoded", async () => {
     const d = decoder();
-    const store = new PictureStore(d.decode, true);
-    const a = pic("a");
-    const b = pic("b");
-    const order: string[] = [];
-    const loadedA = store.add("a", a.img, a.data).then(() => order.push("a"));
-    const loadedB = store.add("b", b.img, b.data).then(() => order.push("b"));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual([]);
-    void store.hold(["a"]);
-    await loadedB;
-    expect(order).toEqual(["b"]);
+    const store = new PictureStore(opts(d.decode, true));
+    const [a, b, c] = [pic("a"), pic("b"), pic("c")];
+    await store.add("a", a.img);
+    expect([...d.waiting.keys()]).toEqual([]);
+    void store.hold(["a", "c"], ["b"]);
+    await flush();
+    // the early picture is decoded once named
+    expect([...d.waiting.keys()]).toEqual(["a"]);
     await d.settle("a");
-    await loadedA;
-    expect(order).toEqual(["b", "a"]);
     expect(store.isHeld("a")).toBe(true);
+    let loaded = false;
+    const loadedC = store.add("c", c.img).then(() => (loaded = true));
+    await store.add("b", b.img);
+    await flush();
+    expect(loaded).toBe(false);
+    await d.settle("c");
+    await loadedC;
+    expect(store.isHeld("c")).toBe(true);
   });
 
   it("draws a picture that will not decode from its element, and asks no more of it", async () => {
     const d = decoder();
-    const store = new PictureStore(d.decode);
+    const store = new PictureStore(opts(d.decode));
     const a = pic("a");
-    await store.add("a", a.img, a.data);
+    await store.add("a", a.img);
     const ready = store.hold(["a"]);
+    await flush();
     d.waiting.get("a")!.fail();
     await ready;
     expect(shows(a.img)).toBe("a.img");
@@ -111,16 +123,46 @@ describe("the picture store", () => {
     expect(store.counts.decoding).toBe(0);
   });
 
+  it("decodes those of the screen on show first, and never starts a decode let go while it waited", async () => {
+    const d = decoder();
+    const store = new PictureStore({ decode: d.decode, sliceMs: 0, later: (run) => setTimeout(run, 0) });
+    for (const n of ["a", "b", "c", "d"]) await store.add(n, pic(n).img);
+    const started: string[] = [];
+    void store.hold(["c"], ["a", "b"]);
+    // the next screen is decided before the slices run: b is no longer wanted, d is needed now
+    void store.hold(["d", "c"], ["a"]);
+    for (let i = 0; i < 4; i++) {
+      await flush();
+      started.push(...[...d.waiting.keys()].filter((k) => !started.includes(k)));
+    }
+    expect(started).toEqual(["c", "d", "a"]);
+    expect(store.counts.decoding).toBe(3);
+    await d.settle("a", "c", "d");
+    expect(store.counts).toMatchObject({ held: 3, decoding: 0 });
+  });
+
+  it("settles the wait for a picture that the next screen lets go before its decode ran", async () => {
+    const d = decoder();
+    const store = new PictureStore(opts(d.decode));
+    await store.add("a", pic("a").img);
+    const ready = store.hold(["a"]);
+    void store.hold([]);
+    await ready;
+    expect([...d.waiting.keys()]).toEqual([]);
+    expect(store.counts.decoding).toBe(0);
+  });
+
   it("counts each picture drawn without its decoded copy once, until it is decoded again", async () => {
     const d = decoder();
-    const store = new PictureStore(d.decode);
+    const store = new PictureStore(opts(d.decode));
     const a = pic("a");
-    await store.add("a", a.img, a.data);
+    await store.add("a", a.img);
     const before = undecodedDraws.count;
     shows(a.img);
     shows(a.img);
     expect(undecodedDraws.count).toBe(before + 1);
     void store.hold(["a"]);
+    await flush();
     await d.settle("a");
     shows(a.img);
     void store.hold([]);

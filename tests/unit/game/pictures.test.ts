@@ -59,7 +59,7 @@ describe("holding the pictures as the game moves between screens", () => {
 
   beforeEach(async () => {
     calls.length = 0;
-    store = new PictureStore(decode);
+    store = new PictureStore({ decode, later: (run) => queueMicrotask(run) });
     connectShell({
       holdPictures: (now, soon) => {
         calls.push(situationKey(situationOf(game)));
@@ -72,7 +72,7 @@ describe("holding the pictures as the game moves between screens", () => {
       decls[pic] = { kind: "bitmap", w: 1, h: 1 };
       const d = GAME_FIXTURES[symbol] as ClipDecl;
       decls[symbol] = { ...d, tracks: [...d.tracks, { c: pic, v: false }] };
-      await store.add(pic, { pic } as unknown as HTMLImageElement, { pic } as unknown as Blob);
+      await store.add(pic, { pic } as unknown as HTMLImageElement);
     }
     registerLibrary(decls);
   });
