@@ -1,7 +1,8 @@
 // Start-up of the built page against a bare page that only fetches and decodes the same
 // files (the library chunk, the sounds, the pictures; 20 at a time): how much longer the
-// game takes to reach its welcome screen, and the long tasks on the way there with the
-// CPU slowed four times (their blocking time: what each task holds the thread past 50 ms).
+// game takes to reach its welcome screen, and the long tasks on the way there, also with
+// the CPU slowed four times (their blocking time: what each task holds the thread past
+// 50 ms), and those of the welcome screen's first second.
 // A measurement to read, not a test. RUNS=n (5), THROTTLE=n (4).
 import type { Browser, Page } from "playwright-core";
 import { ANDROID, serveBuilt } from "./built";
@@ -37,10 +38,22 @@ function barePage(files: string[]): string {
 </script>`;
 }
 
+interface Long {
+  n: number;
+  worst: number;
+  blocking: number;
+}
+
 interface Run {
   welcome: number;
-  /** Long tasks up to a second after the welcome screen: count, longest, blocking time. */
-  long: { n: number; worst: number; blocking: number };
+  /** Long tasks that began before the welcome screen: count, longest, blocking time. */
+  long: Long;
+  /** Those of the welcome screen's first second (its ticks). */
+  after: Long;
+}
+
+function longOf(tasks: [number, number][]): Long {
+  return { n: tasks.length, worst: Math.max(0, ...tasks.map((t) => t[1])), blocking: tasks.reduce((s, [, d]) => s + Math.max(0, d - 50), 0) };
 }
 
 async function once(browser: Browser, url: string, rate: number, route?: (page: Page) => Promise<unknown>): Promise<Run> {
@@ -57,12 +70,9 @@ async function once(browser: Browser, url: string, rate: number, route?: (page: 
   while (!(await page.evaluate("window.__welcomeAt !== undefined"))) await new Promise((r) => setTimeout(r, 25));
   await new Promise((r) => setTimeout(r, 1000));
   const welcome = (await page.evaluate("window.__welcomeAt")) as number;
-  const tasks = ((await page.evaluate("window.__long")) as [number, number][]).filter(([t]) => t < welcome + 1000);
+  const tasks = (await page.evaluate("window.__long")) as [number, number][];
   await context.close();
-  return {
-    welcome,
-    long: { n: tasks.length, worst: Math.max(0, ...tasks.map((t) => t[1])), blocking: tasks.reduce((s, [, d]) => s + Math.max(0, d - 50), 0) },
-  };
+  return { welcome, long: longOf(tasks.filter(([t]) => t < welcome)), after: longOf(tasks.filter(([t]) => t >= welcome && t < welcome + 1000)) };
 }
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
@@ -96,7 +106,8 @@ try {
   }
   const row = (name: string, runs: Run[]) => {
     const w = runs.map((r) => r.welcome);
-    return `${name.padEnd(34)}${median(w).toFixed(0).padStart(6)} ms  (${w.map((x) => x.toFixed(0)).join(", ")})  long tasks ${median(runs.map((r) => r.long.n))}, worst ${median(runs.map((r) => r.long.worst)).toFixed(0)} ms, blocking ${median(runs.map((r) => r.long.blocking)).toFixed(0)} ms`;
+    const m = (f: (r: Run) => number) => median(runs.map(f)).toFixed(0);
+    return `${name.padEnd(34)}${median(w).toFixed(0).padStart(6)} ms  (${w.map((x) => x.toFixed(0)).join(", ")})  before it: long tasks ${m((r) => r.long.n)}, worst ${m((r) => r.long.worst)} ms, blocking ${m((r) => r.long.blocking)} ms (${runs.map((r) => r.long.blocking.toFixed(0)).join(", ")}); its first second: ${m((r) => r.after.n)} long, blocking ${m((r) => r.after.blocking)} ms`;
   };
   console.log(`${files.length} files; median of ${RUNS} runs; load average ${(await import("node:os")).loadavg()[0]!.toFixed(1)}`);
   console.log(row("bare page, files fetched+decoded", floor));

@@ -67,13 +67,17 @@ let queue: LoadQueue | null = null;
  */
 export const pictures = new PictureStore({ waitForHold: true });
 
-/** The welcome screen's pictures, and with `next` those of the screens it leads to. */
-function holdFirstScreen(next: boolean): void {
+/** The welcome screen's pictures, and with `next` those of the screens it leads to; resolves once the welcome screen's are decoded. */
+function holdFirstScreen(next: boolean): Promise<void> {
   const { now, soon } = heldPictures({ place: "welcome", open: [1], levelUp: false });
-  void pictures.hold(now, next ? soon : []);
+  return pictures.hold(now, next ? soon : []);
 }
 
-/** The library, then the welcome screen's pictures are known. */
+/**
+ * The library, then the welcome screen's pictures are known: the library counts as loaded
+ * once those that came in meanwhile are decoded (each later one counts once decoded), so
+ * the queue ends with the whole first screen ready to draw.
+ */
 function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
   return () => loadLibrary().finally(() => holdFirstScreen(false));
 }
@@ -161,7 +165,7 @@ export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueu
   q.on("progress", handleProgress);
   q.on("fileload", handleFileLoad);
   q.on("complete", handleComplete);
-  q.on("complete", () => holdFirstScreen(true));
+  q.on("complete", () => void holdFirstScreen(true));
   trace("queue");
   q.loadManifest(queueItems(thenHoldFirstScreen(loadLibrary)));
   queue = q;
