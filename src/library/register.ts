@@ -9,8 +9,10 @@ import { buildCatalogueDecls, properties } from "./catalogue/index";
 import { type LibNamespace, registerLibrary } from "./lib";
 
 await loadBodies(nextTask);
+const decls = buildCatalogueDecls();
+await nextTask();
 
-export const library: LibNamespace = registerLibrary(buildCatalogueDecls(), {
+export const library: LibNamespace = registerLibrary(decls, {
   ...properties,
   manifest: [...properties.manifest],
   preloads: [...properties.preloads],
