@@ -46,8 +46,10 @@ export interface PictureOptions {
   waitForHold?: boolean;
   /** How long one slice of decodes may run, in ms; a slice ends after the decode that passes it. */
   sliceMs?: number;
-  /** Runs a slice later, in a task of its own (by default a message to the page itself: no timer's clamping or clock). */
+  /** Runs a slice of the decodes needed now, in a task of its own (by default a message to the page itself: no timer's clamping or clock). */
   later?: (run: () => void) => void;
+  /** Runs a slice of the other decodes when the page is idle (by default an idle callback, within a quarter of a second; else as `later`). */
+  idle?: (run: () => void) => void;
 }
 
 export class PictureStore {
@@ -60,6 +62,7 @@ export class PictureStore {
   private readonly decode: Decoder;
   private readonly sliceMs: number;
   private readonly later: (run: () => void) => void;
+  private readonly idle: (run: () => void) => void;
   /** Decodes waiting for a slice, in the order asked: those of the screen on show, then the rest. */
   private waitingNow: Entry[] = [];
   private waitingSoon: Entry[] = [];
@@ -69,6 +72,7 @@ export class PictureStore {
     this.decode = opts.decode ?? decodeNow;
     this.sliceMs = opts.sliceMs ?? 8;
     this.later = opts.later ?? nextTask();
+    this.idle = opts.idle ?? (opts.later ? this.later : whenIdle(this.later));
     this.isKnown = !opts.waitForHold;
   }
 
@@ -165,7 +169,8 @@ export class PictureStore {
   private askSlice(): void {
     if (this.sliceDue || !(this.waitingNow.length || this.waitingSoon.length)) return;
     this.sliceDue = true;
-    this.later(() => this.slice());
+    // the ticks go first for what the screen on show does not need yet
+    (this.waitingNow.length ? this.later : this.idle)(() => this.slice());
   }
 
   /** Decodes from the queue until the slice's time is spent (one decode at least). */
@@ -219,6 +224,12 @@ export class PictureStore {
     e.bitmap = null;
     setDecoded(e.img, null);
   }
+}
+
+/** Runs a function when the page is idle, and within a quarter of a second at the latest. */
+function whenIdle(fallback: (run: () => void) => void): (run: () => void) => void {
+  if (typeof requestIdleCallback !== "function") return fallback;
+  return (run) => requestIdleCallback(() => run(), { timeout: 250 });
 }
 
 /** Runs a function in a task of its own, soon: a message the page sends itself. */
