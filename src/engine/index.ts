@@ -13,5 +13,6 @@ export { type PictureCounts, type PictureElement, PictureStore } from "./picture
 export { Bitmap, colorAlpha, decodePath, encodePath, Graphics, type ImageTable, Shape, Text } from "./shapes";
 export { type SoundInstance, type SoundState, SoundSystem } from "./sound";
 export { Clock, type PointerInfo, Stage } from "./stage";
+export { inNextTask, nextTask } from "./tasks";
 export { ticks } from "./ticks";
 export { Ease, type EaseFn, Tween } from "./tween";

@@ -6,6 +6,7 @@
 // first, so no tick waits on one and no slice holds the page for long.
 
 import { setDecoded } from "./canvas";
+import { inNextTask } from "./tasks";
 
 /** What the store holds: decoded pictures now, their bytes now and at most so far. */
 export interface PictureCounts {
@@ -71,7 +72,7 @@ export class PictureStore {
   constructor(opts: PictureOptions = {}) {
     this.decode = opts.decode ?? decodeNow;
     this.sliceMs = opts.sliceMs ?? 8;
-    this.later = opts.later ?? nextTask();
+    this.later = opts.later ?? inNextTask;
     this.idle = opts.idle ?? (opts.later ? this.later : whenIdle(this.later));
     this.isKnown = !opts.waitForHold;
   }
@@ -230,18 +231,6 @@ export class PictureStore {
 function whenIdle(fallback: (run: () => void) => void): (run: () => void) => void {
   if (typeof requestIdleCallback !== "function") return fallback;
   return (run) => requestIdleCallback(() => run(), { timeout: 250 });
-}
-
-/** Runs a function in a task of its own, soon: a message the page sends itself. */
-function nextTask(): (run: () => void) => void {
-  if (typeof MessageChannel === "undefined") return (run) => setTimeout(run, 0);
-  const ch = new MessageChannel();
-  const runs: (() => void)[] = [];
-  ch.port1.onmessage = () => runs.shift()?.();
-  return (run) => {
-    runs.push(run);
-    ch.port2.postMessage(0);
-  };
 }
 
 function bytesOf(b: { width: number; height: number }): number {

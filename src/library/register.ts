@@ -3,6 +3,7 @@
 // (the pictures arriving, the load count); then the whole catalogue is declared with its
 // stage properties. The page's load queue loads this module as its first file.
 
+import { nextTask } from "../engine/tasks";
 import "../game/index";
 import { loadBodies } from "./bodies";
 import { buildCatalogueDecls, properties } from "./catalogue/index";
@@ -17,12 +18,3 @@ export const library: LibNamespace = registerLibrary(decls, {
   manifest: [...properties.manifest],
   preloads: [...properties.preloads],
 });
-
-/** Resolves in a task of its own: what waits on the page runs first. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => resolve();
-    ch.port2.postMessage(0);
-  });
-}

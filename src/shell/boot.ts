@@ -2,7 +2,7 @@
 // library, the sounds and the pictures with a progress count; on completion the stage,
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
-import { type Clip, type EngineEvent, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import { type Clip, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
 import { connectShell, createWelcome, heldPictures } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
@@ -196,7 +196,8 @@ export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promis
 export function connectPage(): void {
   findElements();
   installInputGuards();
-  connectShell({ showMouse, showBlackPatch, callPrintAPI, holdPictures: (now, soon) => void pictures.hold(now, soon) });
+  // the screen's tick goes on at once; what to keep and what to let go is sorted out right after it
+  connectShell({ showMouse, showBlackPatch, callPrintAPI, holdPictures: (now, soon) => inNextTask(() => void pictures.hold(now, soon)) });
 }
 
 /** The shell's script: the page globals exist; the bridge's device-ready is heard; at the page's load the start-up runs. */
