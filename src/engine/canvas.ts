@@ -40,17 +40,30 @@ export function measureContext(): Ctx2D | null {
   return measureCtx;
 }
 
-/** Decoded copies of pictures, made by the loader, drawn in their place. */
-const decodedPictures = new WeakMap<object, CanvasImageSource>();
+/** Decoded copies of pictures, drawn in their place; null marks a picture whose copy is let go. */
+const decodedPictures = new WeakMap<object, CanvasImageSource | null>();
+/** Pictures drawn from their element since their copy was let go (each counted once). */
+const drawnUndecoded = new WeakSet<object>();
 
-/** Keeps a decoded copy of a picture, to be drawn wherever the picture is drawn. */
-export function setDecoded(img: object, decoded: CanvasImageSource): void {
+/** Pictures that had to be drawn without a decoded copy: the browser decoded them on the spot. */
+export const undecodedDraws = { count: 0 };
+
+/** Keeps a decoded copy of a picture, to be drawn wherever the picture is drawn; null lets it go. */
+export function setDecoded(img: object, decoded: CanvasImageSource | null): void {
   decodedPictures.set(img, decoded);
+  if (decoded) drawnUndecoded.delete(img);
 }
 
-/** What to draw for a picture: its decoded copy where the loader made one, else the picture. */
+/** What to draw for a picture: its decoded copy where one is held, else the picture. */
 export function drawable<T extends CanvasImageSource>(img: T): T | CanvasImageSource {
-  return decodedPictures.get(img) ?? img;
+  const d = decodedPictures.get(img);
+  if (d) return d;
+  if (d === null && !drawnUndecoded.has(img)) {
+    drawnUndecoded.add(img);
+    undecodedDraws.count++;
+    (undecodedDraws as unknown as { list?: object[] }).list ??= [];
+  }
+  return img;
 }
 
 const alphaMasks = new WeakMap<object, Uint8Array | null>();

@@ -117,6 +117,85 @@ function makeClass(
   return cls;
 }
 
+/** The image ids that instances of a symbol can draw; `frames` narrows a clip to its tracks on between those frames. */
+export type PictureReach = (name: string, frames?: readonly [from: number, to: number]) => ReadonlySet<string>;
+
+/**
+ * The image ids that instances of each symbol can draw: its own picture for a bitmap, and
+ * for a clip whatever its tracks show on any frame (symbols by name, picture fills of its
+ * shapes and of their outline keys). Worked out once a symbol and kept; a clip narrowed to
+ * some of its frames keeps the whole of what those frames' tracks hold, and what the cached
+ * tracks below its other tracks draw when it is built.
+ */
+export function picturesReached(decls: LibraryDecls): PictureReach {
+  const known = new Map<string, ReadonlySet<string>>();
+  const none: ReadonlySet<string> = new Set();
+  const fillOf = (shape: { fill?: unknown } | undefined, out: Set<string>) => {
+    const f = shape?.fill as { image?: string } | string | undefined;
+    if (f && typeof f === "object" && f.image) out.add(f.image);
+  };
+  const onBetween = (t: TrackDecl, from: number, to: number) => !t.on || t.on.some(([a, b]) => a <= to && b >= from);
+  // Every track's child is built with its clip, and a cached one is drawn into its picture
+  // then: what the cached tracks below a symbol draw, whatever their frames.
+  const builtKnown = new Map<string, ReadonlySet<string>>();
+  const drawnWhenBuilt = (name: string, open: Set<string>): ReadonlySet<string> => {
+    const done = builtKnown.get(name);
+    if (done) return done;
+    const d = clipOf(name);
+    if (!d || open.has(name)) return none;
+    open.add(name);
+    const out = new Set<string>();
+    for (const t of d.tracks) for (const id of trackWhenBuilt(t, open)) out.add(id);
+    open.delete(name);
+    builtKnown.set(name, out);
+    return out;
+  };
+  const trackWhenBuilt = (t: TrackDecl, open: Set<string>): ReadonlySet<string> => {
+    if (typeof t.c !== "string") return none;
+    return t.cache ? reach(t.c, new Set()) : drawnWhenBuilt(t.c, open);
+  };
+  const ofTracks = (d: ClipDecl, open: Set<string>, out: Set<string>, from = 0, to = Number.POSITIVE_INFINITY) => {
+    for (const t of d.tracks) {
+      if (!onBetween(t, from, to)) {
+        for (const id of trackWhenBuilt(t, new Set())) out.add(id);
+        continue;
+      }
+      if (typeof t.c === "string") for (const id of reach(t.c, open)) out.add(id);
+      else if (t.c.kind === "shape") fillOf(t.c, out);
+      const ks = Array.isArray(t.keys) ? (t.keys as readonly KeyDecl[]) : ((t.keys as { rows?: readonly unknown[] } | undefined)?.rows ?? []);
+      for (const k of ks) if (k && !Array.isArray(k)) fillOf((k as KeyDecl).g, out);
+    }
+  };
+  const clipOf = (name: string): ClipDecl | null => {
+    let d = Object.hasOwn(decls, name) ? decls[name] : undefined;
+    for (let n = 0; d?.kind === "twin" && n < 8; n++) d = Object.hasOwn(decls, d.of) ? decls[d.of] : undefined;
+    return d?.kind === "clip" ? d : null;
+  };
+  const reach = (name: string, open: Set<string>): ReadonlySet<string> => {
+    const done = known.get(name);
+    if (done) return done;
+    const d = Object.hasOwn(decls, name) ? decls[name] : undefined;
+    // a symbol that holds itself somewhere below adds nothing more on its second visit
+    if (!d || open.has(name)) return none;
+    open.add(name);
+    const out = new Set<string>();
+    if (d.kind === "bitmap") out.add(d.image ?? name);
+    else if (d.kind === "twin") for (const id of reach(d.of, open)) out.add(id);
+    else ofTracks(d, open, out);
+    open.delete(name);
+    known.set(name, out);
+    return out;
+  };
+  return (name, frames) => {
+    if (!frames) return reach(name, new Set());
+    const d = clipOf(name);
+    if (!d) return reach(name, new Set());
+    const out = new Set<string>();
+    ofTracks(d, new Set([name]), out, frames[0], frames[1]);
+    return out;
+  };
+}
+
 /** The symbol class of an instance, or null. */
 export function symbolOf(o: DisplayObject): SymbolClass | null {
   return (o.symbol as SymbolClass | null) ?? null;

@@ -1,7 +1,6 @@
 // A load queue: files in order with at most N loading at once, a progress share of
 // the whole queue, an event per file, and completion even when some files fail.
 
-import { setDecoded } from "./canvas";
 import { EventDispatcher, makeEvent } from "./events";
 
 export type LoadItem =
@@ -15,34 +14,19 @@ export interface LoadResult {
 }
 
 export interface Loaders {
-  image(src: string): Promise<unknown>;
+  /** A picture by its address, under its id (a picture store keeps it by id). */
+  image(src: string, id: string): Promise<unknown>;
   sound(id: string, src: string): Promise<boolean>;
 }
 
-/**
- * Loads a picture and decodes it before it counts as loaded: a decoded copy is kept
- * beside the element and drawn in its place, so no first draw waits on a decode (the
- * browser decodes an element's pixels for a canvas only when first drawn, and may drop
- * them again). Where no decoded copy can be made the element is drawn as it is.
- */
+/** Loads a picture element; the browser decodes it when it is first drawn. */
 export function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise<HTMLImageElement>((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`image failed: ${src}`));
     img.src = src;
-  }).then(decodeImage);
-}
-
-/** Makes the decoded copy of a loaded picture; resolves with the picture either way. */
-export async function decodeImage<T extends HTMLImageElement>(img: T): Promise<T> {
-  if (typeof createImageBitmap !== "function") return img;
-  try {
-    setDecoded(img, await createImageBitmap(img));
-  } catch {
-    /* drawn from the element, decoded at its first draw */
-  }
-  return img;
+  });
 }
 
 export class LoadQueue extends EventDispatcher {
@@ -100,7 +84,7 @@ export class LoadQueue extends EventDispatcher {
           return ok;
         });
       default:
-        return this.loaders.image(item.src);
+        return this.loaders.image(item.src, item.id);
     }
   }
 

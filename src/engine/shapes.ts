@@ -15,8 +15,6 @@ export class Bitmap extends DisplayObject {
   }
 
   private _isReady = false;
-  /** What is drawn: the picture's decoded copy where there is one. */
-  private _src: CanvasImageSource | null = null;
   private _for: unknown = null;
 
   private _ready(): boolean {
@@ -27,12 +25,16 @@ export class Bitmap extends DisplayObject {
     if ("complete" in img && (!img.complete || img.naturalWidth === 0)) return false;
     this._isReady = img.width > 0 && img.height > 0;
     this._for = img;
-    this._src = drawable(img);
     return this._isReady;
   }
 
+  /** What is drawn: the picture's decoded copy while one is held (it comes and goes with the screens), else the picture. */
+  private _src(): CanvasImageSource {
+    return drawable(this.image!);
+  }
+
   override _content(): unknown {
-    return this._ready() ? this._src : null;
+    return this._ready() ? this._src() : null;
   }
 
   override _area(m: Matrix): number {
@@ -60,7 +62,7 @@ export class Bitmap extends DisplayObject {
     if (!this._ready()) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     setAlpha(ctx, a);
-    ctx.drawImage(this._src!, 0, 0);
+    ctx.drawImage(this._src(), 0, 0);
   }
 
   protected override _hitsContent(x: number, y: number, _alpha: number): boolean {
@@ -397,22 +399,23 @@ export class Graphics {
     return this._box;
   }
 
-  private _pat: { img: unknown; pat: CanvasPattern } | null = null;
+  private _pat: { src: unknown; pat: CanvasPattern } | null = null;
   // What hit tests keep of the stroke: its colour's alpha, and whether the outline closes.
   private _strokeOf: StrokeDecl | null = null;
   private _strokeAlpha = 1;
   private _closed: boolean | undefined;
 
-  /** The picture fill's pattern, made once for its picture and kept. */
+  /** The picture fill's pattern, made once for what the picture draws from and kept. */
   private pattern(ctx: Ctx2D, fill: BitmapFillDecl): CanvasPattern | null {
     const img = this.images?.[fill.image];
     if (!img) return null;
-    if (this._pat?.img === img) return this._pat.pat;
-    const pat = ctx.createPattern(drawable(img), fill.repeat === false ? "no-repeat" : "repeat");
+    const src = drawable(img);
+    if (this._pat?.src === src) return this._pat.pat;
+    const pat = ctx.createPattern(src, fill.repeat === false ? "no-repeat" : "repeat");
     if (!pat) return null;
     const fm = fill.matrix;
     if (fm) pat.setTransform(new DOMMatrix([fm[0], fm[1], fm[2], fm[3], fm[4], fm[5]]));
-    this._pat = { img, pat };
+    this._pat = { src, pat };
     return pat;
   }
 

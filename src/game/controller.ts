@@ -13,7 +13,7 @@ import * as extras from "./extras";
 import * as level from "./level";
 import * as levelup from "./levelup";
 import { toggleFullScreenBtn } from "./navigation";
-import * as selection from "./selection";
+import { followPictures, resetPictures } from "./pictures";import * as selection from "./selection";
 import { closeFan } from "./settings-fan";
 import * as sound from "./sound";
 import { DRAG_OBJECT_NAMES, game, priv, resetAllState, resetGame, resetScore } from "./state";
@@ -54,6 +54,8 @@ export function initController(root: Clip): void {
   priv.msg = null;
   priv.moreGamesPos = 0;
   createDragObjects();
+  resetPictures();
+  root.on("tick", followPictures);
   const top = root.getRoot();
   const stage = top !== root && "enableInput" in top ? (top as { enableInput(): void }) : page.stage;
   stage?.enableInput();

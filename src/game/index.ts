@@ -26,6 +26,7 @@ export {
 export { callMomHint, completetionExp, completetionExp1 } from "./characters";
 export { levelTimeout, levelInterval, clearLevelTimer, clearMyInterval } from "./timers";
 export { createLevelSelectionScreen } from "./selection";
+export { heldPictures } from "./pictures";
 
 // The root symbol's body: one frame whose script is the controller.
 registerBody(ROOT_NAME, { tracks: [], scripts: { 0: (clip) => initController(clip) } });

@@ -11,6 +11,8 @@ export interface ShellHooks {
   showBlackPatch(mode: 1 | 2): void;
   /** Prints the recipe pictures (its button stays hidden in play). */
   callPrintAPI(): void;
+  /** Keeps decoded the pictures of `now` and `soon` and lets the others go. */
+  holdPictures(now: ReadonlySet<string>, soon: ReadonlySet<string>): void;
 }
 
 const port = createPort<ShellHooks>();
@@ -28,4 +30,8 @@ export function showBlackPatch(mode: 1 | 2): void {
 
 export function callPrintAPI(): void {
   port.pick("callPrintAPI")?.();
+}
+
+export function holdPictures(now: ReadonlySet<string>, soon: ReadonlySet<string>): void {
+  port.pick("holdPictures")?.(now, soon);
 }

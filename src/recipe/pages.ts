@@ -72,13 +72,16 @@ export type ListEntry = readonly [ref: string, x: number | null, y: number | nul
 
 const glyphRef = (n: number) => `shape_${n}`;
 
+/** The page pictures by ref. */
+const pictureByRef = new Map(PICTURES.map((q) => [q.ref, q] as const));
+
 /** The eight page lists, in drawing order (first entry lowest). */
 export function pageLists(): ListEntry[][] {
   return PAGES.map((glyphs, p) => {
     const page = p + 1;
     const entries: ListEntry[] = glyphs.map(([n, x, y]) => [glyphRef(n), x, y]);
     const pics = (PICTURE_ORDER[page] ?? []).map((ref): ListEntry => {
-      const pic = PICTURES.find((q) => q.ref === ref)!;
+      const pic = pictureByRef.get(ref)!;
       const shared = Object.keys(pic.at).length > 1;
       const at = pic.at[page]!;
       return [ref, shared ? at[0]! : null, shared ? at[1]! : null];
@@ -109,15 +112,70 @@ export function mergeOrders(lists: readonly (readonly string[])[]): string[] {
       if (i > 0) below.get(ref)!.add(list[i - 1]!);
     });
   }
-  const byRank = [...first.keys()].sort((a, b) => first.get(a)! - first.get(b)!);
+  // by rank: each child's count of children still to go down below it, and those above it
+  const byRank = [...first.keys()];
+  const waits = byRank.map((r) => below.get(r)!.size);
+  const above: number[][] = byRank.map(() => []);
+  byRank.forEach((r, i) => {
+    for (const b of below.get(r)!) above[first.get(b)!]!.push(i);
+  });
+  const ready = new RankHeap();
+  waits.forEach((w, i) => {
+    if (w === 0) ready.push(i);
+  });
+  const done = new Uint8Array(byRank.length);
   const out: string[] = [];
-  const done = new Set<string>();
+  let earliest = 0;
   while (out.length < byRank.length) {
-    const next = byRank.find((r) => !done.has(r) && [...below.get(r)!].every((b) => done.has(b))) ?? byRank.find((r) => !done.has(r))!;
-    out.push(next);
-    done.add(next);
+    let next = ready.pop();
+    while (next !== undefined && done[next]) next = ready.pop();
+    if (next === undefined) {
+      // pages that disagree: the child listed earliest goes first
+      while (done[earliest]) earliest++;
+      next = earliest;
+    }
+    done[next] = 1;
+    out.push(byRank[next]!);
+    for (const i of above[next]!) if (--waits[i]! === 0) ready.push(i);
   }
   return out;
+}
+
+/** The smallest rank first. */
+class RankHeap {
+  private readonly a: number[] = [];
+
+  push(v: number): void {
+    const a = this.a;
+    a.push(v);
+    for (let i = a.length - 1; i > 0; ) {
+      const p = (i - 1) >> 1;
+      if (a[p]! <= v) break;
+      a[i] = a[p]!;
+      a[p] = v;
+      i = p;
+    }
+  }
+
+  pop(): number | undefined {
+    const a = this.a;
+    const top = a[0];
+    const last = a.pop();
+    if (a.length && last !== undefined) {
+      a[0] = last;
+      for (let i = 0; ; ) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < a.length && a[l]! < a[m]!) m = l;
+        if (r < a.length && a[r]! < a[m]!) m = r;
+        if (m === i) break;
+        [a[i], a[m]] = [a[m]!, a[i]!];
+        i = m;
+      }
+    }
+    return top;
+  }
 }
 
 /** Inclusive frame spans of a set of frames. */
@@ -155,7 +213,7 @@ export function pageContentTracks(): TrackDecl[] {
       const [o, x, y] = GLYPHS[Number(ref.slice(6)) - FIRST_GLYPH]!;
       return { c: outlineShapes[o]!, ref, at: [x, y], ...extra };
     }
-    const pic = PICTURES.find((q) => q.ref === ref)!;
+    const pic = pictureByRef.get(ref)!;
     const firstPage = Math.min(...Object.keys(pic.at).map(Number));
     return { c: pic.c, ref, at: pic.at[firstPage]!, ...extra };
   });

@@ -2,8 +2,8 @@
 // library, the sounds and the pictures with a progress count; on completion the stage,
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
-import { type Clip, type EngineEvent, type LoadItem, LoadQueue, loadImage, Stage } from "../engine";
-import { connectShell, createWelcome } from "../game/index";
+import { type Clip, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import { connectShell, createWelcome, heldPictures } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
 import { isMobileAgent } from "./device";
@@ -68,6 +68,33 @@ export function queueItems(loadLibrary: LibraryLoader): LoadItem[] {
 }
 
 let queue: LoadQueue | null = null;
+
+/**
+ * The pictures: all loaded by the queue, decoded only while held. Once the library has
+ * run, the welcome screen's pictures count as loaded when decoded; those of the screens
+ * it leads to decode once the last file is in, between ticks.
+ */
+export const pictures = new PictureStore({ waitForHold: true });
+
+/** The welcome screen's pictures, and with `next` those of the screens it leads to; resolves once the welcome screen's are decoded. */
+function holdFirstScreen(next: boolean): Promise<void> {
+  const { now, soon } = heldPictures({ place: "welcome", open: [1], levelUp: false });
+  return pictures.hold(now, next ? soon : []);
+}
+
+/**
+ * The library, then the welcome screen's pictures are known: the library counts as loaded
+ * once those that came in meanwhile are decoded (each later one counts once decoded), so
+ * the queue ends with the whole first screen ready to draw.
+ */
+function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
+  return () => loadLibrary().finally(() => holdFirstScreen(false));
+}
+
+/** What the decoded pictures hold, for diagnostics. */
+export function pictureReport(): Record<string, number> {
+  return { ...pictures.counts, undecodedDraws: undecodedDraws.count };
+}
 
 /** The root clip, the stage's only direct child as start-up makes it. */
 export const shellState = exposeOnWindow({ exportRoot: null as Clip | null });
@@ -140,7 +167,7 @@ export function onutubeClick(): void {
 export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueue {
   page.fullScreenMode = false;
   page.isMobile = isMobileAgent(navigator.userAgent);
-  const q = new LoadQueue(MAX_CONNECTIONS, { image: loadImage, sound: (id, src) => sounds.register(id, src) });
+  const q = new LoadQueue(MAX_CONNECTIONS, { image: (src, id) => pictures.load(id, src), sound: (id, src) => sounds.register(id, src) });
   page.manifest.length = 0;
   page.manifest.push(...imageList);
   page.sound_manifest.length = 0;
@@ -148,8 +175,9 @@ export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueu
   q.on("progress", handleProgress);
   q.on("fileload", handleFileLoad);
   q.on("complete", handleComplete);
+  q.on("complete", () => void holdFirstScreen(true));
   trace("queue");
-  q.loadManifest(queueItems(loadLibrary));
+  q.loadManifest(queueItems(thenHoldFirstScreen(loadLibrary)));
   queue = q;
   getMobileOperatingSystem();
   registerFullScreenListeners((type) => makeResponsive(true, "both", true, type));
@@ -178,7 +206,8 @@ export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promis
 export function connectPage(): void {
   findElements();
   installInputGuards();
-  connectShell({ showMouse, showBlackPatch, callPrintAPI });
+  // the screen's tick goes on at once; what to keep and what to let go is sorted out right after it
+  connectShell({ showMouse, showBlackPatch, callPrintAPI, holdPictures: (now, soon) => inNextTask(() => void pictures.hold(now, soon)) });
 }
 
 /** The shell's script: the page globals exist; the bridge's device-ready is heard; at the page's load the start-up runs. */

@@ -2,7 +2,7 @@
 // functions on the page, and the start-up at the page's load event.
 
 import { installStandIns } from "../standins/index";
-import { connectPage, currentQueue, getScriptFile, handleComplete, handleFileLoad, handleProgress, init, initGame, onClick, onfbClick, onutubeClick, startShell } from "./boot";
+import { connectPage, currentQueue, getScriptFile, pictureReport, handleComplete, handleFileLoad, handleProgress, init, initGame, onClick, onfbClick, onutubeClick, startShell } from "./boot";
 import { callPrintAPI, getMobileOperatingSystem, onDeviceReady, onPause, onResume, onTap } from "./device-events";
 import { loadFonts } from "./fonts";
 import { bootTrace } from "./trace";
@@ -35,5 +35,5 @@ exposeFunctions({
   getScriptFile,
   callPrintAPI,
 });
-(window as unknown as { shell: unknown }).shell = { bootTrace, passes, queue: currentQueue, clock: currentClock };
+(window as unknown as { shell: unknown }).shell = { bootTrace, passes, queue: currentQueue, clock: currentClock, pictures: pictureReport };
 startShell();

@@ -48,10 +48,16 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
-  it("has a picture decoded when the queue reports it loaded, drawn as the picture itself draws", async () => {
+  it("decodes a picture held for the screen before the queue reports it loaded, draws it as the picture draws, and lets it go when no longer held", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
-    expect(await page.evaluate("window.decodeCheck()")).toEqual({ decodedAtLoad: true, samePixels: true, complete: true });
+    expect(await page.evaluate("window.decodeCheck()")).toEqual({
+      heldAtLoad: true,
+      plainAtLoad: true,
+      samePixels: true,
+      swapped: true,
+      counts: { held: 1, bytes: 20 * 10 * 4, decoding: 0 },
+    });
     expect(errors).toEqual([]);
     await context.close();
   });

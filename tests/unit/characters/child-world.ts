@@ -5,11 +5,13 @@
 import type { Clip, DisplayObject } from "../../../src/engine";
 import { Stage } from "../../../src/engine";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import { game } from "../../../src/game/state";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { lib, registerLibrary } from "../../../src/library/lib";
 import { handles } from "../../../src/shell/page";
+
+await loadBodies();
 
 /** The mother's labels the child's clips and the introduction ask for. */
 export const MOM_LABELS = ["Normal", "wish", "look_at_pimbo", "whatyouwanttoeat", "yesdear", "Happy"] as const;

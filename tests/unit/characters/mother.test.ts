@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import { MOTHER_BODIES } from "../../../src/characters/mother";
 import { type Clip, type DisplayObject, type LibraryDecls, Stage, validateDecls } from "../../../src/engine";
 import { callMomHint, completetionExp, waitingExpMom } from "../../../src/game/characters";
@@ -11,6 +11,8 @@ import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { lib, registerLibrary } from "../../../src/library/lib";
 import { handles } from "../../../src/shell/page";
 import { audio, resetAudio } from "../game/sound-mock";
+
+await loadBodies();
 
 const catalogue = buildCatalogueDecls();
 

@@ -6,7 +6,7 @@
 import { vi } from "vitest";
 import { type Clip, type DisplayObject, Stage, Tween } from "../../../src/engine";
 import type { ClipDecl, FrameScript, TrackDecl } from "../../../src/engine/decl";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import "../../../src/game/index";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { type LargerBody, registeredBodies } from "../../../src/library/catalogue/larger";
@@ -16,6 +16,8 @@ import { game } from "../../../src/game/state";
 import { clearLevelTimers } from "../../../src/game/timers";
 import { closeStep, levelOneOn } from "../../../src/levels/common/scripts";
 import { handles, page } from "../../../src/shell/page";
+
+await loadBodies();
 
 const TICK_MS = 1000 / 24;
 const stop: FrameScript = (c) => c.stop();

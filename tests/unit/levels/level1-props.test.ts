@@ -1,10 +1,12 @@
 // The cheesecake level's own props on a canvas-less stage: what each frame of the
 // animated ones draws, which of them loop on their own, and where the intro's hand points.
 import { beforeAll, describe, expect, it } from "vitest";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import { type Clip, type DisplayObject, Stage } from "../../../src/engine";
 import { buildCatalogueDecls, properties } from "../../../src/library/catalogue/index";
 import { lib, registerLibrary } from "../../../src/library/lib";
+
+await loadBodies();
 
 let stage: Stage;
 

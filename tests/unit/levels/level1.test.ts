@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-mock")).mock);
 
 import "../../../src/game";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import { type Clip, type DisplayObject, type EngineEvent, Stage, type Text, Tween, validateDecls } from "../../../src/engine";
 import type { LibraryDecls } from "../../../src/engine/decl";
 import { onTimeUpClick, showTimeup } from "../../../src/game/clock";
@@ -23,6 +23,8 @@ import { buildCatalogueDecls, properties } from "../../../src/library/catalogue/
 import { lib, registerLibrary } from "../../../src/library/lib";
 import { handles, page } from "../../../src/shell/page";
 import { playedIds, resetAudio } from "../game/sound-mock";
+
+await loadBodies();
 
 const TICK_MS = 1000 / 24;
 let decls: LibraryDecls;
