@@ -108,7 +108,8 @@ export function placementsOf(decls: LibraryDecls, roots: readonly string[] = roo
 
 /** The whole game's catalogue, with every timeline the game's modules give, walked. */
 export async function gamePlacements(): Promise<Map<string, Lin[]>> {
-  await import("../../src/library/bodies");
+  const { loadBodies } = await import("../../src/library/bodies");
+  await loadBodies();
   await import("../../src/game/index");
   const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
   return placementsOf(buildCatalogueDecls());

@@ -7,7 +7,7 @@ import { describe as group, expect, it } from "vitest";
 import { describe } from "../../../scripts/art/describe";
 import { drawPicture } from "../../../scripts/art/pictures";
 import type { Raster } from "../../../scripts/art/raster";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import { FACES } from "../../../src/characters/child/parts";
 import { Matrix } from "../../../src/engine/geom";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
@@ -15,6 +15,8 @@ import { registeredBodies } from "../../../src/library/catalogue/larger";
 import { WRAPPERS } from "../../../src/library/catalogue/wrappers";
 import { bowlBodies } from "../../../src/levels/level4/bowls";
 import { popupBodies } from "../../../src/screens/popups";
+
+await loadBodies();
 
 const SIZE = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
 const wrapperOf = (name: string) => {

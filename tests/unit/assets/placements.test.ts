@@ -11,11 +11,13 @@ import { compileClip, trackValue } from "../../../src/engine/clip";
 import type { ClipDecl, LibraryDecls, TrackDecl } from "../../../src/engine/decl";
 import { Matrix } from "../../../src/engine/geom";
 import { keys } from "../../../src/engine/decl";
-import "../../../src/library/bodies";
+import { loadBodies } from "../../../src/library/bodies";
 import "../../../src/game/index";
 import { buildCatalogueDecls } from "../../../src/library/catalogue/index";
 import { BITMAPS, JPEG_BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { hintsOf } from "../../../src/props/bubbles";
+
+await loadBodies();
 
 const SIZES = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
 
