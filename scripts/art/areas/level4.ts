@@ -10,7 +10,8 @@ export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   // chosen: the name on the near rim, below where the served slice stands
   safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
   dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240] },
-  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140] },
+  // the frosting on the side carries the name; the top lies just above it
+  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "" },
   afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
   Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232] },
   _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
