@@ -64,6 +64,8 @@ try {
   await page.goto(base);
   await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 120_000);
   const canvas = await ev<[number, number]>(page, "[document.getElementById('canvas').width, document.getElementById('canvas').height]");
+  // COPIES=0 draws every picture scaled, without the copies at drawn size, for a paired run
+  if (process.env.COPIES === "0") await ev(page, "window.exportRoot.getRoot().deviceCopies = false");
   await ev(page, `window.takeCarriedOff?.(); window.obj = null; window.isDiadone = true; window.currentLevel = ${LEVEL}; window.createStep(); window.__builtAt = performance.now(); setTimeout(() => clearInterval(window.myInterval), ${COUNTDOWN_MS})`);
   await sleep(500);
   const cdp = await context.newCDPSession(page);
@@ -103,6 +105,8 @@ try {
   console.log(`redrawn share of the canvas: mean ${((100 * share.reduce((a, b) => a + b, 0)) / share.length).toFixed(0)} %, ${share.filter((x) => x > 0.6).length} whole draws, ${share.filter((x) => x === 0).length} ticks with nothing to redraw`);
   const late = gaps.map((g, i) => [g, i + 1] as const).filter(([g]) => g > 1.5 * TICK);
   if (late.length) console.log(`late ticks (gap ms @ level frame): ${late.map(([g, i]) => `${g.toFixed(0)} @ ${ticks[i]![2]}`).join(", ")}`);
+  const pics = await ev<Record<string, number>>(page, "window.shell.pictures()");
+  console.log(`pictures: ${(pics.peakBytes! / 2 ** 20).toFixed(1)} MiB decoded at most; ${pics.copies} copies at drawn size made, ${(pics.copyPeakBytes! / 2 ** 20).toFixed(1)} MiB at most`);
   if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
 } finally {
   await browser.close();

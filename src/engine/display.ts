@@ -295,7 +295,7 @@ export class DisplayObject extends EventDispatcher {
     else if (this instanceof Container) {
       const kids = this.children;
       for (let i = 0; i < kids.length; i++) kids[i]!._collect(m, a, dmg);
-    } else dmg.leaf(this, this._content(), this._content2(), m, a, this._box());
+    } else dmg.leaf(this, this._content(), this._content2(m), m, a, this._box());
     if (mask) dmg.popClip();
   }
 
@@ -331,7 +331,7 @@ export class DisplayObject extends EventDispatcher {
         ctx.transform(s, 0, 0, s, ci.x, ci.y);
         ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
       }
-    } else if (!log || this instanceof Container || leaf(ctx, this, this._content(), this._content2(), m, a, this._area(m))) {
+    } else if (!log || this instanceof Container || leaf(ctx, this, this._content(), this._content2(m), m, a, this._area(m))) {
       this._drawContent(ctx, m, a);
     }
     if (mask) {
@@ -346,7 +346,8 @@ export class DisplayObject extends EventDispatcher {
     return null;
   }
 
-  _content2(): unknown {
+  /** The second half of what decides a leaf's pixels, under its matrix m on the canvas. */
+  _content2(_m: Matrix): unknown {
     return null;
   }
 

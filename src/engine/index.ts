@@ -1,6 +1,7 @@
 // The display-list engine: knows nothing of any game.
 
 export * from "./canvas";
+export { copies, dropCopies } from "./copies";
 export { Clip, compileClip, easeStrength, keyRows, type SymbolContext, trackValue } from "./clip";
 export * from "./decl";
 export { Container, DisplayObject } from "./display";

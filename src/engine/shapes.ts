@@ -1,6 +1,7 @@
 // Leaf display objects: bitmaps from the shared image table, vector shapes and text fields.
 
 import { alphaMask, type Ctx2D, drawable, measureContext, outsideDrawArea, setAlpha } from "./canvas";
+import { copyFor, drawCopy } from "./copies";
 import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
 import { DisplayObject } from "./display";
 import { fontsLoaded } from "./layer";
@@ -37,6 +38,12 @@ export class Bitmap extends DisplayObject {
     return this._ready() ? this._src() : null;
   }
 
+  /** The copy at the drawn size that the draw uses, where it uses one (copies.ts). */
+  override _content2(m: Matrix): unknown {
+    const img = this.image;
+    return img && this._ready() ? copyFor(this._src(), img.width, img.height, m) : null;
+  }
+
   override _area(m: Matrix): number {
     const img = this.image;
     return img ? Math.abs(m.a * m.d - m.b * m.c) * img.width * img.height : 0;
@@ -60,9 +67,12 @@ export class Bitmap extends DisplayObject {
 
   override _drawContent(ctx: Ctx2D, m: Matrix, a: number): void {
     if (!this._ready()) return;
+    const src = this._src();
+    const img = this.image!;
+    if (drawCopy(ctx, src, img.width, img.height, m, a)) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     setAlpha(ctx, a);
-    ctx.drawImage(this._src(), 0, 0);
+    ctx.drawImage(src, 0, 0);
   }
 
   protected override _hitsContent(x: number, y: number, _alpha: number): boolean {

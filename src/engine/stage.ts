@@ -3,6 +3,7 @@
 
 import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
+import { copies } from "./copies";
 import { Damage, type Rect, WHOLE_SHARE } from "./damage";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
@@ -159,6 +160,8 @@ export class Stage extends Container {
   stillLayer = true;
   /** Redraws only the part of the canvas that changed since the last draw (see damage.ts); the pixels are the same either way. */
   partial = true;
+  /** Draws pictures shown scaled from copies at their drawn size (see copies.ts): edges within half a pixel, far less filtering. */
+  deviceCopies = true;
   private _layer: AnyCanvas | null = null;
   /** Leaves in the layer picture (0: none). */
   private _layerK = 0;
@@ -180,6 +183,19 @@ export class Stage extends Container {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
+    copies.on = this.deviceCopies && this.cull;
+    copies.pass++;
+    copies.madeInPass = 0;
+    // copies are made while the tree is noted, or while it is drawn where nothing is noted
+    copies.making = !this.partial;
+    try {
+      this._update(ctx, c);
+    } finally {
+      copies.on = copies.making = false;
+    }
+  }
+
+  private _update(ctx: CanvasRenderingContext2D, c: HTMLCanvasElement): void {
     if (!this.partial) {
       this._damage.reset();
       this._drawnW = -1;
@@ -194,6 +210,7 @@ export class Stage extends Container {
     drawArea.w = c.width;
     drawArea.h = c.height;
     if (!this._layerFits(c)) this._layerK = 0;
+    copies.making = true;
     try {
       dmg.begin(c.width, c.height, this._layerK);
       this._collect(IDENTITY, 1, dmg);
@@ -206,6 +223,7 @@ export class Stage extends Container {
       dmg.end();
     } finally {
       drawArea.w = null;
+      copies.making = false;
     }
     if (!kept) dmg.all();
     const first = dmg.first;

@@ -2,7 +2,7 @@
 // library, the sounds and the pictures with a progress count; on completion the stage,
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
-import { type Clip, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import { type Clip, copies, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
 import { connectShell, createWelcome, heldPictures } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
@@ -93,7 +93,7 @@ function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
 
 /** What the decoded pictures hold, for diagnostics. */
 export function pictureReport(): Record<string, number> {
-  return { ...pictures.counts, undecodedDraws: undecodedDraws.count };
+  return { ...pictures.counts, undecodedDraws: undecodedDraws.count, copies: copies.made, copyBytes: copies.bytes, copyPeakBytes: copies.peakBytes };
 }
 
 /** The root clip, the stage's only direct child as start-up makes it. */
