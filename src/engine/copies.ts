@@ -35,8 +35,10 @@ export const copies = {
   on: false,
   /** Set in the pass that may make copies (the stage's noting pass, or its draw where it notes nothing). */
   making: false,
-  /** Counts the passes that may make copies. */
+  /** Counts the stages' draws; `before` is the last draw of the stage drawing now, `stage` its number. */
   pass: 0,
+  before: -1,
+  stage: 0,
   /** Memory the copies may take, in bytes (chosen: about four canvases of a ratio 3 phone). */
   budget: 48 * 1024 * 1024,
   bytes: 0,
@@ -83,6 +85,15 @@ function placed(m: Matrix, w: number, h: number): boolean {
 }
 
 function makeCopy(src: Still, w: number, h: number, key: number): Copy | null {
+  const bytes = place.w * place.h * 4;
+  // room is made by letting go of the copies drawn longest ago, never of one this pass
+  // draws (the draw must find what the notes found); where that is not room enough the
+  // picture is drawn scaled
+  for (const old of recent) {
+    if (copies.bytes + bytes <= copies.budget || old.used === copies.pass) break;
+    drop(old);
+  }
+  if (copies.bytes + bytes > copies.budget) return null;
   // an offscreen canvas hands its pixels on as a fixed picture, which the stage's canvas
   // draws as it draws any picture (a canvas drawn from is looked at afresh every time)
   const off = typeof OffscreenCanvas !== "undefined";
@@ -94,17 +105,11 @@ function makeCopy(src: Still, w: number, h: number, key: number): Copy | null {
   g.setTransform((fx * place.w) / w, 0, 0, (fy * place.h) / h, fx < 0 ? place.w : 0, fy < 0 ? place.h : 0);
   g.drawImage(src, 0, 0);
   const canvas = off ? (surface as OffscreenCanvas).transferToImageBitmap() : surface;
-  const c: Copy = { src, key, canvas, bytes: place.w * place.h * 4, used: copies.pass };
+  const c: Copy = { src, key, canvas, bytes, used: copies.pass };
   copies.made++;
-  copies.bytes += c.bytes;
+  copies.bytes += bytes;
   copies.peakBytes = Math.max(copies.peakBytes, copies.bytes);
   recent.add(c);
-  while (copies.bytes > copies.budget) {
-    const old = recent.values().next().value as Copy | undefined;
-    // what this pass uses stays: the draw must find what the notes found
-    if (!old || old.used === copies.pass) break;
-    drop(old);
-  }
   return c;
 }
 
@@ -135,11 +140,11 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     rec = { copies: new Map(), wished: new Map() };
     records.set(src, rec);
   }
-  const scale = `${m.a} ${m.d}`;
+  const scale = `${copies.stage} ${m.a} ${m.d}`;
   const asked = rec.wished.get(scale);
   rec.wished.set(scale, copies.pass);
-  if (rec.wished.size > 8) for (const [k, p] of rec.wished) if (p < copies.pass - 1) rec.wished.delete(k);
-  if (asked !== copies.pass - 1 && asked !== copies.pass) return null;
+  if (rec.wished.size > 8) for (const [k, p] of rec.wished) if (p < copies.before) rec.wished.delete(k);
+  if (asked !== copies.before) return null;
   // a pass makes copies up to a share of pixels (the first always), the rest wait for the next
   if (copies.madeInPass > 0 && copies.madeInPass + place.w * place.h > copies.passPixels) return null;
   const c = makeCopy(src, w, h, key);
@@ -157,6 +162,14 @@ export function drawCopy(ctx: Ctx2D, src: unknown, w: number, h: number, m: Matr
   setAlpha(ctx, alpha);
   ctx.drawImage(c as CanvasImageSource, place.x, place.y);
   return true;
+}
+
+/** Lets the copies drawn longest ago go until the rest fit the budget (a stage does so before each draw). */
+export function trimCopies(): void {
+  for (const old of recent) {
+    if (copies.bytes <= copies.budget) break;
+    drop(old);
+  }
 }
 
 /** Lets every copy go (tests; a page that must give memory back). */

@@ -3,7 +3,7 @@
 
 import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
-import { copies } from "./copies";
+import { copies, trimCopies } from "./copies";
 import { Damage, type Rect, WHOLE_SHARE } from "./damage";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
@@ -13,6 +13,7 @@ import { ticks } from "./ticks";
 import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
+let stagesMade = 0;
 /** Set on the context after each draw; a canvas that was reset since has lost it (it is used for dashes only, which are never drawn). */
 const KEPT_MARK = 0.25;
 
@@ -162,6 +163,9 @@ export class Stage extends Container {
   partial = true;
   /** Draws pictures shown scaled from copies at their drawn size (see copies.ts): edges within half a pixel, far less filtering. */
   deviceCopies = true;
+  /** This stage's last draw (see copies.ts: a picture at the same scale in two running gets its copy). */
+  private _pass = -1;
+  private readonly _stageNo = ++stagesMade;
   private _layer: AnyCanvas | null = null;
   /** Leaves in the layer picture (0: none). */
   private _layerK = 0;
@@ -184,7 +188,11 @@ export class Stage extends Container {
     const c = this.canvas;
     if (!ctx || !c) return;
     copies.on = this.deviceCopies && this.cull;
+    copies.stage = this._stageNo;
+    copies.before = this._pass;
     copies.pass++;
+    this._pass = copies.pass;
+    trimCopies();
     copies.madeInPass = 0;
     // copies are made while the tree is noted, or while it is drawn where nothing is noted
     copies.making = !this.partial;

@@ -48,6 +48,43 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
+  it("draws pictures shown scaled from copies at their drawn size: edges within half a pixel, mirrors kept, none for a picture being scaled", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.copiesCheck()")) as {
+      placed: { afterOne: number; afterTwo: number; edgeOff: number; apart: number; mirroredApart: number }[];
+      tweened: number;
+      held: number;
+    };
+    for (const p of r.placed) {
+      // the first draw asks, the second makes the copy
+      expect([p.afterOne, p.afterTwo]).toEqual([0, 1]);
+      expect(p.edgeOff).toBeLessThanOrEqual(0.5);
+      // block means near the scaled draw's (two black and white stripe edges in a block,
+      // each half a pixel off, move its mean by 64 at most), far from those of the picture
+      // mirrored the wrong way (the black corner on the other side)
+      expect(p.apart).toBeLessThanOrEqual(64);
+      expect(p.mirroredApart).toBeGreaterThan(150);
+    }
+    expect(r.tweened).toBe(0);
+    expect(r.held).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("redraws a picture whole when its copy comes or goes, so the canvas never mixes the two, and keeps the copies within their budget", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.copiesDamageCheck()")) as { differing: number[]; made: number; bytesAtMost: number; budget: number };
+    expect(r.differing).toEqual([]);
+    // six still pictures and the mover at its sizes; more after the budget is lowered
+    expect(r.made).toBeGreaterThan(6);
+    expect(r.bytesAtMost).toBeGreaterThan(0);
+    expect(r.bytesAtMost).toBeLessThanOrEqual(r.budget);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("decodes a picture held for the screen before the queue reports it loaded, draws it as the picture draws, and lets it go when no longer held", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
