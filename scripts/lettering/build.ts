@@ -44,6 +44,8 @@ export interface Face {
   raggedGap: readonly [number, number];
   /** How far each gap of such a line may open or close to end it where it must, in px. */
   give: number;
+  /** Gaps between the letters of a word, box to box, where the lettering keeps them to a band (the titles). */
+  letterGap?: readonly [number, number];
 }
 
 const REGULAR = font(400);
@@ -52,10 +54,11 @@ const X_HEIGHT = 0.484; // of the font size
 
 // chosen: sizes from the x-heights of each kind of lettering; the labels' letters are drawn
 // a little wider than the font's (about 8.8 px) and set closer (about 1.1 px apart, words
-// about 5.3)
+// about 5.3). The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4, are the
+// book's own measures like its places, not a matter of taste.
 const FACES: Record<Style | "heading" | "footer", Face> = {
   label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 7.2], give: 0.4 },
-  title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2 },
+  title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2, letterGap: [0.8, 2.0] },
   method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0, raggedGap: [4.9, 6.2], give: 0.2 },
   method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2 },
   method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5, track: 0, raggedGap: [4.8, 6.4], give: 0.2 },
@@ -242,7 +245,92 @@ function setTitle(line: Line): Placed[] {
   const o = outline("title", MARK);
   const start = TITLE_WORD_LEFT[line.page];
   if (start === undefined) throw new Error(`page ${line.page} has no title start`);
-  return [{ key: `title ${MARK}`, o, x: MARK_BOX.x, y: MARK_BOX.y }, ...setLine("title", rest.join(" "), line.baseline, start, line.right)];
+  return [{ key: `title ${MARK}`, o, x: MARK_BOX.x, y: MARK_BOX.y }, ...setTitleWords(rest.join(" "), line.baseline, start, line.right)];
+}
+
+/**
+ * Places and outline coordinates are stored in tenths of a pixel: a drawn gap is a whole
+ * number of tenths, less than a tenth from the gap as set.
+ */
+const STORED = 0.1;
+
+/**
+ * Sets a title's words from `left` on `baseline` so that, as drawn from the stored places
+ * and outlines, they end at `right`. The letters keep the font's spacing brought inside the
+ * face's letter band, the words the font's word space inside the word band; what is left
+ * over goes first to the letters (at most the face's give each, inside their band) and the
+ * rest to the words (inside theirs). Every gap is set half a tenth inside its band, so that
+ * the rounding of the stored places cannot take it out. Throws when the wording cannot end
+ * at `right` that way.
+ */
+export function setTitleWords(text: string, baseline: number, left: number, right: number): Placed[] {
+  const face = FACES.title;
+  const inner = (band: readonly [number, number]) => [band[0] + STORED / 2, band[1] - STORED / 2] as const;
+  const [llo, lhi] = inner(face.letterGap ?? [MIN_LETTER_GAP, MAX_LETTER_GAP]);
+  const [wlo, whi] = inner(face.raggedGap);
+  const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+  const words = text.split(" ").filter((w) => w.length > 0);
+  // each glyph with the box of its stored outline
+  const glyphs = words.map((w) =>
+    [...w].map((ch) => {
+      const o = outline("title", ch);
+      const xs = decodePath(o.path).flatMap((c) => c.slice(1).filter((_, i) => i % 2 === 0) as number[]);
+      return { ch, o, x0: Math.min(...xs), x1: Math.max(...xs) };
+    }),
+  );
+  const letters: number[] = [];
+  for (const w of glyphs) for (let i = 0; i + 1 < w.length; i++) letters.push(clamp(gapAfter(w[i]!.o) + w[i + 1]!.o.left + face.track, llo, lhi));
+  const space = spaceOf(face) + 2 * face.track;
+  const spaces = glyphs.slice(1).map((w, i) => clamp(gapAfter(glyphs[i]!.at(-1)!.o) + space + w[0]!.o.left, wlo, whi));
+  const ink = glyphs.flat().reduce((sum, g) => sum + g.x1 - g.x0, 0);
+  const sum = (a: readonly number[]) => a.reduce((s, v) => s + v, 0);
+  const over = right - left - ink - sum(letters) - sum(spaces);
+  const l = spread(
+    letters,
+    letters.map((v) => Math.max(llo, v - face.give)),
+    letters.map((v) => Math.min(lhi, v + face.give)),
+    over,
+  );
+  const w = spread(
+    spaces,
+    spaces.map(() => wlo),
+    spaces.map(() => whi),
+    l.left,
+  );
+  if (Math.abs(w.left) > 0.01) {
+    throw new Error(`"${text}" set as it stands ends ${Math.abs(w.left).toFixed(1)} px ${w.left > 0 ? "short of" : "beyond"} ${right}: choose other words`);
+  }
+  const out: Placed[] = [];
+  let x = left; // the left end of the next glyph's box
+  let li = 0;
+  glyphs.forEach((word, wi) => {
+    word.forEach((g, i) => {
+      out.push({ key: `title ${g.ch}`, o: g.o, x: round1(x - g.x0), y: round1(baseline + g.o.cy) });
+      x += g.x1 - g.x0;
+      if (i + 1 < word.length) x += l.gaps[li++]!;
+    });
+    if (wi + 1 < glyphs.length) x += w.gaps[wi]!;
+  });
+  return out;
+}
+
+/**
+ * Opens (or closes) gaps by one even amount, each held inside its own bounds, so that
+ * together they take `total`; gives the gaps and what they could not take.
+ */
+export function spread(base: readonly number[], lo: readonly number[], hi: readonly number[], total: number): { gaps: number[]; left: number } {
+  const at = (t: number) => base.map((v, i) => Math.min(hi[i]!, Math.max(lo[i]!, v + t)));
+  const taken = (t: number) => at(t).reduce((s, v, i) => s + v - base[i]!, 0);
+  let a = -100;
+  let b = 100;
+  const want = Math.min(taken(b), Math.max(taken(a), total));
+  for (let k = 0; k < 60; k++) {
+    const m = (a + b) / 2;
+    if (taken(m) < want) a = m;
+    else b = m;
+  }
+  const gaps = at(b);
+  return { gaps, left: total - gaps.reduce((s, v, i) => s + v - base[i]!, 0) };
 }
 
 // ---- the pages ----

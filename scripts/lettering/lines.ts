@@ -91,7 +91,7 @@ export const LINES: readonly Line[] = [
     ["and then keep it cold all night.", 26, 410.7, 222.7, 423.7],
   ),
   // page 6: the green batter
-  ...block(6, "title", "title", [`${MARK} Whisking the Green Batter`, 23, 198.4, 185.7, 520.9, 4]),
+  ...block(6, "title", "title", [`${MARK} Whisking Our Green Batter`, 23, 198.4, 185.7, 520.9, 4]),
   ...block(
     6,
     "body",
@@ -119,7 +119,7 @@ export const LINES: readonly Line[] = [
     ["Keep the whipped cream until morning.", 32, 360.1, 228.5, 555.4, 6],
   ),
   // page 8: assembling and serving
-  ...block(8, "title", "title", [`${MARK} Stack, Frost, Cool Down, Serve`, 27, 198.4, 185.7, 587.2, 5]),
+  ...block(8, "title", "title", [`${MARK} Stack Them, Smother, Serve Now`, 27, 198.4, 185.7, 587.2, 5]),
   ...block(
     8,
     "body",

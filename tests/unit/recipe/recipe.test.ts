@@ -6,7 +6,7 @@ import { lib, registerLibrary } from "../../../src/library/lib";
 import { recipeBodies } from "../../../src/recipe";
 import { FIRST_GLYPH, FOOTERS, GLYPHS, HEADING, OUTLINES, PAGES } from "../../../src/recipe/lettering-data";
 import { mergeOrders, pageLists } from "../../../src/recipe/pages";
-import { buildLettering, isJustified, numberGlyphs, render, setAllLines, setLine } from "../../../scripts/lettering/build";
+import { buildLettering, isJustified, numberGlyphs, render, setAllLines, setLine, setTitleWords } from "../../../scripts/lettering/build";
 import { LINES, MARK_BOX } from "../../../scripts/lettering/lines";
 
 let decls: LibraryDecls;
@@ -144,6 +144,9 @@ describe("recipe lines", () => {
     expect(() => setLine("label", "Eggs", 300, 284.7, 337.4, false)).toThrow(/short of 337.4: choose other words/);
     expect(() => setLine("method7", "Leave the frosting cool until needed.", 360.1, 228.5, 555.4, false)).toThrow(/short of 555.4/);
     expect(() => setLine("label", "Vegetable oil (1 cup)", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
+    // a title keeps its letters and words inside their bands rather than reach its end
+    expect(() => setTitleWords("Stack, Frost, Cool Down, Serve", 198.4, 212.0, 587.2)).toThrow(/short of 587.2: choose other words/);
+    expect(() => setTitleWords("Whisking the Green Batters", 198.4, 217.2, 520.9)).toThrow(/beyond 520.9: choose other words/);
   });
 
   it("opens every method page with the leading mark in its one place", () => {
@@ -161,6 +164,41 @@ describe("recipe lines", () => {
     expect(counts(7)).toEqual([51, 45, 47, 47, 47, 32].map((g, i) => [g, [10, 9, 12, 11, 12, 6][i]]));
     expect(counts(8)).toEqual([54, 49, 44, 52, 52, 53, 52, 39].map((g, i) => [g, [10, 11, 11, 11, 11, 13, 13, 9][i]]));
     expect(LINES.filter((l) => l.page === 5).map((l) => l.glyphs)).toEqual([18, 64, 62, 64, 65, 62, 61, 58, 59, 56, 26]);
+  });
+});
+
+describe("method page titles as the book draws them", () => {
+  /** The boxes of a page's title, leading mark first: the last glyphs of its list, each at its place with its stored outline. */
+  const drawnTitle = (page: number, glyphs: number) =>
+    PAGES[page - 1]!.slice(-glyphs).map(([n, x]) => {
+      const [o, defX] = GLYPHS[n - FIRST_GLYPH]!;
+      const b = box(OUTLINES[o]!);
+      return { x0: (x ?? defX) + b.x0, x1: (x ?? defX) + b.x1 };
+    });
+  // places and outlines are stored in tenths; this covers the sums' floating-point error
+  const EPS = 1e-6;
+
+  it.each([
+    [6, 23, 4, 217.2, 520.9],
+    [7, 20, 3, 214.9, 462.2],
+    [8, 27, 5, 212.0, 587.2],
+  ])("page %i: %i glyphs, %i words from x %f to %f, letters 0.8 to 2.0 px apart, words 6.7 to 7.4", (page, glyphs, words, first, end) => {
+    expect(LINES.find((l) => l.page === page && l.block === "title")!.glyphs).toBe(glyphs);
+    const [mark, ...letters] = drawnTitle(page, glyphs);
+    expect(mark!.x0).toBeCloseTo(MARK_BOX.x - MARK_BOX.w / 2, 1);
+    expect(letters[0]!.x0).toBeCloseTo(first, 1);
+    expect(letters.at(-1)!.x1).toBeCloseTo(end, 1);
+    const gaps = letters.slice(1).map((b, i) => b.x0 - letters[i]!.x1);
+    const wordGaps = gaps.filter((g) => g > 4);
+    expect(wordGaps).toHaveLength(words - 1);
+    expect(
+      gaps.filter((g) => g <= 4 && (g < 0.8 - EPS || g > 2.0 + EPS)),
+      "letter gaps outside 0.8 to 2.0 px",
+    ).toEqual([]);
+    expect(
+      wordGaps.filter((g) => g < 6.7 - EPS || g > 7.4 + EPS),
+      "word gaps outside 6.7 to 7.4 px",
+    ).toEqual([]);
   });
 });
 
