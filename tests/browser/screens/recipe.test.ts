@@ -107,11 +107,12 @@ describe("recipe book", () => {
       await press(page, ...NEXT);
       await run(page, BOUNCE_MS);
     }
-    // one press, then two quick ones
+    // one press, then two quick ones; looked at halfway down the shrink (one or two ticks
+    // after the press, whichever part of a tick the press fell in: 0.92 to 0.96 of its size)
     await press(page, ...PREV);
-    await run(page, 100);
+    await run(page, 50);
     const [sx, sy] = await arrow();
-    expect([sx + sy, sy < 0.95]).toEqual([0, true]);
+    expect([sx + sy, sy < 0.97]).toEqual([0, true]);
     await run(page, BOUNCE_MS);
     await press(page, ...PREV);
     await run(page, 60);
