@@ -7,18 +7,14 @@
 //   npm run sheets [-- --levels 1,3]      (SHEETS_TRACE=1 prints each frame a level reaches)
 
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { createCanvas, GlobalFonts, type Image, loadImage, type SKRSContext2D } from "@napi-rs/canvas";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { createServer } from "vite";
+import type { Browser, Page } from "playwright-core";
 import { ANNOUNCEMENTS } from "../tests/fixtures/hint-announcements";
 import { pauseAhead, until } from "../tests/browser/until";
 import { FONT_FILES } from "./art/canvas";
-import { findChromium } from "./ensure-chromium.mjs";
-import { startSettingsServer } from "./settings-server";
+import { ROOT, startGameServer } from "./game-server";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
 /** Pixels per stage unit in the screenshots. */
@@ -339,14 +335,7 @@ async function main(): Promise<void> {
   const levels = i >= 0 ? process.argv[i + 1]!.split(",").map(Number) : [1, 2, 3, 4];
   fonts();
   mkdirSync(OUT, { recursive: true });
-  const settings = await startSettingsServer({});
-  process.env.VITE_SITE_URL = settings.url;
-  const server = await createServer({ configFile: join(ROOT, "vite.config.ts"), root: ROOT, logLevel: "error", server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false } });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  const executablePath = findChromium();
-  if (!base || !executablePath) throw new Error("no dev server address or no chromium (run `node scripts/ensure-chromium.mjs`)");
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"] });
+  const { base, browser, close } = await startGameServer();
   try {
     const runs = await Promise.all(levels.map((l) => playLevel(browser, base, l)));
     for (const r of runs) {
@@ -357,9 +346,7 @@ async function main(): Promise<void> {
       console.log(`level ${r.level}: ${r.hints.size} hints, ${r.waits.length} waiting frames${r.nudged.length ? `, moved on by hand at ${r.nudged.join(", ")}` : ""}`);
     }
   } finally {
-    await browser.close();
-    await server.close();
-    await settings.close();
+    await close();
   }
 }
 

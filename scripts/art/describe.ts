@@ -83,6 +83,10 @@ export interface ArtDescription {
   /** A shadow that follows another picture's outline: that picture, its pixel size, and where its
    *  top-left corner lies in this one (pixels). */
   shadowOf?: readonly [id: string, w: number, h: number, x: number, y: number];
+  /** A bowl's front piece: where the picture of its back piece ends, in parts of this picture's
+   *  height, as the game lays the two together; the lip dips no lower, so that the inside
+   *  seen over it is always the back's. */
+  backEnds?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
 }

@@ -2,7 +2,7 @@
 // the colour their row gives, with their name written on them where there is room.
 
 import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
-import { type Rgb, shade } from "./raster";
+import { mix, type Rgb, shade } from "./raster";
 import { labelOf, type Pic, says } from "./style";
 
 /** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */
@@ -39,10 +39,18 @@ const plain: Motif = (p) => {
   return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.86, h: b.h * 0.6, under: d.colour };
 };
 
+/** How far the front piece's lip dips from its ends to its middle, in parts of its height, where
+ *  its back piece reaches deep enough behind it; and how far above the back's end it stays. Chosen. */
+const LIP_DIP = 0.5;
+const LIP_CLEAR = 0.08;
+/** Where the back piece's side walls start to round into its bottom, in parts of its height. Chosen. */
+const BACK_WALL = 0.78;
+
 /**
  * A bowl seen from the side: its body, its rim, and what it holds at the top. A bowl made of
- * two pieces has a back (the whole bowl, inside and all) and a front (only the wall below the rim's near edge, open above it, so that what lies
- * in the bowl between the two pieces shows over the lip).
+ * two pieces has a back (the far half of the rim and the inside, down to the bottom of its
+ * picture) and a front (only the wall below the rim's near edge, open above it, so that what
+ * lies in the bowl between the two pieces shows over the lip, on the light inside of the back).
  */
 const bowl: Motif = (p) => {
   const { g, d } = p;
@@ -53,7 +61,8 @@ const bowl: Motif = (p) => {
   if (half === "front") {
     // the near half of the rim: it meets the sides high up and dips to the middle
     const lipY = b.y + b.h * 0.1;
-    const dip = b.h * 0.5;
+    const ends = d.backEnds === undefined ? 1 : (d.backEnds * p.h - b.y) / b.h;
+    const dip = b.h * Math.max(0.1, Math.min(LIP_DIP, ends - 0.1 - LIP_CLEAR));
     g.beginPath();
     g.moveTo(b.x, lipY);
     g.ellipse(p.w / 2, lipY, b.w / 2, dip, 0, Math.PI, 0, true);
@@ -69,15 +78,59 @@ const bowl: Motif = (p) => {
     const top = lipY + dip;
     return { cx: p.w / 2, cy: (top + b.y + b.h) / 2, w: b.w * 0.62, h: (b.y + b.h - top) * 0.7, under: body };
   }
+  if (half === "back") {
+    // chosen: the rim is seen a little more from above than a whole bowl's, so that its ends lie
+    // near the front piece's lip
+    const rimY = b.y + b.h * 0.42;
+    const rimR = b.h * 0.36;
+    // The far half of the rim over the inside, which reaches down behind the whole front piece:
+    // nothing under the bowl shows through its open front, and the inside is light all over
+    // (chosen: the row's colour a third of the way to white).
+    const inside = mix(body, [255, 255, 255], 0.35);
+    const wall = b.y + b.h * BACK_WALL;
+    g.beginPath();
+    g.moveTo(b.x, rimY);
+    g.ellipse(p.w / 2, rimY, b.w / 2, rimR, 0, Math.PI, Math.PI * 2);
+    g.lineTo(b.x + b.w, wall);
+    g.ellipse(p.w / 2, wall, b.w / 2, b.y + b.h - wall, 0, 0, Math.PI);
+    g.closePath();
+    // lit on the far wall, a little deeper in shade towards the middle: a hollow, not a dome
+    const light = g.createLinearGradient(0, rimY - rimR, 0, b.y + b.h);
+    light.addColorStop(0, css(inside));
+    light.addColorStop(0.5, css(shade(inside, 0.97)));
+    light.addColorStop(1, css(shade(inside, 0.93)));
+    g.fillStyle = light;
+    g.fill();
+    g.strokeStyle = css(shade(body, 0.55));
+    g.lineWidth = p.line;
+    g.stroke();
+    // the rim's own thickness along its far half: a light band, its inner edge in a thin line
+    const band = Math.max(2, p.line * 1.6);
+    g.beginPath();
+    g.ellipse(p.w / 2, rimY, b.w / 2 - p.line / 2, rimR - p.line / 2, 0, Math.PI, Math.PI * 2);
+    g.ellipse(p.w / 2, rimY + band * 0.3, b.w / 2 - band, rimR - band, 0, Math.PI * 2, Math.PI, true);
+    g.closePath();
+    g.fillStyle = css(shade(inside, 1.25));
+    g.fill();
+    g.strokeStyle = css(shade(body, 0.75));
+    g.lineWidth = Math.max(1, p.line * 0.5);
+    g.beginPath();
+    g.ellipse(p.w / 2, rimY + band * 0.3, b.w / 2 - band, rimR - band, 0, Math.PI * 1.04, Math.PI * 1.96);
+    g.stroke();
+    if (holds) {
+      oval(g, p.w / 2, rimY + rimR * 0.4, b.w * 0.42, rimR * 0.9);
+      fillInk(g, d.colour, p.line, shade(d.colour, 0.6));
+    }
+    return { cx: p.w / 2, cy: b.y + b.h * 0.66, w: b.w * 0.7, h: b.h * 0.34, under: inside };
+  }
   const rimY = b.y + b.h * 0.3;
-  // a back piece stays shallow, so that its bottom hides behind the front piece
-  const deep = half === "back" ? 0.86 : 1.02;
+  const rimR = b.h * 0.22;
   g.beginPath();
   g.moveTo(b.x, rimY);
-  g.bezierCurveTo(b.x, b.y + b.h * deep, b.x + b.w, b.y + b.h * deep, b.x + b.w, rimY);
+  g.bezierCurveTo(b.x, b.y + b.h * 1.02, b.x + b.w, b.y + b.h * 1.02, b.x + b.w, rimY);
   g.closePath();
   fillInk(g, body, p.line);
-  oval(g, p.w / 2, rimY, b.w / 2, b.h * 0.22);
+  oval(g, p.w / 2, rimY, b.w / 2, rimR);
   fillInk(g, holds ? d.colour : shade(body, 0.85), p.line, shade(body, 0.5));
   sheen(g, b.x, rimY, b.w, b.h * 0.6);
   return { cx: p.w / 2, cy: b.y + b.h * 0.66, w: b.w * 0.7, h: b.h * 0.34, under: body };

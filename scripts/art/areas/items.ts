@@ -47,7 +47,8 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   Bitmap331: item("microwave bowl of melted candy", "ellipse", [90, 180, 90]),
   // the pieces that the batter bowl, the pan, the teaspoon and the spatula are made of
   dgfjk: item("back of the large mixing bowl", "ellipse", [226, 228, 236]),
-  gddhjg: item("front of the large mixing bowl", "ellipse", [214, 218, 230]),
+  // its back ends halfway down it, as the bowl lays them
+  gddhjg: { ...item("front of the large mixing bowl", "ellipse", [214, 218, 230]), backEnds: 0.48 },
   asfsfdh: item("back and inside of the round cake pan", "ellipse", [186, 188, 198]),
   _50: item("parchment lining of the cake pan", "ellipse", [246, 236, 206]),
   sdgdfjg: item("teaspoon", "rounded", [204, 208, 218]),

@@ -94,6 +94,8 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
 const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
   _0127: { tip: [0.085, 0.03] },
   _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
+  // the mixing bowl's back ends halfway down its front, as the bowl lays them
+  hgjkk: { backEnds: 0.48 },
 };
 
 export const LEVEL1_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(

@@ -20,7 +20,7 @@ export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _96: { note: "the powdered sugar falling", shape: "rounded", colour: [244, 244, 248] },
   fsdgf: { note: "marshmallow cream", shape: "ellipse", colour: [255, 236, 240] },
   _95: { note: "a butter cube", shape: "rounded", colour: [252, 226, 120] },
-  _97: { note: "the microwave bowl's front", shape: "ellipse", colour: [200, 228, 240] },
+  _97: { note: "the microwave bowl's front", shape: "ellipse", colour: [200, 228, 240], backEnds: 0.8 },
   _98_1: { note: "the microwave bowl's back", shape: "ellipse", colour: [170, 205, 225] },
   _99: { note: "the microwave bowl's handle", shape: "rounded", colour: [150, 190, 215] },
   Bitmap324: { note: "the microwave bowl's rim", shape: "ellipse", colour: [215, 236, 246] },

@@ -129,8 +129,14 @@ const NAMES_AT: Readonly<Record<string, ArtDescription["nameAt"]>> = {
   dasgdfj: [0.42, 0.78, 0.4, 0.18],
 };
 
+/** Where each bowl front's back piece ends, in parts of the front's height, as the bowls lay them. */
+const BACK_ENDS: Readonly<Record<string, number>> = {
+  dsgdgjhg: 0.83,
+  sfdhfhg: 0.49,
+};
+
 export const PROPS_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(
   ROWS.flatMap(([ids, note, colour, shape]) =>
-    ids.split(" ").map((id) => [id, { note, colour, ...(shape ? { shape } : {}), ...(NAMES_AT[id] ? { nameAt: NAMES_AT[id] } : {}) }]),
+    ids.split(" ").map((id) => [id, { note, colour, ...(shape ? { shape } : {}), ...(NAMES_AT[id] ? { nameAt: NAMES_AT[id] } : {}), ...(BACK_ENDS[id] ? { backEnds: BACK_ENDS[id] } : {}) }]),
   ),
 );

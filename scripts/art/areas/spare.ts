@@ -112,7 +112,7 @@ export const SPARE_ART: Readonly<Record<string, Row>> = {
   saffdsf: { note: "a heap of sugar", colour: [252, 252, 255] },
   dsdhggh: { note: "the finished green batter", colour: [110, 196, 90] },
   gdgj: { note: "the small bowl, back", shape: "ellipse", colour: [214, 224, 236] },
-  sdfsfdjg: { note: "the small bowl, front rim", shape: "ellipse", colour: [226, 232, 240] },
+  sdfsfdjg: { note: "the small bowl, front rim", shape: "ellipse", colour: [226, 232, 240], backEnds: 0.45 },
   _88_1: { note: "the food colour bottle's cap", colour: [40, 140, 60] },
   Bitmap23: { note: "hint: bowl of dry ingredients", colour: [246, 240, 226] },
   dsgdhf: { note: "the round wire rack", shape: "ellipse", colour: [200, 204, 210] },

@@ -67,6 +67,49 @@ group("pictures made of two halves", () => {
     expect(same(picture(f), picture(f, { text: "" }))).toBe(false);
   });
 
+  /** Where a body of the game lays the two halves together: their tracks' placements. */
+  const laidTogether = (back: string, front: string) => {
+    for (const body of Object.values(registeredBodies())) {
+      const tracks = body.tracks as { c: unknown; at?: readonly number[] }[];
+      const b = tracks.find((t) => t.c === back && t.at);
+      const f = tracks.find((t) => t.c === front && t.at);
+      if (b && f) return [b.at!, f.at!] as const;
+    }
+    throw new Error(`no body lays ${back} and ${front} together`);
+  };
+  // chosen: the inside of an empty bowl reads as light when its mean brightness is at least this (0 to 255)
+  const LIGHT_INSIDE = 190;
+
+  it.each(pairs.filter(([back]) => /bowl/.test(back)))("%s and %s: the empty inside seen over the front's lip is light, the counter not showing through", (back, front) => {
+    const [backAt, frontAt] = laidTogether(back, front);
+    const B = wrapperOf(back);
+    const F = wrapperOf(front);
+    const backPic = picture(B.content);
+    const frontPic = picture(F.content);
+    // the front picture's pixels in the back picture's pixels
+    const toBack = matrixOf(backAt).append(matrixOf(B.at)).invert().append(matrixOf(frontAt)).append(matrixOf(F.at));
+    const xs = opaque(frontPic).map(([x]) => x);
+    const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
+    // each column between the far rim and the front's lip: the back's pixel, or what lies behind the bowl (black)
+    const seen: number[] = [];
+    for (let x = Math.round(x0 + (x1 - x0) * 0.1); x < x0 + (x1 - x0) * 0.9; x += 2) {
+      let entered = false;
+      // from above the front picture, where the back's far rim may lie, down to the lip
+      for (let y = -backPic.height * 2; y < frontPic.height && alpha(frontPic, x, y) <= 127; y++) {
+        const q = toBack.apply(x + 0.5, y + 0.5);
+        const inBack = alpha(backPic, q.x, q.y) > 127;
+        entered ||= inBack;
+        if (!entered) continue;
+        const i = (Math.floor(q.y) * backPic.width + Math.floor(q.x)) * 4;
+        const d = backPic.data;
+        seen.push(inBack ? 0.299 * d[i]! + 0.587 * d[i + 1]! + 0.114 * d[i + 2]! : 0);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(1000);
+    expect(seen.filter((v) => v === 0).length / seen.length).toBeLessThan(0.01);
+    expect(seen.reduce((s, v) => s + v, 0) / seen.length).toBeGreaterThan(LIGHT_INSIDE);
+  });
+
   it("shows the resting sprinkle bowl's dots over its front half", () => {
     const body = bowlBodies().Mc_Bowlwithgreensprinkle!;
     const tracks = body.tracks as { c: unknown; at?: readonly number[] }[];

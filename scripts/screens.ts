@@ -1,0 +1,103 @@
+// The reference screens of docs/screens/: the welcome screen, its settings fanned out, the
+// level selection, level 1's first hint, level 1's level-up pop-up and the win screen, each
+// on a page of its own in chromium at the stage's own size, on Playwright's fake clock.
+//
+//   npm run screens      (after `npm run gen`, so that the pictures are the current ones)
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { pauseAhead, until } from "../tests/browser/until";
+import { ROOT, startGameServer } from "./game-server";
+
+const OUT = join(ROOT, "docs/screens");
+const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
+
+const run = (page: Page, ms: number) => page.clock.runFor(ms);
+const ev = (page: Page, expr: string) => page.evaluate(expr);
+
+/** A press on a named child of the current screen, at its registration point. */
+async function pressChild(page: Page, name: string): Promise<void> {
+  const at = (await ev(
+    page,
+    `(() => { const o = window.currentScreen.refs.${name}; const p = o.localToGlobal(0, 0); const k = window.exportRoot.getRoot().scaleX;
+      const r = document.getElementById("canvas").getBoundingClientRect(); return { x: r.left + p.x / k, y: r.top + p.y / k }; })()`,
+  )) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Each screen: what brings it up from the welcome screen just shown. */
+const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<void>])[] = [
+  ["welcome", (page) => run(page, 1000)],
+  [
+    "settings-fan-out",
+    async (page) => {
+      await pressChild(page, "BtnSetting");
+      await run(page, 600);
+    },
+  ],
+  [
+    "level-selection",
+    async (page) => {
+      await ev(page, "window.createLevelSelectionScreen()");
+      await run(page, 1000);
+    },
+  ],
+  [
+    "level1-step",
+    async (page) => {
+      // level 1 from its card, its introduction seen, until its first hint is at full size
+      await ev(page, "window.isDiadone = true; window.currentLevel = 1; window.createStep()");
+      for (let i = 0; i < 200 && !(await ev(page, "window.currentStep.refs.bubble?.currentFrame === 4")); i++) await run(page, 100);
+      await run(page, 2000);
+    },
+  ],
+  [
+    "level-up",
+    async (page) => {
+      // level 1 on its last frame, the finished cheesecake on the counter, and the pop-up over it
+      await ev(page, "window.isDiadone = true; window.currentLevel = 1; window.createStep()");
+      await run(page, 200);
+      await ev(page, "window.currentStep.gotoAndStop(701)");
+      await run(page, 900);
+      await ev(page, "if (!window.levelUp) window.ShowLevelUp()");
+      await run(page, 1700);
+    },
+  ],
+  [
+    "win",
+    async (page) => {
+      // the four levels played through to their full scores, fast enough for five stars
+      await ev(page, "Object.assign(window, { scoreVal1: 3200, scoreVal2: 3600, scoreVal3: 2100, scoreVal4: 1900, levelTime1: 2000, levelTime2: 2000, levelTime3: 2000, levelTime4: 2000 }); window.createYouWin()");
+      await run(page, 2500);
+    },
+  ],
+];
+
+async function main(): Promise<void> {
+  const { base, browser, close } = await startGameServer();
+  try {
+    for (const [file, bringUp] of SHOTS) {
+      const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+      await page.goto(base);
+      await until(page, BOOTED, 60_000);
+      await pauseAhead(page, 50);
+      await run(page, 100);
+      await bringUp(page);
+      await page.screenshot({ path: join(OUT, `${file}.png`) });
+      await context.close();
+      if (errors.length) throw new Error(`${file}: ${errors.join("; ")}`);
+      console.log(`docs/screens/${file}.png`);
+    }
+  } finally {
+    await close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
