@@ -256,11 +256,24 @@ async function level4(page: Page, deadline: number): Promise<number> {
     }
     return true;
   };
+  /** Whether the level still stands on one of frames from … to a while after an action there. */
+  const stillWithin = async (from: number, to: number) => {
+    for (let t = 0; t < 1500; t += 2 * TICK) {
+      await sleep(2 * TICK);
+      const s = await frameOf(page);
+      if (s.f < from || s.f > to) return false;
+    }
+    return true;
+  };
   for (const step of STEPS4) {
     if (step[0] === "spatula") {
       // the spatula comes loaded on the pointer; a tap on the cake through it ends the step
       if (!(await stopsOn(56))) break;
-      await tapAt(page, await onCanvas(page, [300, 200]));
+      // a tap the slowed page took before the spatula reached the pointer is made again
+      for (let tries = 0; tries < 4; tries++) {
+        await tapAt(page, await onCanvas(page, [300, 200]));
+        if (!(await stillWithin(56, 57))) break;
+      }
     } else if (step[0] === "leaf") {
       const k = step[1];
       if (!(await stopsOn(272 + 2 * k))) break;
