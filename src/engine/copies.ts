@@ -45,9 +45,11 @@ export const copies = {
   peakBytes: 0,
   /** Copies made so far. */
   made: 0,
-  /** Pixels of copies one pass may make (chosen: about a fifth of a ratio 3 phone's canvas). */
-  passPixels: 600_000,
+  /** Pixels of copies one pass may make, and how many (chosen: a level's first draws spread their copies over a few ticks). */
+  passPixels: 250_000,
+  passCopies: 6,
   madeInPass: 0,
+  copiesInPass: 0,
 };
 
 const records = new WeakMap<object, Record>();
@@ -130,9 +132,12 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
   const key = place.key;
   const have = rec?.copies.get(key);
   if (have) {
-    have.used = copies.pass;
-    recent.delete(have);
-    recent.add(have);
+    // the pass that notes the tree keeps the order of use (the draw after it follows the notes)
+    if (copies.making) {
+      have.used = copies.pass;
+      recent.delete(have);
+      recent.add(have);
+    }
     return have.canvas;
   }
   if (!copies.making) return null;
@@ -146,10 +151,11 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
   if (rec.wished.size > 8) for (const [k, p] of rec.wished) if (p < copies.before) rec.wished.delete(k);
   if (asked !== copies.before) return null;
   // a pass makes copies up to a share of pixels (the first always), the rest wait for the next
-  if (copies.madeInPass > 0 && copies.madeInPass + place.w * place.h > copies.passPixels) return null;
+  if (copies.copiesInPass >= copies.passCopies || (copies.madeInPass > 0 && copies.madeInPass + place.w * place.h > copies.passPixels)) return null;
   const c = makeCopy(src, w, h, key);
   if (!c) return null;
   copies.madeInPass += place.w * place.h;
+  copies.copiesInPass++;
   rec.copies.set(key, c);
   return c.canvas;
 }

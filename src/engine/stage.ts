@@ -193,7 +193,7 @@ export class Stage extends Container {
     copies.pass++;
     this._pass = copies.pass;
     trimCopies();
-    copies.madeInPass = 0;
+    copies.madeInPass = copies.copiesInPass = 0;
     // copies are made while the tree is noted, or while it is drawn where nothing is noted
     copies.making = !this.partial;
     try {
