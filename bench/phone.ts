@@ -78,7 +78,7 @@ try {
   if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE, categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink", "cc", "gpu", "disabled-by-default-devtools.timeline.frame"] });
   const started = Date.now();
 
-  const endFrame = await LEVELS[LEVEL].play(page, started + 600_000);
+  const endFrame = await LEVELS[LEVEL].play(page, started + 240_000);
   const ticks = await ev<[number, number, number, number][]>(page, "window.__ticks");
   const busyMs = (await busy()) - busyFrom;
   const builtAt = await ev<number>(page, "window.__builtAt");
