@@ -33,7 +33,7 @@ interface Record {
 export const copies = {
   /** Set while a stage draws (or notes) its canvas with copies on. */
   on: false,
-  /** Set in the pass that may make copies (the stage's noting pass, or its draw where it notes nothing). */
+  /** Set in the pass that may make copies: the stage's noting pass (a stage drawn whole uses the copies it finds). */
   making: false,
   /** Counts the stages' draws; `before` is the last draw of the stage drawing now, `stage` its number. */
   pass: 0,

@@ -163,7 +163,7 @@ export class Stage extends Container {
   partial = true;
   /** Draws pictures shown scaled from copies at their drawn size (see copies.ts): edges within half a pixel, far less filtering. */
   deviceCopies = true;
-  /** This stage's last draw (see copies.ts: a picture at the same scale in two running gets its copy). */
+  /** This stage's last noting pass (see copies.ts: a picture at the same scale in two running gets its copy). */
   private _pass = -1;
   private readonly _stageNo = ++stagesMade;
   private _layer: AnyCanvas | null = null;
@@ -191,11 +191,12 @@ export class Stage extends Container {
     copies.stage = this._stageNo;
     copies.before = this._pass;
     copies.pass++;
-    this._pass = copies.pass;
+    // a draw of the whole tree between two noting passes leaves their wishes standing
+    if (this.partial) this._pass = copies.pass;
     trimCopies();
     copies.madeInPass = copies.copiesInPass = 0;
-    // copies are made while the tree is noted, or while it is drawn where nothing is noted
-    copies.making = !this.partial;
+    // copies are made only while the tree is noted (a stage drawn whole uses those it finds)
+    copies.making = false;
     try {
       this._update(ctx, c);
     } finally {

@@ -77,7 +77,7 @@ describe("drawing what the canvas shows", () => {
     await page.waitForFunction("window.ready === true");
     const r = (await page.evaluate("window.copiesDamageCheck()")) as { differing: number[]; made: number; bytesAtMost: number; budget: number };
     expect(r.differing).toEqual([]);
-    // six still pictures and the mover at its sizes; more after the budget is lowered
+    // six still pictures and the mover at its sizes
     expect(r.made).toBeGreaterThan(6);
     expect(r.bytesAtMost).toBeGreaterThan(0);
     expect(r.bytesAtMost).toBeLessThanOrEqual(r.budget);

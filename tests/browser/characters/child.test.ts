@@ -26,10 +26,19 @@ const SETUP = `(() => {
     const ctx = c.getContext("2d");
     const k = c.width / 800;
     const grab = () => ctx.getImageData(Math.round(x0 * k), Math.round(y0 * k), Math.round((x1 - x0) * k), Math.round((y1 - y0) * k)).data;
-    stage.update();
+    // pictures just shown get their copies at drawn size over the next draws, each moving its
+    // edges by up to half a pixel: draw until no new copy comes, so only the child differs
+    const settled = () => {
+      for (let n = 0; n < 40; n++) {
+        const made = window.shell.pictures().copies;
+        stage.update();
+        if (window.shell.pictures().copies === made) return;
+      }
+    };
+    settled();
     const withChild = grab();
     baby.visible = false;
-    stage.update();
+    settled();
     const without = grab();
     baby.visible = true;
     stage.update();
