@@ -74,7 +74,7 @@ export const LINES: readonly Line[] = [
   ...label(4, "middle 1", ["Food colour", 10, 346.5, 427.3, 530.7], ["leaf green", 9, 369.0, 427.1, 511.6]),
 
   // page 5: the cheesecake in its water bath
-  ...block(5, "title", "title", [`${MARK} Prepare Cheesecake`, 18, 198.3, 185.7, 438.2, 2]),
+  ...block(5, "title", "title", [`${MARK} Prepare Cheesecake`, 18, 198.4, 185.8, 438.2, 2]),
   ...block(
     5,
     "body",
@@ -91,7 +91,7 @@ export const LINES: readonly Line[] = [
     ["and then keep it cold all night.", 26, 410.7, 222.7, 423.7],
   ),
   // page 6: the green batter
-  ...block(6, "title", "title", [`${MARK} Whisking Our Green Batter`, 23, 198.4, 185.7, 520.9, 4]),
+  ...block(6, "title", "title", [`${MARK} Whisking Our Green Batter`, 23, 198.4, 185.8, 520.9, 4]),
   ...block(
     6,
     "body",
@@ -106,7 +106,7 @@ export const LINES: readonly Line[] = [
     ["cakes on wire racks, peel away their brown papers, and halve every cake.", 60, 371.6, 228.4, 722.7, 13],
   ),
   // page 7: the frosting and the candy leaves
-  ...block(7, "title", "title", [`${MARK} Whipping the Frosting`, 20, 198.4, 185.7, 462.2, 3]),
+  ...block(7, "title", "title", [`${MARK} Whipping the Frosting`, 20, 198.4, 185.8, 462.2, 3]),
   ...block(
     7,
     "body",
@@ -119,7 +119,7 @@ export const LINES: readonly Line[] = [
     ["Keep the whipped cream until morning.", 32, 360.1, 228.5, 555.4, 6],
   ),
   // page 8: assembling and serving
-  ...block(8, "title", "title", [`${MARK} Stack Them, Smother, Serve Now`, 27, 198.4, 185.7, 587.2, 5]),
+  ...block(8, "title", "title", [`${MARK} Stack Them, Smother, Serve Now`, 27, 198.4, 185.8, 587.2, 5]),
   ...block(
     8,
     "body",
@@ -139,7 +139,7 @@ export const LINES: readonly Line[] = [
 export const TITLE_WORD_LEFT: Readonly<Record<number, number>> = { 5: 213.4, 6: 217.2, 7: 214.9, 8: 212.0 };
 
 /** The leading mark's box: centre and size, the same on pages 5 to 8. */
-export const MARK_BOX = { x: 191.4, y: 190.2, w: 11.4, h: 11.3 } as const;
+export const MARK_BOX = { x: 191.5, y: 190.25, w: 11.4, h: 11.3 } as const;
 
 /** The order in which each page lists its blocks (the pictures of pages 1 to 4 follow). */
 export const BLOCK_ORDER: Readonly<Record<number, readonly string[]>> = {

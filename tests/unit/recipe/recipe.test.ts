@@ -185,7 +185,8 @@ describe("method page titles as the book draws them", () => {
   ])("page %i: %i glyphs, %i words from x %f to %f, letters 0.8 to 2.0 px apart, words 6.7 to 7.4", (page, glyphs, words, first, end) => {
     expect(LINES.find((l) => l.page === page && l.block === "title")!.glyphs).toBe(glyphs);
     const [mark, ...letters] = drawnTitle(page, glyphs);
-    expect(mark!.x0).toBeCloseTo(MARK_BOX.x - MARK_BOX.w / 2, 1);
+    // the leading mark spans x 185.8 to 197.2 on every page
+    expect([mark!.x0, mark!.x1].map((v) => Math.round(v * 10) / 10)).toEqual([185.8, 197.2]);
     expect(letters[0]!.x0).toBeCloseTo(first, 1);
     expect(letters.at(-1)!.x1).toBeCloseTo(end, 1);
     const gaps = letters.slice(1).map((b, i) => b.x0 - letters[i]!.x1);
