@@ -1,7 +1,7 @@
 // Pictures drawn from copies at the size they take on the canvas. A picture drawn scaled
 // is filtered pixel by pixel on every draw, which costs a phone's software rasteriser
 // about ten times what copying its pixels does. So a picture that the stage draws upright
-// or mirrored, scaled, at the same size in two passes running, gets a copy at that size
+// or mirrored, scaled, at the same scale in two of its noting passes running, gets a copy at that size
 // (filtered once, as the scaled draw filters it) and is drawn from it at whole canvas
 // pixels: its edges lie within half a pixel of where the scaled draw puts them. Whether a
 // draw uses a copy is part of what decides the leaf's pixels (the damage notes and the
@@ -20,11 +20,11 @@ interface Copy {
   key: number;
   canvas: AnyCanvas | ImageBitmap;
   bytes: number;
-  /** The pass that last drew or noted it. */
+  /** The noting pass that last found it. */
   used: number;
 }
 
-interface Record {
+interface PictureCopies {
   copies: Map<number, Copy>;
   /** Scales asked for (exact, so that a picture being scaled by a tween gets none), with the pass that last asked. */
   wished: Map<string, number>;
@@ -52,7 +52,7 @@ export const copies = {
   copiesInPass: 0,
 };
 
-const records = new WeakMap<object, Record>();
+const records = new WeakMap<object, PictureCopies>();
 /** Every copy, least recently used first. */
 const recent = new Set<Copy>();
 
@@ -170,8 +170,24 @@ export function drawCopy(ctx: Ctx2D, src: unknown, w: number, h: number, m: Matr
   return true;
 }
 
-/** Lets the copies drawn longest ago go until the rest fit the budget (a stage does so before each draw). */
-export function trimCopies(): void {
+/**
+ * Starts a stage's draw: `stage` is its number, `before` its last noting pass, `on`
+ * whether it draws from copies. The copies drawn longest ago go until the rest fit the
+ * budget. Returns the number of this pass; copies are made only once `making` is set,
+ * while the stage notes its tree.
+ */
+export function startPass(stage: number, before: number, on: boolean): number {
+  copies.on = on;
+  copies.stage = stage;
+  copies.before = before;
+  copies.making = false;
+  copies.madeInPass = copies.copiesInPass = 0;
+  trimCopies();
+  return ++copies.pass;
+}
+
+/** Lets the copies drawn longest ago go until the rest fit the budget. */
+function trimCopies(): void {
   for (const old of recent) {
     if (copies.bytes <= copies.budget) break;
     drop(old);

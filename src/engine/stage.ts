@@ -3,7 +3,7 @@
 
 import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
-import { copies, trimCopies } from "./copies";
+import { copies, startPass } from "./copies";
 import { Damage, type Rect, WHOLE_SHARE } from "./damage";
 import { Container, cursorsShown, type DisplayObject } from "./display";
 import { type EngineEvent, makeEvent } from "./events";
@@ -187,16 +187,10 @@ export class Stage extends Container {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
-    copies.on = this.deviceCopies && this.cull;
-    copies.stage = this._stageNo;
-    copies.before = this._pass;
-    copies.pass++;
-    // a draw of the whole tree between two noting passes leaves their wishes standing
-    if (this.partial) this._pass = copies.pass;
-    trimCopies();
-    copies.madeInPass = copies.copiesInPass = 0;
-    // copies are made only while the tree is noted (a stage drawn whole uses those it finds)
-    copies.making = false;
+    const pass = startPass(this._stageNo, this._pass, this.deviceCopies && this.cull);
+    // copies are made only while the tree is noted (a stage drawn whole uses those it
+    // finds), and a whole draw between two noting passes leaves their wishes standing
+    if (this.partial) this._pass = pass;
     try {
       this._update(ctx, c);
     } finally {
