@@ -256,23 +256,16 @@ async function level4(page: Page, deadline: number): Promise<number> {
     }
     return true;
   };
-  /** Whether the level still stands on one of frames from … to a while after an action there. */
-  const stillWithin = async (from: number, to: number) => {
-    for (let t = 0; t < 1500; t += 2 * TICK) {
-      await sleep(2 * TICK);
-      const s = await frameOf(page);
-      if (s.f < from || s.f > to) return false;
-    }
-    return true;
-  };
   for (const step of STEPS4) {
     if (step[0] === "spatula") {
       // the spatula comes loaded on the pointer; a tap on the cake through it ends the step
       if (!(await stopsOn(56))) break;
-      // a tap the slowed page took before the spatula reached the pointer is made again
+      // a tap the slowed page took before the spatula reached the pointer is made again,
+      // and only while the level still waits for it: one more on frame 57, away from the
+      // cake, would be a tap of the next step
       for (let tries = 0; tries < 4; tries++) {
         await tapAt(page, await onCanvas(page, [300, 200]));
-        if (!(await stillWithin(56, 57))) break;
+        if (!(await stillOn(56))) break;
       }
     } else if (step[0] === "leaf") {
       const k = step[1];
