@@ -229,9 +229,13 @@ const HIT4: Readonly<Record<number, Point>> = {
 /** The parchment leaves and the guides on the cake, on the stage. */
 const LEAF4: readonly Point[] = [[147.7, 397.7], [204.1, 397.7], [230.1, 435.3], [120.5, 435.3]];
 const GUIDE4: readonly Point[] = [[354.9, 308.3], [398.7, 289.7], [444.4, 306.8], [400.8, 332.7]];
-/** Level four's steps in order: a tap or a drag (onto the next frame's place) on an armed frame, the spatula's tap on the cake, a leaf placed. */
-const STEPS4: readonly (readonly ["tap" | "drag", number] | readonly ["spatula"] | readonly ["leaf", number])[] = [
-  ["drag", 10], ["drag", 13], ["drag", 15], ["drag", 44], ["spatula"], ["tap", 57], ["tap", 87], ["tap", 97],
+/**
+ * Level four's steps in order: a tap or a drag (onto the next frame's place) on an armed
+ * frame, a leaf placed. The spatula comes loaded on the pointer on frame 56, whose hint
+ * bubble moves the level on to 57, where a tap on the cake through it ends the step.
+ */
+const STEPS4: readonly (readonly ["tap" | "drag", number] | readonly ["leaf", number])[] = [
+  ["drag", 10], ["drag", 13], ["drag", 15], ["drag", 44], ["tap", 57], ["tap", 87], ["tap", 97],
   ["tap", 137], ["drag", 139], ["tap", 141], ["tap", 151], ["drag", 153], ["drag", 166], ["tap", 178], ["tap", 211], ["tap", 221],
   ["drag", 251], ["leaf", 0], ["leaf", 1], ["leaf", 2], ["leaf", 3], ["drag", 310], ["drag", 361],
 ];
@@ -256,25 +260,8 @@ async function level4(page: Page, deadline: number): Promise<number> {
     }
     return true;
   };
-  /** Whether the level still stands on one of frames from … to a while after an action there. */
-  const stillWithin = async (from: number, to: number) => {
-    for (let t = 0; t < 1500; t += 2 * TICK) {
-      await sleep(2 * TICK);
-      const s = await frameOf(page);
-      if (s.f < from || s.f > to) return false;
-    }
-    return true;
-  };
   for (const step of STEPS4) {
-    if (step[0] === "spatula") {
-      // the spatula comes loaded on the pointer; a tap on the cake through it ends the step
-      if (!(await stopsOn(56))) break;
-      // a tap the slowed page took before the spatula reached the pointer is made again
-      for (let tries = 0; tries < 4; tries++) {
-        await tapAt(page, await onCanvas(page, [300, 200]));
-        if (!(await stillWithin(56, 57))) break;
-      }
-    } else if (step[0] === "leaf") {
+    if (step[0] === "leaf") {
       const k = step[1];
       if (!(await stopsOn(272 + 2 * k))) break;
       await dragTo(page, await onCanvas(page, LEAF4[k]!), await onCanvas(page, GUIDE4[k]!), 150);

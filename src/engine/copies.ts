@@ -1,9 +1,12 @@
 // Pictures drawn from copies at the size they take on the canvas. A picture drawn scaled
-// is filtered pixel by pixel on every draw, which costs a phone's software rasteriser
-// about ten times what copying its pixels does. So a picture that the stage draws upright
-// or mirrored, scaled, at the same scale in two of its noting passes running, gets a copy at that size
-// (filtered once, as the scaled draw filters it) and is drawn from it at whole canvas
-// pixels: its edges lie within half a pixel of where the scaled draw puts them. Whether a
+// or turned is filtered pixel by pixel on every draw, which costs a phone's software
+// rasteriser about ten to twenty times what copying its pixels does. So a picture that
+// the stage notes a second time under the same matrix (less its place: the same scale,
+// mirror and turn), whether held there or come back to it as a character's idle cycle
+// comes round, gets a copy drawn that way (filtered once, as the draw filters it) and is
+// drawn from it at whole canvas pixels. Upright, its edges lie within half a pixel of
+// where the scaled draw puts them; turned or skewed, the copy keeps the fraction of a
+// pixel of its first draw, so a draw at the same place is that draw's pixels. Whether a
 // draw uses a copy is part of what decides the leaf's pixels (the damage notes and the
 // still layer's log compare it), so a copy that comes or goes redraws the whole leaf and
 // the canvas never mixes the two. Copies are kept most recently used first, within a
@@ -17,7 +20,10 @@ type Still = ImageBitmap | HTMLImageElement;
 
 interface Copy {
   src: object;
-  key: number;
+  key: number | string;
+  /** A turned copy's offset from the draw's translation to its top left corner (see turnedPlace). */
+  dx: number;
+  dy: number;
   canvas: AnyCanvas | ImageBitmap;
   bytes: number;
   /** The noting pass that last found it. */
@@ -25,8 +31,8 @@ interface Copy {
 }
 
 interface PictureCopies {
-  copies: Map<number, Copy>;
-  /** Scales asked for (exact, so that a picture being scaled by a tween gets none), with the pass that last asked. */
+  copies: Map<number | string, Copy>;
+  /** Matrices less their place asked for (exact, so that a picture scaled or turned once by a tween gets none), with the pass that last asked, latest last. */
   wished: Map<string, number>;
 }
 
@@ -35,12 +41,11 @@ export const copies = {
   on: false,
   /** Set in the pass that may make copies: the stage's noting pass (a stage drawn whole uses the copies it finds). */
   making: false,
-  /** Counts the stages' draws; `before` is the last draw of the stage drawing now, `stage` its number. */
+  /** Counts the stages' draws; `stage` is the number of the stage drawing now. */
   pass: 0,
-  before: -1,
   stage: 0,
-  /** Memory the copies may take, in bytes (chosen: about four canvases of a ratio 3 phone). */
-  budget: 48 * 1024 * 1024,
+  /** Memory the copies may take, in bytes (chosen: about eight canvases of a ratio 3 phone). */
+  budget: 96 * 1024 * 1024,
   bytes: 0,
   peakBytes: 0,
   /** Copies made so far. */
@@ -52,6 +57,15 @@ export const copies = {
   copiesInPass: 0,
 };
 
+/** Matrices remembered for a picture (chosen: a character's idle cycles turn a part through a few dozen). */
+const WISHES = 64;
+/**
+ * A copy noted within this many passes (about two seconds, chosen) is not let go to make
+ * room for a new one, which is drawn without instead: where the pictures on show need
+ * more than the budget, the copies stay with those kept on and are not made again and again.
+ */
+const KEEP_PASSES = 48;
+
 const records = new WeakMap<object, PictureCopies>();
 /** Every copy, least recently used first. */
 const recent = new Set<Copy>();
@@ -60,13 +74,14 @@ function isStill(src: unknown): src is Still {
   return (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap) || (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement);
 }
 
-/** Where a draw of src (w × h) under an upright matrix lands, in whole canvas pixels. */
-const place = { x: 0, y: 0, w: 0, h: 0, key: 0 };
+/** Where a draw of src (w × h) lands, in whole canvas pixels, and the key of its copy. */
+const place = { x: 0, y: 0, w: 0, h: 0, key: 0 as number | string, turned: false };
 
-/** Sets `place` for src under m; false where no copy applies (turned, not scaled, too small or too large). */
+/** Sets `place` for src under m; false where no copy applies (not scaled, too small or too large). */
 function placed(m: Matrix, w: number, h: number): boolean {
   // a half turn leaves a trace of its sine (1e-16) where an upright matrix has 0
-  if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return false;
+  if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return turnedPlace(m, w, h);
+  place.turned = false;
   const sw = m.a * w;
   const sh = m.d * h;
   if (Math.abs(Math.abs(sw) - w) < 1e-6 && Math.abs(Math.abs(sh) - h) < 1e-6) return false;
@@ -86,13 +101,39 @@ function placed(m: Matrix, w: number, h: number): boolean {
   return true;
 }
 
-function makeCopy(src: Still, w: number, h: number, key: number): Copy | null {
+/**
+ * A picture turned or skewed (the characters' parts, at rest and in their idle cycles) is
+ * copied as the draw puts it, with the fraction of a pixel where its first draw falls: a
+ * draw at the same place is that draw's pixels, and one moved is copied to the nearest
+ * whole pixels of the move. Its key is the matrix less its translation. Sets the box's
+ * size, and its corner where a copy made now would stand (a copy found keeps its own).
+ */
+function turnedPlace(m: Matrix, w: number, h: number): boolean {
+  const x0 = Math.min(0, m.a * w) + Math.min(0, m.c * h);
+  const x1 = Math.max(0, m.a * w) + Math.max(0, m.c * h);
+  const y0 = Math.min(0, m.b * w) + Math.min(0, m.d * h);
+  const y1 = Math.max(0, m.b * w) + Math.max(0, m.d * h);
+  // one pixel more each side for the smoothing at the picture's edges
+  const cw = Math.ceil(x1 - x0) + 3;
+  const ch = Math.ceil(y1 - y0) + 3;
+  if (cw > 32767 || ch > 32767 || cw * ch * 4 > copies.budget / 4) return false;
+  place.w = cw;
+  place.h = ch;
+  place.key = `${m.a} ${m.b} ${m.c} ${m.d}`;
+  place.turned = true;
+  // where a copy made now would stand
+  place.x = Math.floor(m.tx + x0) - 1;
+  place.y = Math.floor(m.ty + y0) - 1;
+  return true;
+}
+
+function makeCopy(src: Still, w: number, h: number, key: number | string, m: Matrix): Copy | null {
   const bytes = place.w * place.h * 4;
-  // room is made by letting go of the copies drawn longest ago, never of one this pass
-  // draws (the draw must find what the notes found); where that is not room enough the
-  // picture is drawn scaled
+  // room is made by letting go of the copies drawn longest ago, never of one drawn lately
+  // (the draw must find what the notes found, and a copy kept on is worth more than a
+  // new one); where that is not room enough the picture is drawn as it is
   for (const old of recent) {
-    if (copies.bytes + bytes <= copies.budget || old.used === copies.pass) break;
+    if (copies.bytes + bytes <= copies.budget || old.used > copies.pass - KEEP_PASSES) break;
     drop(old);
   }
   if (copies.bytes + bytes > copies.budget) return null;
@@ -102,12 +143,15 @@ function makeCopy(src: Still, w: number, h: number, key: number): Copy | null {
   const surface = off ? new OffscreenCanvas(place.w, place.h) : createCanvas(place.w, place.h);
   const g = surface && context2d(surface);
   if (!surface || !g) return null;
-  const fx = key & 2 ? -1 : 1;
-  const fy = key & 1 ? -1 : 1;
-  g.setTransform((fx * place.w) / w, 0, 0, (fy * place.h) / h, fx < 0 ? place.w : 0, fy < 0 ? place.h : 0);
+  if (typeof key === "string") g.setTransform(m.a, m.b, m.c, m.d, m.tx - place.x, m.ty - place.y);
+  else {
+    const fx = key & 2 ? -1 : 1;
+    const fy = key & 1 ? -1 : 1;
+    g.setTransform((fx * place.w) / w, 0, 0, (fy * place.h) / h, fx < 0 ? place.w : 0, fy < 0 ? place.h : 0);
+  }
   g.drawImage(src, 0, 0);
   const canvas = off ? (surface as OffscreenCanvas).transferToImageBitmap() : surface;
-  const c: Copy = { src, key, canvas, bytes, used: copies.pass };
+  const c: Copy = { src, key, dx: place.x - m.tx, dy: place.y - m.ty, canvas, bytes, used: copies.pass };
   copies.made++;
   copies.bytes += bytes;
   copies.peakBytes = Math.max(copies.peakBytes, copies.bytes);
@@ -123,8 +167,8 @@ function drop(c: Copy): void {
 }
 
 /**
- * The copy that a draw of src (w × h) under m uses, or null where it draws scaled. In the
- * pass that may make copies, a size asked for in the pass before as well gets its copy.
+ * The copy that a draw of src (w × h) under m uses, or null where it draws the picture
+ * itself. In the pass that may make copies, a matrix asked for in an earlier pass gets its copy.
  */
 export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanvas | ImageBitmap | null {
   if (!copies.on || drawArea.w === null || !isStill(src) || !placed(m, w, h)) return null;
@@ -132,6 +176,10 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
   const key = place.key;
   const have = rec?.copies.get(key);
   if (have) {
+    if (place.turned) {
+      place.x = Math.round(m.tx + have.dx);
+      place.y = Math.round(m.ty + have.dy);
+    }
     // the pass that notes the tree keeps the order of use (the draw after it follows the notes)
     if (copies.making) {
       have.used = copies.pass;
@@ -145,14 +193,15 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     rec = { copies: new Map(), wished: new Map() };
     records.set(src, rec);
   }
-  const scale = `${copies.stage} ${m.a} ${m.d}`;
-  const asked = rec.wished.get(scale);
-  rec.wished.set(scale, copies.pass);
-  if (rec.wished.size > 8) for (const [k, p] of rec.wished) if (p < copies.before) rec.wished.delete(k);
-  if (asked !== copies.before) return null;
+  const wish = `${copies.stage} ${m.a} ${m.b} ${m.c} ${m.d}`;
+  const asked = rec.wished.get(wish);
+  rec.wished.delete(wish);
+  rec.wished.set(wish, copies.pass);
+  if (rec.wished.size > WISHES) rec.wished.delete(rec.wished.keys().next().value!);
+  if (asked === undefined || asked === copies.pass) return null;
   // a pass makes copies up to a share of pixels (the first always), the rest wait for the next
   if (copies.copiesInPass >= copies.passCopies || (copies.madeInPass > 0 && copies.madeInPass + place.w * place.h > copies.passPixels)) return null;
-  const c = makeCopy(src, w, h, key);
+  const c = makeCopy(src, w, h, key, m);
   if (!c) return null;
   copies.madeInPass += place.w * place.h;
   copies.copiesInPass++;
@@ -171,15 +220,13 @@ export function drawCopy(ctx: Ctx2D, src: unknown, w: number, h: number, m: Matr
 }
 
 /**
- * Starts a stage's draw: `stage` is its number, `before` its last noting pass, `on`
- * whether it draws from copies. The copies drawn longest ago go until the rest fit the
- * budget. Returns the number of this pass; copies are made only once `making` is set,
- * while the stage notes its tree.
+ * Starts a stage's draw: `stage` is its number, `on` whether it draws from copies. The
+ * copies drawn longest ago go until the rest fit the budget. Returns the number of this
+ * pass; copies are made only once `making` is set, while the stage notes its tree.
  */
-export function startPass(stage: number, before: number, on: boolean): number {
+export function startPass(stage: number, on: boolean): number {
   copies.on = on;
   copies.stage = stage;
-  copies.before = before;
   copies.making = false;
   copies.madeInPass = copies.copiesInPass = 0;
   trimCopies();

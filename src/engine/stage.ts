@@ -161,10 +161,8 @@ export class Stage extends Container {
   stillLayer = true;
   /** Redraws only the part of the canvas that changed since the last draw (see damage.ts); the pixels are the same either way. */
   partial = true;
-  /** Draws pictures shown scaled from copies at their drawn size (see copies.ts): edges within half a pixel, far less filtering. */
+  /** Draws pictures shown scaled or turned from copies drawn so (see copies.ts): edges within half a pixel, far less filtering. */
   deviceCopies = true;
-  /** This stage's last noting pass (see copies.ts: a picture at the same scale in two running gets its copy). */
-  private _pass = -1;
   private readonly _stageNo = ++stagesMade;
   private _layer: AnyCanvas | null = null;
   /** Leaves in the layer picture (0: none). */
@@ -187,10 +185,8 @@ export class Stage extends Container {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
-    const pass = startPass(this._stageNo, this._pass, this.deviceCopies && this.cull);
-    // copies are made only while the tree is noted (a stage drawn whole uses those it
-    // finds), and a whole draw between two noting passes leaves their wishes standing
-    if (this.partial) this._pass = pass;
+    // copies are made only while the tree is noted (a stage drawn whole uses those it finds)
+    startPass(this._stageNo, this.deviceCopies && this.cull);
     try {
       this._update(ctx, c);
     } finally {

@@ -48,13 +48,14 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
-  it("draws pictures shown scaled from copies at their drawn size: edges within half a pixel, mirrors kept, none for a picture being scaled", async () => {
+  it("draws pictures shown scaled or turned from copies at their drawn size: edges within half a pixel, mirrors kept, none for a picture being scaled, a pose come round again copied", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
     const r = (await page.evaluate("window.copiesCheck()")) as {
       placed: { afterOne: number; afterTwo: number; edgeOff: number; apart: number; mirroredApart: number }[];
       tweened: number;
       held: number;
+      turned: { each: { afterOne: number; afterTwo: number; samePlace: number; afterMove: number; moved: number }[]; cycle: number[]; thrash: number };
     };
     for (const p of r.placed) {
       // the first draw asks, the second makes the copy
@@ -68,6 +69,16 @@ describe("drawing what the canvas shows", () => {
     }
     expect(r.tweened).toBe(0);
     expect(r.held).toBe(1);
+    for (const t of r.turned.each) {
+      expect([t.afterOne, t.afterTwo]).toEqual([0, 1]);
+      // turned, the copy keeps its first draw's fraction of a pixel: the same pixels there
+      expect(t.samePlace).toBe(0);
+      // and it serves the picture moved, within half a pixel
+      expect(t.afterMove).toBe(1);
+      expect(t.moved).toBeLessThanOrEqual(64);
+    }
+    expect(r.turned.cycle).toEqual([0, 0, 0, 1, 2, 3]);
+    expect(r.turned.thrash).toBe(4);
     expect(errors).toEqual([]);
     await context.close();
   });
