@@ -1,7 +1,7 @@
 // Pictures drawn from copies at the size they take on the canvas. A picture drawn scaled
 // or turned is filtered pixel by pixel on every draw, which costs a phone's software
 // rasteriser about ten to twenty times what copying its pixels does. So a picture that
-// the stage notes a second time under the same matrix (less its place: the same scale,
+// the stage notes a third time under the same matrix (less its place: the same scale,
 // mirror and turn), whether held there or come back to it as a character's idle cycle
 // comes round, gets a copy drawn that way (filtered once, as the draw filters it) and is
 // drawn from it at whole canvas pixels. Upright, its edges lie within half a pixel of
@@ -32,8 +32,8 @@ interface Copy {
 
 interface PictureCopies {
   copies: Map<number | string, Copy>;
-  /** Matrices less their place asked for (exact, so that a picture scaled or turned once by a tween gets none), with the pass that last asked, latest last. */
-  wished: Map<string, number>;
+  /** Matrices less their place asked for (exact, so that a picture scaled or turned once by a tween gets none): the last pass that asked and in how many passes, latest last. */
+  wished: Map<string, { pass: number; passes: number }>;
 }
 
 export const copies = {
@@ -59,6 +59,12 @@ export const copies = {
 
 /** Matrices remembered for a picture (chosen: a character's idle cycles turn a part through a few dozen). */
 const WISHES = 64;
+/**
+ * The noting passes a matrix is asked for in before its copy is made (chosen: a copy
+ * costs about one filtered draw to make, so a pose seen only twice is not worth one; half
+ * the copies of a level at ratio 2 and two thirds of their memory, for the same ticks).
+ */
+const SIGHTINGS = 3;
 /**
  * A copy noted within this many passes (about two seconds, chosen) is not let go to make
  * room for a new one, which is drawn without instead: where the pictures on show need
@@ -168,7 +174,7 @@ function drop(c: Copy): void {
 
 /**
  * The copy that a draw of src (w × h) under m uses, or null where it draws the picture
- * itself. In the pass that may make copies, a matrix asked for in an earlier pass gets its copy.
+ * itself. In the pass that may make copies, a matrix asked for in two earlier passes gets its copy.
  */
 export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanvas | ImageBitmap | null {
   if (!copies.on || drawArea.w === null || !isStill(src) || !placed(m, w, h)) return null;
@@ -194,11 +200,14 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     records.set(src, rec);
   }
   const wish = `${copies.stage} ${m.a} ${m.b} ${m.c} ${m.d}`;
-  const asked = rec.wished.get(wish);
-  rec.wished.delete(wish);
-  rec.wished.set(wish, copies.pass);
+  let seen = rec.wished.get(wish);
+  if (seen) rec.wished.delete(wish);
+  else seen = { pass: -1, passes: 0 };
+  if (seen.pass !== copies.pass) seen.passes++;
+  seen.pass = copies.pass;
+  rec.wished.set(wish, seen);
   if (rec.wished.size > WISHES) rec.wished.delete(rec.wished.keys().next().value!);
-  if (asked === undefined || asked === copies.pass) return null;
+  if (seen.passes < SIGHTINGS) return null;
   // a pass makes copies up to a share of pixels (the first always), the rest wait for the next
   if (copies.copiesInPass >= copies.passCopies || (copies.madeInPass > 0 && copies.madeInPass + place.w * place.h > copies.passPixels)) return null;
   const c = makeCopy(src, w, h, key, m);

@@ -52,14 +52,14 @@ describe("drawing what the canvas shows", () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
     const r = (await page.evaluate("window.copiesCheck()")) as {
-      placed: { afterOne: number; afterTwo: number; edgeOff: number; apart: number; mirroredApart: number }[];
+      placed: { draws: number[]; edgeOff: number; apart: number; mirroredApart: number }[];
       tweened: number;
       held: number;
-      turned: { each: { afterOne: number; afterTwo: number; samePlace: number; afterMove: number; moved: number }[]; cycle: number[]; thrash: number };
+      turned: { each: { draws: number[]; samePlace: number; afterMove: number; moved: number }[]; cycle: number[]; thrash: number };
     };
     for (const p of r.placed) {
-      // the first draw asks, the second makes the copy
-      expect([p.afterOne, p.afterTwo]).toEqual([0, 1]);
+      // the first two draws ask, the third makes the copy
+      expect(p.draws).toEqual([0, 0, 1]);
       expect(p.edgeOff).toBeLessThanOrEqual(0.5);
       // block means near the scaled draw's (two black and white stripe edges in a block,
       // each half a pixel off, move its mean by 64 at most), far from those of the picture
@@ -70,14 +70,14 @@ describe("drawing what the canvas shows", () => {
     expect(r.tweened).toBe(0);
     expect(r.held).toBe(1);
     for (const t of r.turned.each) {
-      expect([t.afterOne, t.afterTwo]).toEqual([0, 1]);
+      expect(t.draws).toEqual([0, 0, 1]);
       // turned, the copy keeps its first draw's fraction of a pixel: the same pixels there
       expect(t.samePlace).toBe(0);
       // and it serves the picture moved, within half a pixel
       expect(t.afterMove).toBe(1);
       expect(t.moved).toBeLessThanOrEqual(64);
     }
-    expect(r.turned.cycle).toEqual([0, 0, 0, 1, 2, 3]);
+    expect(r.turned.cycle).toEqual([0, 0, 0, 0, 0, 0, 1, 2, 3]);
     expect(r.turned.thrash).toBe(4);
     expect(errors).toEqual([]);
     await context.close();
