@@ -34,6 +34,24 @@ interface PictureCopies {
   copies: Map<number | string, Copy>;
   /** Matrices less their place asked for (exact, so that a picture scaled or turned once by a tween gets none): the last pass that asked and in how many passes, latest last. */
   wished: Map<string, { pass: number; passes: number }>;
+  /** The last matrix (less its place) asked for, and its text: a part at rest asks for the same one every draw. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  text: string;
+}
+
+/** The text of m less its place, kept on the picture's record while the matrix holds. */
+function matrixText(rec: PictureCopies, m: Matrix): string {
+  if (rec.a !== m.a || rec.b !== m.b || rec.c !== m.c || rec.d !== m.d) {
+    rec.a = m.a;
+    rec.b = m.b;
+    rec.c = m.c;
+    rec.d = m.d;
+    rec.text = `${m.a} ${m.b} ${m.c} ${m.d}`;
+  }
+  return rec.text;
 }
 
 export const copies = {
@@ -80,8 +98,8 @@ function isStill(src: unknown): src is Still {
   return (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap) || (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement);
 }
 
-/** Where a draw of src (w × h) lands, in whole canvas pixels, and the key of its copy. */
-const place = { x: 0, y: 0, w: 0, h: 0, key: 0 as number | string, turned: false };
+/** Where a draw of src (w × h) lands, in whole canvas pixels, and an upright copy's key (a turned one's is its matrix text). */
+const place = { x: 0, y: 0, w: 0, h: 0, key: 0, turned: false };
 
 /** Sets `place` for src under m; false where no copy applies (not scaled, too small or too large). */
 function placed(m: Matrix, w: number, h: number): boolean {
@@ -111,7 +129,7 @@ function placed(m: Matrix, w: number, h: number): boolean {
  * A picture turned or skewed (the characters' parts, at rest and in their idle cycles) is
  * copied as the draw puts it, with the fraction of a pixel where its first draw falls: a
  * draw at the same place is that draw's pixels, and one moved is copied to the nearest
- * whole pixels of the move. Its key is the matrix less its translation. Sets the box's
+ * whole pixels of the move. Its key is the matrix less its translation (copyFor). Sets the box's
  * size, and its corner where a copy made now would stand (a copy found keeps its own).
  */
 function turnedPlace(m: Matrix, w: number, h: number): boolean {
@@ -125,7 +143,6 @@ function turnedPlace(m: Matrix, w: number, h: number): boolean {
   if (cw > 32767 || ch > 32767 || cw * ch * 4 > copies.budget / 4) return false;
   place.w = cw;
   place.h = ch;
-  place.key = `${m.a} ${m.b} ${m.c} ${m.d}`;
   place.turned = true;
   // where a copy made now would stand
   place.x = Math.floor(m.tx + x0) - 1;
@@ -179,8 +196,15 @@ function drop(c: Copy): void {
 export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanvas | ImageBitmap | null {
   if (!copies.on || drawArea.w === null || !isStill(src) || !placed(m, w, h)) return null;
   let rec = records.get(src);
-  const key = place.key;
-  const have = rec?.copies.get(key);
+  if (!rec) {
+    // a picture never asked for in a pass that may make copies has none
+    if (!copies.making) return null;
+    rec = { copies: new Map(), wished: new Map(), a: Number.NaN, b: 0, c: 0, d: 0, text: "" };
+    records.set(src, rec);
+  }
+  const text = matrixText(rec, m);
+  const key = place.turned ? text : place.key;
+  const have = rec.copies.get(key);
   if (have) {
     if (place.turned) {
       place.x = Math.round(m.tx + have.dx);
@@ -195,11 +219,7 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     return have.canvas;
   }
   if (!copies.making) return null;
-  if (!rec) {
-    rec = { copies: new Map(), wished: new Map() };
-    records.set(src, rec);
-  }
-  const wish = `${copies.stage} ${m.a} ${m.b} ${m.c} ${m.d}`;
+  const wish = `${copies.stage} ${text}`;
   let seen = rec.wished.get(wish);
   if (seen) rec.wished.delete(wish);
   else seen = { pass: -1, passes: 0 };
@@ -230,16 +250,16 @@ export function drawCopy(ctx: Ctx2D, src: unknown, w: number, h: number, m: Matr
 
 /**
  * Starts a stage's draw: `stage` is its number, `on` whether it draws from copies. The
- * copies drawn longest ago go until the rest fit the budget. Returns the number of this
- * pass; copies are made only once `making` is set, while the stage notes its tree.
+ * copies drawn longest ago go until the rest fit the budget. Copies are made only once
+ * `making` is set, while the stage notes its tree.
  */
-export function startPass(stage: number, on: boolean): number {
+export function startPass(stage: number, on: boolean): void {
   copies.on = on;
   copies.stage = stage;
   copies.making = false;
   copies.madeInPass = copies.copiesInPass = 0;
   trimCopies();
-  return ++copies.pass;
+  copies.pass++;
 }
 
 /** Lets the copies drawn longest ago go until the rest fit the budget. */
