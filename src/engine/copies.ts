@@ -150,6 +150,22 @@ function turnedPlace(m: Matrix, w: number, h: number): boolean {
   return true;
 }
 
+let makerCanvas: OffscreenCanvas | null = null;
+let makerCtx: Ctx2D | null = null;
+
+/** The offscreen canvas copies are made on, at w × h, cleared and its settings reset. */
+function maker(w: number, h: number): OffscreenCanvas | null {
+  if (!makerCanvas) {
+    makerCanvas = new OffscreenCanvas(w, h);
+    makerCtx = context2d(makerCanvas);
+  } else {
+    // setting the size gives the canvas new, clear pixels and its context's first settings
+    makerCanvas.width = w;
+    makerCanvas.height = h;
+  }
+  return makerCtx ? makerCanvas : null;
+}
+
 function makeCopy(src: Still, w: number, h: number, key: number | string, m: Matrix): Copy | null {
   const bytes = place.w * place.h * 4;
   // room is made by letting go of the copies drawn longest ago, never of one drawn lately
@@ -161,10 +177,11 @@ function makeCopy(src: Still, w: number, h: number, key: number | string, m: Mat
   }
   if (copies.bytes + bytes > copies.budget) return null;
   // an offscreen canvas hands its pixels on as a fixed picture, which the stage's canvas
-  // draws as it draws any picture (a canvas drawn from is looked at afresh every time)
+  // draws as it draws any picture (a canvas drawn from is looked at afresh every time);
+  // one such canvas makes every copy, so a level's thousand copies leave no canvases behind
   const off = typeof OffscreenCanvas !== "undefined";
-  const surface = off ? new OffscreenCanvas(place.w, place.h) : createCanvas(place.w, place.h);
-  const g = surface && context2d(surface);
+  const surface = off ? maker(place.w, place.h) : createCanvas(place.w, place.h);
+  const g = surface && (off ? makerCtx : context2d(surface));
   if (!surface || !g) return null;
   if (typeof key === "string") g.setTransform(m.a, m.b, m.c, m.d, m.tx - place.x, m.ty - place.y);
   else {
