@@ -40,6 +40,9 @@ interface PictureCopies {
   c: number;
   d: number;
   text: string;
+  /** The text prefixed with the stage's number (the key of its wishes), and that stage. */
+  wish: string;
+  wishStage: number;
 }
 
 /** The text of m less its place, kept on the picture's record while the matrix holds. */
@@ -50,8 +53,18 @@ function matrixText(rec: PictureCopies, m: Matrix): string {
     rec.c = m.c;
     rec.d = m.d;
     rec.text = `${m.a} ${m.b} ${m.c} ${m.d}`;
+    rec.wishStage = -1;
   }
   return rec.text;
+}
+
+/** The key of the wishes for the matrix matrixText last gave, in the stage drawing now. */
+function wishText(rec: PictureCopies): string {
+  if (rec.wishStage !== copies.stage) {
+    rec.wishStage = copies.stage;
+    rec.wish = `${copies.stage} ${rec.text}`;
+  }
+  return rec.wish;
 }
 
 export const copies = {
@@ -216,7 +229,7 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
   if (!rec) {
     // a picture never asked for in a pass that may make copies has none
     if (!copies.making) return null;
-    rec = { copies: new Map(), wished: new Map(), a: Number.NaN, b: 0, c: 0, d: 0, text: "" };
+    rec = { copies: new Map(), wished: new Map(), a: Number.NaN, b: 0, c: 0, d: 0, text: "", wish: "", wishStage: -1 };
     records.set(src, rec);
   }
   const text = matrixText(rec, m);
@@ -236,7 +249,7 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     return have.canvas;
   }
   if (!copies.making) return null;
-  const wish = `${copies.stage} ${text}`;
+  const wish = wishText(rec);
   let seen = rec.wished.get(wish);
   if (seen) rec.wished.delete(wish);
   else seen = { pass: -1, passes: 0 };
