@@ -67,26 +67,72 @@ export function drawable<T extends CanvasImageSource>(img: T): T | CanvasImageSo
 }
 
 const alphaMasks = new WeakMap<object, Uint8Array | null>();
+/** How many single pixels have been read of each picture without its mask. */
+const pointReads = new WeakMap<object, number>();
+
+/**
+ * Single pixels a picture's hit tests read before its whole alpha channel is read and
+ * kept (chosen). Reading the channel of a picture as large as the stage takes a few
+ * milliseconds, more than a tick can spare, while one pixel takes a few hundredths: a
+ * tap tests a picture once or twice, and only a pointer moving over it with a cursor
+ * shown tests it often enough to be worth the mask.
+ */
+export const POINT_READS = 16;
+
+let pointCtx: Ctx2D | null | undefined;
+
+/** The alpha of a picture's pixel (x, y), 0 to 255, read on its own; null where it can't be read. */
+function readPoint(img: CanvasImageSource & { width: number; height: number }, x: number, y: number): number | null {
+  if (pointCtx === undefined) {
+    const c = createCanvas(1, 1);
+    pointCtx = c ? context2d(c, true) : null;
+  }
+  const ctx = pointCtx;
+  if (!ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = "copy";
+  ctx.drawImage(drawable(img), -x, -y);
+  ctx.globalCompositeOperation = "source-over";
+  return ctx.getImageData(0, 0, 1, 1).data[3]!;
+}
 
 /** The alpha channel of a picture, read once and kept; null where it can't be read. */
-export function alphaMask(img: CanvasImageSource & { width: number; height: number }): Uint8Array | null {
-  const known = alphaMasks.get(img);
-  if (known !== undefined) return known;
-  let mask: Uint8Array | null = null;
-  try {
-    const c = createCanvas(img.width, img.height);
-    const ctx = c && context2d(c, true);
-    if (ctx) {
-      ctx.drawImage(drawable(img), 0, 0);
-      const data = ctx.getImageData(0, 0, img.width, img.height).data;
-      mask = new Uint8Array(img.width * img.height);
-      for (let i = 0, j = 3; i < mask.length; i++, j += 4) mask[i] = data[j]!;
-    }
-  } catch {
-    mask = null;
-  }
-  alphaMasks.set(img, mask);
+function readMask(img: CanvasImageSource & { width: number; height: number }): Uint8Array | null {
+  const c = createCanvas(img.width, img.height);
+  const ctx = c && context2d(c, true);
+  if (!ctx) return null;
+  ctx.drawImage(drawable(img), 0, 0);
+  const data = ctx.getImageData(0, 0, img.width, img.height).data;
+  const mask = new Uint8Array(img.width * img.height);
+  for (let i = 0, j = 3; i < mask.length; i++, j += 4) mask[i] = data[j]!;
   return mask;
+}
+
+/**
+ * The alpha (0 to 255) of the pixel (x, y) of a picture, whole pixel coordinates inside
+ * it; null where the picture's pixels can't be read. The first reads of a picture read
+ * that pixel alone; after `POINT_READS` of them its whole alpha channel is read once and
+ * kept for the reads that follow.
+ */
+export function alphaAt(img: CanvasImageSource & { width: number; height: number }, x: number, y: number): number | null {
+  const known = alphaMasks.get(img);
+  if (known !== undefined) return known ? known[y * img.width + x]! : null;
+  const reads = (pointReads.get(img) ?? 0) + 1;
+  try {
+    if (reads <= POINT_READS) {
+      pointReads.set(img, reads);
+      return readPoint(img, x, y);
+    }
+    const mask = readMask(img);
+    alphaMasks.set(img, mask);
+    pointReads.delete(img);
+    return mask ? mask[y * img.width + x]! : null;
+  } catch {
+    // a picture from another origin taints what it is drawn on: its pixels stay unread
+    alphaMasks.set(img, null);
+    return null;
+  }
 }
 
 // The last alpha set on the context drawn last, so that drawing skips repeated settings.

@@ -40,6 +40,9 @@ interface PictureCopies {
   c: number;
   d: number;
   text: string;
+  /** The text prefixed with the stage's number (the key of its wishes), and that stage. */
+  wish: string;
+  wishStage: number;
 }
 
 /** The text of m less its place, kept on the picture's record while the matrix holds. */
@@ -50,8 +53,18 @@ function matrixText(rec: PictureCopies, m: Matrix): string {
     rec.c = m.c;
     rec.d = m.d;
     rec.text = `${m.a} ${m.b} ${m.c} ${m.d}`;
+    rec.wishStage = -1;
   }
   return rec.text;
+}
+
+/** The key of the wishes for the matrix matrixText last gave, in the stage drawing now. */
+function wishText(rec: PictureCopies): string {
+  if (rec.wishStage !== copies.stage) {
+    rec.wishStage = copies.stage;
+    rec.wish = `${copies.stage} ${rec.text}`;
+  }
+  return rec.wish;
 }
 
 export const copies = {
@@ -150,6 +163,22 @@ function turnedPlace(m: Matrix, w: number, h: number): boolean {
   return true;
 }
 
+let makerCanvas: OffscreenCanvas | null = null;
+let makerCtx: Ctx2D | null = null;
+
+/** The offscreen canvas copies are made on, at w × h, cleared and its settings reset. */
+function maker(w: number, h: number): OffscreenCanvas | null {
+  if (!makerCanvas) {
+    makerCanvas = new OffscreenCanvas(w, h);
+    makerCtx = context2d(makerCanvas);
+  } else {
+    // setting the size gives the canvas new, clear pixels and its context's first settings
+    makerCanvas.width = w;
+    makerCanvas.height = h;
+  }
+  return makerCtx ? makerCanvas : null;
+}
+
 function makeCopy(src: Still, w: number, h: number, key: number | string, m: Matrix): Copy | null {
   const bytes = place.w * place.h * 4;
   // room is made by letting go of the copies drawn longest ago, never of one drawn lately
@@ -161,10 +190,11 @@ function makeCopy(src: Still, w: number, h: number, key: number | string, m: Mat
   }
   if (copies.bytes + bytes > copies.budget) return null;
   // an offscreen canvas hands its pixels on as a fixed picture, which the stage's canvas
-  // draws as it draws any picture (a canvas drawn from is looked at afresh every time)
+  // draws as it draws any picture (a canvas drawn from is looked at afresh every time);
+  // one such canvas makes every copy, so a level's thousand copies leave no canvases behind
   const off = typeof OffscreenCanvas !== "undefined";
-  const surface = off ? new OffscreenCanvas(place.w, place.h) : createCanvas(place.w, place.h);
-  const g = surface && context2d(surface);
+  const surface = off ? maker(place.w, place.h) : createCanvas(place.w, place.h);
+  const g = surface && (off ? makerCtx : context2d(surface));
   if (!surface || !g) return null;
   if (typeof key === "string") g.setTransform(m.a, m.b, m.c, m.d, m.tx - place.x, m.ty - place.y);
   else {
@@ -199,7 +229,7 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
   if (!rec) {
     // a picture never asked for in a pass that may make copies has none
     if (!copies.making) return null;
-    rec = { copies: new Map(), wished: new Map(), a: Number.NaN, b: 0, c: 0, d: 0, text: "" };
+    rec = { copies: new Map(), wished: new Map(), a: Number.NaN, b: 0, c: 0, d: 0, text: "", wish: "", wishStage: -1 };
     records.set(src, rec);
   }
   const text = matrixText(rec, m);
@@ -219,7 +249,7 @@ export function copyFor(src: unknown, w: number, h: number, m: Matrix): AnyCanva
     return have.canvas;
   }
   if (!copies.making) return null;
-  const wish = `${copies.stage} ${text}`;
+  const wish = wishText(rec);
   let seen = rec.wished.get(wish);
   if (seen) rec.wished.delete(wish);
   else seen = { pass: -1, passes: 0 };

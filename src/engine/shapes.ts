@@ -1,6 +1,6 @@
 // Leaf display objects: bitmaps from the shared image table, vector shapes and text fields.
 
-import { alphaMask, type Ctx2D, drawable, measureContext, outsideDrawArea, setAlpha } from "./canvas";
+import { alphaAt, type Ctx2D, drawable, measureContext, outsideDrawArea, setAlpha } from "./canvas";
 import { copyFor, drawCopy } from "./copies";
 import type { BitmapFillDecl, PathCmd, ShapeDecl, StrokeDecl, TextDecl } from "./decl";
 import { DisplayObject } from "./display";
@@ -79,9 +79,8 @@ export class Bitmap extends DisplayObject {
     if (!this._ready()) return false;
     const img = this.image!;
     if (x < 0 || y < 0 || x >= img.width || y >= img.height) return false;
-    const mask = alphaMask(img);
-    if (!mask) return true;
-    return mask[Math.floor(y) * img.width + Math.floor(x)]! * _alpha >= 0.5;
+    const a = alphaAt(img, Math.floor(x), Math.floor(y));
+    return a === null || a * _alpha >= 0.5;
   }
 }
 
