@@ -86,14 +86,12 @@ function readPoint(img: CanvasImageSource & { width: number; height: number }, x
   if (pointCtx === undefined) {
     const c = createCanvas(1, 1);
     pointCtx = c ? context2d(c, true) : null;
+    // each read replaces the one pixel, transparent where the picture has nothing
+    if (pointCtx) pointCtx.globalCompositeOperation = "copy";
   }
   const ctx = pointCtx;
   if (!ctx) return null;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = "copy";
   ctx.drawImage(drawable(img), -x, -y);
-  ctx.globalCompositeOperation = "source-over";
   return ctx.getImageData(0, 0, 1, 1).data[3]!;
 }
 
