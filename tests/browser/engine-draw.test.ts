@@ -109,6 +109,7 @@ describe("drawing what the canvas shows", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
   it("tests a picture's hits by its alpha, reading the pixel asked for alone until the picture has been tested often, and then its whole alpha once", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
