@@ -16,4 +16,5 @@ export { type SoundInstance, type SoundState, SoundSystem } from "./sound";
 export { Clock, type PointerInfo, Stage } from "./stage";
 export { inNextTask, nextTask } from "./tasks";
 export { ticks } from "./ticks";
+export { TILE_SIDE, TILES_CLASS, TiledContext } from "./tiles";
 export { Ease, type EaseFn, Tween } from "./tween";

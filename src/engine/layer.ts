@@ -8,6 +8,7 @@
 
 import { type Ctx2D, resetAlpha } from "./canvas";
 import type { Matrix } from "./geom";
+import { TiledContext } from "./tiles";
 
 /** What decides a leaf draw's pixels: its content, matrix and alpha (kept by the still layer's log and the damage notes). */
 export interface Drawn {
@@ -90,7 +91,8 @@ export function beginDraw(log: Entry[], skip: number, stop = Number.POSITIVE_INF
 function blit(ctx: Ctx2D): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  ctx.drawImage(still.picture!, 0, 0);
+  if (ctx instanceof TiledContext) ctx.drawWhole(still.picture!);
+  else ctx.drawImage(still.picture!, 0, 0);
   resetAlpha(ctx);
   still.blitted = true;
 }
