@@ -158,12 +158,6 @@ export function resetAlpha(_ctx?: Ctx2D): void {
 export const drawArea: { x: number; y: number; w: number | null; h: number } = { x: 0, y: 0, w: null, h: 0 };
 
 /**
- * The canvas box of the leaf last tested against the draw area (`known` false where the
- * leaf being drawn was not tested): a stage drawn on tiles draws the leaf on those it crosses.
- */
-export const leafBox = { known: false, x0: 0, y0: 0, x1: 0, y1: 0 };
-
-/**
  * Whether the box (x, y, w, h) of an object's own coordinates lies wholly outside the
  * draw area under the matrix (a, b, c, d, tx, ty); false when no draw area is set.
  */
@@ -182,11 +176,5 @@ export function outsideDrawArea(a: number, b: number, c: number, d: number, tx: 
   const x1 = px + Math.max(0, ax) + Math.max(0, cy);
   const y0 = py + Math.min(0, bx) + Math.min(0, dy);
   const y1 = py + Math.max(0, bx) + Math.max(0, dy);
-  const k = leafBox;
-  k.known = true;
-  k.x0 = x0;
-  k.y0 = y0;
-  k.x1 = x1;
-  k.y1 = y1;
   return x1 <= drawArea.x || y1 <= drawArea.y || x0 >= W || y0 >= H;
 }

@@ -1,7 +1,7 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, leafBox, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
 import type { Damage, Note } from "./damage";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
@@ -306,7 +306,6 @@ export class DisplayObject extends EventDispatcher {
     const m = this._onCanvas(pm);
     const ci = this.cacheInfo;
     // Wholly off the canvas: nothing to draw (containers are walked, their leaves tested).
-    leafBox.known = false;
     if (drawArea.w !== null) {
       if (ci?.canvas) {
         if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;

@@ -16,5 +16,4 @@ export { type SoundInstance, type SoundState, SoundSystem } from "./sound";
 export { Clock, type PointerInfo, Stage } from "./stage";
 export { inNextTask, nextTask } from "./tasks";
 export { ticks } from "./ticks";
-export { TILE_SIDE, TILES_CLASS, TiledContext } from "./tiles";
 export { Ease, type EaseFn, Tween } from "./tween";

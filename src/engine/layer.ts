@@ -8,7 +8,6 @@
 
 import { type Ctx2D, resetAlpha } from "./canvas";
 import type { Matrix } from "./geom";
-import { TiledContext } from "./tiles";
 
 /** What decides a leaf draw's pixels: its content, matrix and alpha (kept by the still layer's log and the damage notes). */
 export interface Drawn {
@@ -91,8 +90,7 @@ export function beginDraw(log: Entry[], skip: number, stop = Number.POSITIVE_INF
 function blit(ctx: Ctx2D): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  if (ctx instanceof TiledContext) ctx.drawWhole(still.picture!);
-  else ctx.drawImage(still.picture!, 0, 0);
+  ctx.drawImage(still.picture!, 0, 0);
   resetAlpha(ctx);
   still.blitted = true;
 }

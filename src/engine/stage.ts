@@ -10,7 +10,6 @@ import { type EngineEvent, makeEvent } from "./events";
 import { Matrix } from "./geom";
 import { beginDraw, boundary, type Entry, endDraw, still } from "./layer";
 import { ticks } from "./ticks";
-import { aimTiles, TiledContext } from "./tiles";
 import { Tween } from "./tween";
 
 const IDENTITY = new Matrix();
@@ -116,9 +115,7 @@ export interface PointerInfo {
 
 export class Stage extends Container {
   readonly canvas: HTMLCanvasElement | null;
-  private ctx: Ctx2D | null;
-  /** The tiles the stage draws on in its canvas's place (null: it draws on its canvas). */
-  readonly tiles: TiledContext | null;
+  private ctx: CanvasRenderingContext2D | null;
   /** The object a press went to, for "click" on release. */
   private _pressTarget: DisplayObject | null = null;
   private _pointerId: number | null = null;
@@ -128,22 +125,11 @@ export class Stage extends Container {
   /** Whether the pointer is over the canvas (cursor feedback). */
   mouseOverEnabled = false;
 
-  /**
-   * `settings` are handed to the canvas's context (the page's stage asks for a desynchronized
-   * one). With a `tileSide` the stage draws on a grid of canvases of about that side laid
-   * under its own (see tiles.ts), which is left undrawn and takes the pointer.
-   */
-  constructor(canvas: HTMLCanvasElement | null, settings?: CanvasRenderingContext2DSettings, tileSide = 0) {
+  /** `settings` are handed to the canvas's context (the page's stage asks for a desynchronized one). */
+  constructor(canvas: HTMLCanvasElement | null, settings?: CanvasRenderingContext2DSettings) {
     super();
     this.canvas = canvas;
-    this.tiles = canvas && tileSide > 0 ? new TiledContext(canvas, settings, tileSide) : null;
-    this.ctx = this.tiles ? (this.tiles as unknown as Ctx2D) : canvas ? canvas.getContext("2d", settings) : null;
-  }
-
-  /** The stage's pixels in a rectangle of canvas pixels (the whole canvas by default), as drawn. */
-  pixels(x = 0, y = 0, w = this.canvas?.width ?? 0, h = this.canvas?.height ?? 0): ImageData | null {
-    if (this.tiles) return this.tiles.getImageData(x, y, w, h);
-    return this.ctx && w > 0 && h > 0 ? this.ctx.getImageData(x, y, w, h) : null;
+    this.ctx = canvas ? canvas.getContext("2d", settings) : null;
   }
 
   /** One stage tick: tweens, timelines (running frame scripts), tick events, then drawing. */
@@ -208,8 +194,7 @@ export class Stage extends Container {
     }
   }
 
-  private _update(ctx: Ctx2D, c: HTMLCanvasElement): void {
-    this.tiles?.sync();
+  private _update(ctx: CanvasRenderingContext2D, c: HTMLCanvasElement): void {
     if (!this.partial) {
       this._damage.reset();
       this._drawnW = -1;
@@ -331,7 +316,6 @@ export class Stage extends Container {
 
   /** Clears and redraws the damaged rectangles only, leaves wholly outside them skipped. */
   private _drawParts(ctx: Ctx2D, c: HTMLCanvasElement, rects: readonly Rect[]): void {
-    aimTiles(ctx, rects);
     clipToRects(ctx, rects);
     let x0 = c.width;
     let y0 = c.height;
@@ -392,7 +376,6 @@ export class Stage extends Container {
     still.on = logging;
     still.first = Number.POSITIVE_INFINITY;
     try {
-      aimTiles(ctx, null);
       clearAll(ctx, c);
       beginDraw(this._log, this._layerK, Number.POSITIVE_INFINITY, this._layerK ? (layer as CanvasImageSource) : null);
       this._render(ctx, IDENTITY, 1);

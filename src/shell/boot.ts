@@ -2,7 +2,7 @@
 // library, the sounds and the pictures with a progress count; on completion the stage,
 // its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
 
-import { type Clip, copies, TILE_SIDE, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import { type Clip, copies, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
 import { connectShell, createWelcome, heldPictures } from "../game/index";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
@@ -21,9 +21,7 @@ import { playSound, sounds } from "./sound";
  * for the page's next frame: the same pixels, without the page's frame commit on the main
  * thread each tick (the phone benchmark at ratio 3 finds fewer late ticks and about half
  * the main thread's busy share). The canvas keeps its transparency: the page shows through
- * where the stage draws nothing. The stage draws on tiles laid under the canvas, so that a
- * tick hands on only the tiles it redrew (at ratio 3 the copy of one whole canvas took
- * about 7 ms of the slowed main thread every tick).
+ * where the stage draws nothing.
  */
 const STAGE_CANVAS: CanvasRenderingContext2DSettings = { desynchronized: true };
 
@@ -127,7 +125,7 @@ export function handleComplete(): void {
   }
   const root = new Root() as Clip;
   shellState.exportRoot = root;
-  const stage = new Stage(el.canvas, STAGE_CANVAS, TILE_SIDE);
+  const stage = new Stage(el.canvas, STAGE_CANVAS);
   stage.addChild(root);
   stage.mouseOverEnabled = true;
   page.stage = stage;

@@ -1,7 +1,6 @@
 // Drawing on a real canvas: skipping what lies wholly outside the canvas changes no pixel,
 // and the load queue reports a picture loaded only once it is decoded.
 import { afterAll, describe, expect, it } from "vitest";
-import { PNG } from "pngjs";
 import { closeBrowser, open } from "./harness";
 
 afterAll(closeBrowser);
@@ -45,54 +44,6 @@ describe("drawing what the canvas shows", () => {
     expect(r.layered).toBeGreaterThan(5);
     expect(r.repaired).toBeGreaterThan(5);
     expect(r.grown).toBeGreaterThan(5);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it.each([5, 6])("draws on tiles the pixels of one canvas, only the tiles a change crosses redrawn (seed %i)", async (seed) => {
-    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
-    await page.waitForFunction("window.ready === true");
-    const r = (await page.evaluate(`window.tilesCheck(${seed})`)) as { differing: number[]; tiles: number; drawn: number[]; worst: number };
-    expect(r.differing).toEqual([]);
-    // 300 × 180 (then 260 wide, then 200 high) in tiles of about 64: 5 × 3 of them, then 5 × 4
-    expect(r.tiles).toBe(20);
-    expect(r.drawn.length).toBeGreaterThan(40);
-    // a change crosses a few tiles: most partial draws leave most of them alone
-    const few = r.drawn.filter((n) => n <= 8).length;
-    expect(few).toBeGreaterThan(r.drawn.length / 2);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  // where the page's pixels can fall on whole canvas pixels the tiles show one-pixel stripes
-  // exactly as one canvas does; at 2.625 both are shown a little resampled: no seam between tiles
-  it.each([
-    [3, 844, 390, 2532, 1170, true],
-    [2, 1000, 480, 1600, 960, true],
-    [1.5, 1366, 768, 1920, 1152, true],
-    [2.625, 851, 393, 2233, 1031, false],
-  ])("shows tiles on the page as one canvas at pixel ratio %s", async (ratio, vw, vh, w, h, exact) => {
-    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html", { viewport: { width: vw, height: vh }, deviceScaleFactor: ratio });
-    await page.waitForFunction("window.ready === true");
-    const cw = Math.min((w / h) * vh, vw);
-    const shot = async (side: number) => {
-      const box = (await page.evaluate(`window.shownStage(${w}, ${h}, ${cw}, ${(cw * h) / w}, ${side}, ${exact})`)) as { x: number; y: number; width: number; height: number };
-      await page.waitForTimeout(100);
-      return PNG.sync.read(await page.screenshot({ clip: box, scale: "device" }));
-    };
-    const one = await shot(0);
-    const tiled = await shot(320);
-    const fill = [0x20, 0x40, 0x60];
-    let apart = 0;
-    for (let y = 1; y < one.height - 1; y++) {
-      for (let x = 1; x < one.width - 1; x++) {
-        const i = (y * one.width + x) * 4;
-        let d = 0;
-        for (let q = 0; q < 3; q++) d = Math.max(d, Math.abs(tiled.data[i + q]! - (exact ? one.data[i + q]! : fill[q]!)));
-        if (d > 8) apart++;
-      }
-    }
-    expect(apart).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -84,13 +84,14 @@ export function redrawDiff(page: Page): Promise<{ plain: number; pixels: number 
   return page.evaluate(`(() => {
     const stage = window.exportRoot.getRoot();
     const c = document.getElementById("canvas");
+    const g = c.getContext("2d");
     // the game's own timers (the countdown) may have changed things since the last tick
     stage.update();
-    const a = stage.pixels().data;
+    const a = g.getImageData(0, 0, c.width, c.height).data;
     stage.partial = false;
     stage.update();
     stage.partial = true;
-    const b = stage.pixels().data;
+    const b = g.getImageData(0, 0, c.width, c.height).data;
     let plain = 0;
     for (let i = 0; i < a.length; i += 4) {
       const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));

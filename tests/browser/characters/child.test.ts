@@ -23,8 +23,9 @@ const SETUP = `(() => {
   const drawnIn = (x0, y0, x1, y1) => {
     const stage = window.stage;
     const c = stage.canvas;
+    const ctx = c.getContext("2d");
     const k = c.width / 800;
-    const grab = () => stage.pixels(Math.round(x0 * k), Math.round(y0 * k), Math.round((x1 - x0) * k), Math.round((y1 - y0) * k)).data;
+    const grab = () => ctx.getImageData(Math.round(x0 * k), Math.round(y0 * k), Math.round((x1 - x0) * k), Math.round((y1 - y0) * k)).data;
     // pictures just shown get their copies at drawn size over the next draws, each moving its
     // edges by up to half a pixel: draw until no new copy comes, so only the child differs
     const settled = () => {

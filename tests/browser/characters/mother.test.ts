@@ -21,9 +21,10 @@ window.__mom = {
   /** The drawn box on the canvas (every pixel with any alpha), and the container's bounds there. */
   read() {
     const mom = window.__mom.current;
-    const stage = mom.getRoot();
-    const { width: w, height: h } = stage.canvas;
-    const data = stage.pixels().data;
+    const canvas = document.querySelector("canvas");
+    const ctx = canvas.getContext("2d");
+    const { width: w, height: h } = canvas;
+    const data = ctx.getImageData(0, 0, w, h).data;
     let x0 = w, y0 = h, x1 = -1, y1 = -1;
     for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
       if (data[(y * w + x) * 4 + 3] > 0) { if (x < x0) x0 = x; if (x > x1) x1 = x; if (y < y0) y0 = y; if (y > y1) y1 = y; }

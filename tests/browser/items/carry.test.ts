@@ -15,12 +15,13 @@ const look = (g: GamePage, item: string, x: number, y: number) =>
     const root = window.root;
     const s = root.getRoot().scaleX;
     const p = o.globalToLocal(${x} * s, ${y} * s);
+    const ctx = document.querySelector("#canvas").getContext("2d");
     return {
       at: [Math.round(o.x * 100) / 100, Math.round(o.y * 100) / 100],
       top: root.children.at(-1) === o,
       visible: o.visible,
       hit: o.hitTest(p.x, p.y),
-      pixel: [...root.getRoot().pixels(Math.round(${x} * s), Math.round(${y} * s), 1, 1).data],
+      pixel: [...ctx.getImageData(Math.round(${x} * s), Math.round(${y} * s), 1, 1).data],
     };
   })()`);
 

@@ -40,7 +40,8 @@ const SETUP = `(async () => {
     three: panel.refs.three,
     on: panel.children.find((c) => name(c) === "Onbutton_Oven"),
   };
-  const px = (x, y) => Array.from(stage.pixels(Math.round(x * stage.scaleX), Math.round(y * stage.scaleY), 1, 1).data);
+  const ctx = stage.canvas.getContext("2d");
+  const px = (x, y) => Array.from(ctx.getImageData(Math.round(x * stage.scaleX), Math.round(y * stage.scaleY), 1, 1).data);
   /** Whether hiding the part changes the canvas at the stage point. */
   window.__drawnAt = (part, x, y) => {
     const o = parts[part];

@@ -180,10 +180,11 @@ describe("recipe book", () => {
     const ink = await ev<[number, number]>(
       page,
       `(() => {
-        const stage = window.exportRoot.getRoot();
-        const s = stage.canvas.width / 800;
+        const c = document.querySelector("canvas");
+        const s = c.width / 800;
+        const ctx = c.getContext("2d");
         const white = (x0, y0, w, h) => {
-          const d = stage.pixels(Math.round(x0 * s), Math.round(y0 * s), Math.round(w * s), Math.round(h * s)).data;
+          const d = ctx.getImageData(Math.round(x0 * s), Math.round(y0 * s), Math.round(w * s), Math.round(h * s)).data;
           let n = 0;
           for (let i = 0; i < d.length; i += 4) if (d[i] > 240 && d[i + 1] > 240 && d[i + 2] > 240) n++;
           return n;

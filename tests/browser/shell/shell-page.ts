@@ -124,15 +124,13 @@ export function shellState(page: Page): Promise<ShellState> {
     const s = window.soundState();
     const hint = document.getElementById("portraitHint");
     const canvas = document.getElementById("canvas");
-    const shown = (e) => !!e && getComputedStyle(e).display !== "none" && getComputedStyle(e).visibility !== "hidden";
     return {
       master: s.master, muted: s.muted, playing: s.playing,
       Paused: window.Paused, active: window.active, lockGame: window.lockGame, gameMode: window.gameMode,
       gameStarted: window.gameStarted,
       portraitHint: getComputedStyle(hint).display !== "none",
       pauseOverlay: document.getElementById("blackpatch").classList.contains("shown"),
-      // the stage draws on tiles under the canvas: they must show and hide with it
-      canvasVisible: shown(canvas) === shown(document.querySelector(".stage-tiles")) ? shown(canvas) : "the tiles disagree",
+      canvasVisible: getComputedStyle(canvas).display !== "none" && getComputedStyle(canvas).visibility !== "hidden",
       passes: window.shell.passes.count,
     };
   })()`) as Promise<ShellState>;
