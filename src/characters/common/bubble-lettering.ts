@@ -132,8 +132,9 @@ export function bubbleGlyphs(frame: BubbleFrame): BubbleGlyph[][] {
   const size = frameSize(frame);
   if (!Number.isFinite(size)) throw new Error("a bubble frame needs a size or a line that sets one");
   return frame.lines.map((l) => {
+    const count = [...l.text.replace(/\s/g, "")].length;
+    if (count !== l.glyphs || count === 0) throw new Error(`bubble line "${l.text}" has ${count} glyphs; its line takes ${l.glyphs}`);
     const set = placeUpright(frame.facing, l, size);
-    if (set.length !== l.glyphs) throw new Error(`bubble line "${l.text}" has ${set.length} glyphs; its line takes ${l.glyphs}`);
     return set.map((g) => {
       const [ux, uy] = middle(g.box);
       const [x, y] = carry(frame.facing, ux, uy);
