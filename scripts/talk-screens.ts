@@ -50,6 +50,7 @@ const level = (page: Page) =>
 async function tapAt(page: Page, f: number): Promise<void> {
   const s = STOPS.find((x) => x.f === f)!;
   const [x, y, sx, sy, rx = 0, ry = 0] = s.hit;
+  // the hit area's own box runs from (-59.7, -81.9) to (66.3, 71.4); kept below the countdown panel
   const mx = x + (sx * (-59.7 - rx) + sx * (66.3 - rx)) / 2;
   const my = Math.max(y + (sy * (-81.9 - ry) + sy * (71.4 - ry)) / 2, 130);
   const at = await page.evaluate(
