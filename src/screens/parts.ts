@@ -262,6 +262,11 @@ export function sizeForHeight(text: string, height: number): number {
   return (height / (up + down)) * ATLAS_SIZE;
 }
 
+/** Width of a text's ink at a font size, at the font's own advances and kerning. */
+export function inkWidth(text: string, size: number): number {
+  return (inkReach(text).width * size) / ATLAS_SIZE;
+}
+
 /**
  * A line of text at a font size, its ink centred between y0 and y1 and its ends at x0 and
  * x1: its extents follow the text's own letters, so lines of one size match in height.

@@ -2,12 +2,13 @@
 // in, lifts her hand beside her face, talks with a moving mouth and shows a speech
 // bubble. Both share one body animation; they differ in the bubble and in their ends.
 
-import type { FrameScript, ShapeDecl, TrackDecl } from "../../engine/decl";
+import type { FrameScript, TrackDecl } from "../../engine/decl";
 import { keys } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { all, levelOneOn, stopHere } from "../../levels/common/scripts";
 import { type PartDecl, type Pose, part, type Way } from "../../screens/characters/rig";
-import { type LetteringLine, lineAt, moved, setLettering, sizeForHeight } from "../../screens/parts";
+import { type LetteringLine, lineAt } from "../../screens/parts";
+import { type BubbleFrame, frameSize, letteringTracks } from "../common/bubble-lettering";
 import { babyTo, momTo, playOnce, pointHand } from "./actions";
 import { FIGURE, type Slot } from "./figure";
 import { HAND } from "./parts";
@@ -248,42 +249,26 @@ const BUBBLE_WORDS: readonly (readonly string[])[] = [
   ["the green cake?", "Can you make"],
 ];
 
-/**
- * A line's glyphs, each its own black shape turned a half turn about its box's centre: the
- * line is set upright in its box and turned about the box's centre, so that it reads the
- * right way round, left to right, once the talk clip turns the bubble back. Every line of
- * a frame has one font size, the largest at which each fits its box's height.
- */
-function lineTracks(line: Line, set: LetteringLine & { text: string }, frame: number): TrackDecl[] {
-  const [n, x0, y0, x1, y1] = line;
-  const glyphs = setLettering(set);
-  if (glyphs.length !== n) throw new Error(`bubble line "${set.text}" has ${glyphs.length} glyphs; its line takes ${n}`);
-  const [cx, cy] = [(x0 + x1) / 2, (y0 + y1) / 2];
-  return glyphs.map(({ path, box }) => {
-    const [gx, gy] = [(box[0] + box[2]) / 2, (box[1] + box[3]) / 2];
-    const shape: ShapeDecl = { kind: "shape", fill: "#000000", path: path.map((c) => moved(c, -gx, -gy)) };
-    return { c: shape, at: [2 * cx - gx, 2 * cy - gy, 1, 1, 180], on: [[frame, frame]] as const };
-  });
-}
+/** Each frame's lettering: the lines set upright in their boxes at the frame's one font
+ *  size, the largest at which each fits its box's height, and turned a half turn about the
+ *  bubble's origin, so that they read the right way round, left to right, once the talk
+ *  clip turns the bubble back. */
+export const BUBBLE_FRAMES: readonly BubbleFrame[] = BUBBLE_LETTERING.map((lines, f) => ({
+  facing: "turned",
+  lines: lines.map(([glyphs, x0, y0, x1, y1], i) => ({ glyphs, text: BUBBLE_WORDS[f]![i]!, at: { box: [x0, y0, x1, y1] } })),
+}));
 
 /** The lines of a bubble frame as set upright in their boxes, at the frame's one font size. */
 export function bubbleLines(frame: number): (LetteringLine & { text: string })[] {
-  const lines = BUBBLE_LETTERING[frame]!;
-  const words = BUBBLE_WORDS[frame]!;
-  const size = Math.min(...lines.map((l, i) => sizeForHeight(words[i]!, l[4] - l[2])));
-  return lines.map(([, x0, y0, x1, y1], i) => lineAt(words[i]!, x0, x1, y0, y1, size));
-}
-
-function frameTracks(frame: number): TrackDecl[] {
-  const set = bubbleLines(frame);
-  return BUBBLE_LETTERING[frame]!.flatMap((l, i) => lineTracks(l, set[i]!, frame));
+  const size = frameSize(BUBBLE_FRAMES[frame]!);
+  return BUBBLE_LETTERING[frame]!.map(([, x0, y0, x1, y1], i) => lineAt(BUBBLE_WORDS[frame]![i]!, x0, x1, y0, y1, size));
 }
 
 export const SPEECH_BUBBLE: LargerBody = {
   frames: 3,
   tracks: [
     { c: "Untitled1xcxcx", at: [219.5, 177.8, 0.35, 0.339, 179.3], on: [[0, 1]] },
-    ...BUBBLE_LETTERING.flatMap((_, f) => frameTracks(f)),
+    ...BUBBLE_FRAMES.flatMap((f, i) => letteringTracks(f, i)),
   ],
 };
 

@@ -3,47 +3,55 @@
 // Each grows a speech bubble beside her head, holds it and shrinks it away; the talks end
 // by handing the turn to the child, the let's-cook line by moving the level on.
 
-import type { KeyDecl, TextDecl, TrackDecl, Xf } from "../../engine/decl";
+import type { KeyDecl, TrackDecl, Xf } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
-import { type Page, sheet } from "../common/rig";
+import { type BubbleFrame, letteringTracks } from "../common/bubble-lettering";
 import { stepEnd, talkEnd } from "./ends";
 import { eyes, TOWARD_CHILD } from "./moods";
 import { type HandKey, type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, reach } from "./rig";
 
 // ---- speech bubbles ----
 
-/** The lettering of a bubble: black words, drawn mirrored so that they read the right way
- *  round in the bubble the clip mirrors (chosen: the words). */
-function lettering(text: string, x: number, y: number, size: number): TrackDecl {
-  const t: TextDecl = { kind: "text", text, font: `bold ${size}px 'Arial Rounded MT Bold'`, color: "#000000", align: "center", baseline: "middle" };
-  return { c: t, at: [x, y, 1, 1, 0, 0, 180] };
-}
-
 const BUBBLE_PIC = "Untitled1xcxcx";
 
-/** Each bubble: its picture's place and the lettering of each frame, [text, x, y, size]. */
-const BUBBLES: Readonly<Record<string, { at: Xf; lines: readonly (readonly [string, number, number, number])[] }>> = {
-  // the wish talk, 22 letters in three lines
-  Symbol60copy4: { at: [-152, -114.6, 0.372, 0.372], lines: [["Hello\ndear, go and sit\ndown", -26, -20, 26]] },
-  // the question (frame 0) and the yes-dear (frame 1)
+/** Her lettering's font size in the bubbles' units (chosen: the size at which the wish
+ *  bubble's lines keep their glyphs between the heights given for them). */
+const LETTER_SIZE = 23;
+
+/** A line of her lettering: glyph count, words, the heights its glyph origins lie between
+ *  (one height where they lie about there) and its middle or its end glyphs' origins. */
+type Row = readonly [glyphs: number, text: string, y: number | readonly [number, number], x: number | readonly [number, number]];
+
+const frame = (...rows: Row[]): BubbleFrame => ({
+  facing: "mirrored",
+  size: LETTER_SIZE,
+  lines: rows.map(([glyphs, text, y, x]) => ({ glyphs, text, at: { centres: typeof y === "number" ? [y, y] : y, x } })),
+});
+
+/** Each bubble: its picture's place and the lettering of each of its frames (chosen: the words). */
+const BUBBLES: Readonly<Record<string, { at: Xf; frames: readonly BubbleFrame[] }>> = {
+  // the wish talk, 22 glyphs in three lines
+  Symbol60copy4: {
+    at: [-152, -114.6, 0.372, 0.372],
+    frames: [frame([5, "Hello", [-59, -54], -26], [13, "dear, go and sit", [-25, -17], -26], [4, "down", [9, 12], -26])],
+  },
+  // the question (frame 0, 38 glyphs) and the yes-dear answer (frame 1, 7 glyphs)
   Symbol60copy2: {
     at: [-152, -114.6, 0.372, 0.372],
-    lines: [
-      ["What would you\nlike me to make\nfor you?", -27, -17, 24],
-      ["Yes dear!", -27, -24, 34],
-    ],
+    frames: [frame([13, "My sweet child,", -49, -27], [16, "what would you like", -17, -27], [9, "me to make?", 15, -27]), frame([7, "Yes dear", -24, -27])],
   },
-  // the let's-cook line, 21 letters in three lines
-  Symbol60copydf: { at: [-107.9, -87, 0.31, 0.31], lines: [["Let's bake\nthe green\ncake", -3, -9, 26]] },
+  // the let's-cook line, 21 glyphs in three lines; the apostrophe stands higher
+  Symbol60copydf: {
+    at: [-107.9, -87, 0.31, 0.31],
+    frames: [frame([9, "Let’s bake", -43, [-50.7, 45.6]], [8, "the green", -9, [-54.9, 44]], [4, "cake", 24, [-23, 18]])],
+  },
 };
 
-function bubble({ at, lines }: (typeof BUBBLES)[string]): LargerBody {
-  const pages: Page[] = lines.map(([text, x, y, size], f) => {
-    const l = lettering(text, x, y, size);
-    return { on: [[f, f]], pics: [[l.c, l.at ?? []]] };
-  });
-  // pages are stacked bottom first: the bubble picture under the lettering
-  return sheet(lines.length, [{ pics: [[BUBBLE_PIC, at]] }, ...pages]);
+export const BUBBLE_FRAMES: Readonly<Record<string, readonly BubbleFrame[]>> = Object.fromEntries(Object.entries(BUBBLES).map(([name, b]) => [name, b.frames]));
+
+function bubble({ at, frames }: (typeof BUBBLES)[string]): LargerBody {
+  // the bubble picture under the lettering
+  return { frames: frames.length, tracks: [{ c: BUBBLE_PIC, at: [...at] }, ...frames.flatMap((f, i) => letteringTracks(f, i))] };
 }
 
 export const SPEECH_BUBBLES: Readonly<Record<string, LargerBody>> = Object.fromEntries(
