@@ -3,11 +3,11 @@
 
 import { describe, expect, it } from "vitest";
 import { gameInsides, type Inside, insidesOf, standingsOf } from "../../../scripts/art/insides";
-import type { LibraryDecls } from "../../../src/engine/decl";
+import type { LibraryDecls, TrackDecl } from "../../../src/engine/decl";
 import { BITMAPS, JPEG_BITMAPS } from "../../../src/library/catalogue/bitmaps";
 
 /** A wall picture drawn at twice its size, and a two-frame door over it: shut on frame 0, ajar on frame 1. */
-function fixture(door: Partial<LibraryDecls[string]> & object): LibraryDecls {
+function fixture(door: Partial<TrackDecl>): LibraryDecls {
   return {
     wall: { kind: "bitmap", w: 200, h: 100 },
     shut: { kind: "bitmap", w: 20, h: 40 },
@@ -21,7 +21,9 @@ const SIZES: Record<string, readonly [number, number]> = { wall: [200, 100], shu
 const insides = (decls: LibraryDecls) =>
   insidesOf(standingsOf(decls, new Set(["wall", "shut", "ajar"])), new Map([["shut", "fridge"]]), new Set(["wall", "ajar"]), (id) => SIZES[id]!);
 
-const near = (got: readonly number[], want: readonly number[]) => got.forEach((v, i) => expect(v).toBeCloseTo(want[i]!, 3));
+const near = (got: readonly number[], want: readonly number[]) => {
+  for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i]!, 3);
+};
 
 describe("where a closed door stands over a picture", () => {
   it.each([
