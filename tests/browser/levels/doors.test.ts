@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { nextOpenDoor, type OpenDoor, startLevel } from "../fixtures/open-doors";
 import { closeBrowser } from "../harness";
 import { openBooted, pauseClock } from "../shell/shell-page";
 
@@ -28,56 +29,14 @@ function wallColour(): [number, number, number] {
   return [k >> 16, (k >> 8) & 255, k & 255];
 }
 
-interface OpenFrame {
-  f: number;
-  door: string;
-  /** Pixels of the closed door's box on the canvas, and how many of them are the wall's colour. */
-  pixels: number;
-  wall: number;
-}
-
-/**
- * Starts a level as its card does, walks it from its first frame to its last (each frame's
- * script runs, so the doors open and close as they do in play), and on every frame with an open
- * door counts the wall-coloured pixels in the box that door covers when closed.
- */
-function walk(level: number, wall: readonly number[]): string {
-  return `(() => {
-    window.level2Locked = false; window.level3Locked = false; window.level4Locked = false;
-    window.isDiadone = true; window.currentLevel = ${level}; window.createStep();
-    const l = window.currentStep;
-    const stage = window.exportRoot.getRoot();
-    const ctx = document.getElementById("canvas").getContext("2d");
-    const k = stage.scaleX;
-    const shown = (o) => { for (let p = o; p; p = p.parent) { if (!p.visible || p.alpha === 0) return false; if (p === l) return true; } return false; };
-    const doors = [];
-    const seek = (o) => { if (/^Mc_(Fridge|Oven)door/.test(o.symbol?.symbolName ?? "")) doors.push(o); for (const c of o.children ?? []) seek(c); };
-    const out = [];
-    for (let f = l.currentFrame + 1; f < l.totalFrames; f++) {
-      l.gotoAndStop(f);
-      doors.length = 0;
-      seek(l);
-      const open = doors.filter((d) => shown(d) && d.currentFrame === 1);
-      if (!open.length) continue;
-      stage.partial = false;
-      stage.update();
-      stage.partial = true;
-      for (const d of open) {
-        // the closed door's box: the door clip's bounds are the closed door picture's
-        const b = d.nominalBounds;
-        const pts = [[b.x, b.y], [b.x + b.width, b.y + b.height]].map(([x, y]) => d.localToGlobal(x, y));
-        const x0 = Math.max(0, Math.ceil(Math.min(pts[0].x, pts[1].x))), x1 = Math.min(ctx.canvas.width, Math.floor(Math.max(pts[0].x, pts[1].x)));
-        const y0 = Math.max(0, Math.ceil(Math.min(pts[0].y, pts[1].y))), y1 = Math.min(ctx.canvas.height, Math.floor(Math.max(pts[0].y, pts[1].y)));
-        const px = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
-        let wall = 0;
-        for (let i = 0; i < px.length; i += 4) {
-          if (Math.abs(px[i] - ${wall[0]}) <= 12 && Math.abs(px[i + 1] - ${wall[1]}) <= 12 && Math.abs(px[i + 2] - ${wall[2]}) <= 12) wall++;
-        }
-        out.push({ f, door: d.symbol.symbolName, pixels: px.length / 4, wall });
-      }
-    }
-    return JSON.stringify(out);
-  })()`;
+/** Of the canvas pixels in a box, how many are within 12 of the colour in every channel. */
+function countColour(page: Page, [x0, y0, x1, y1]: OpenDoor["box"], [r, g, b]: readonly number[]): Promise<number> {
+  return page.evaluate(`(() => {
+    const px = document.getElementById("canvas").getContext("2d").getImageData(${x0}, ${y0}, ${x1 - x0}, ${y1 - y0}).data;
+    let n = 0;
+    for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - ${r}) <= 12 && Math.abs(px[i + 1] - ${g}) <= 12 && Math.abs(px[i + 2] - ${b}) <= 12) n++;
+    return n;
+  })()`) as Promise<number>;
 }
 
 describe("an opened door shows its appliance's inside", () => {
@@ -102,14 +61,23 @@ describe("an opened door shows its appliance's inside", () => {
   ];
 
   it.each([1, 2, 3, 4])("level %i: on every frame with a door open, the wall does not show where the door stood", async (level) => {
-    const frames = JSON.parse((await page.evaluate(walk(level, wall))) as string) as OpenFrame[];
+    await startLevel(page, level);
+    const seen: { f: number; door: string }[] = [];
+    const bare: string[] = [];
+    for (let o = await nextOpenDoor(page); o; o = await nextOpenDoor(page)) {
+      for (const d of o.doors) {
+        seen.push({ f: o.f, door: d.name });
+        const pixels = (d.box[2] - d.box[0]) * (d.box[3] - d.box[1]);
+        expect(pixels).toBeGreaterThan(1000);
+        // at most a few antialiased pixels of the box may happen to match the wall
+        const wallPixels = await countColour(page, d.box, wall);
+        if (wallPixels > pixels * 0.02) bare.push(`${d.name} on frame ${o.f}: ${wallPixels} of ${pixels} pixels are wall`);
+      }
+    }
     await page.clock.runFor(2 * TICK);
     for (const [, door, fs] of CASES.filter(([l]) => l === level)) {
-      expect(frames.filter((o) => o.door === door).map((o) => o.f)).toEqual(expect.arrayContaining([...fs]));
+      expect(seen.filter((o) => o.door === door).map((o) => o.f)).toEqual(expect.arrayContaining([...fs]));
     }
-    // at most a few antialiased pixels of the box may happen to match the wall
-    const bare = frames.filter((o) => o.wall > o.pixels * 0.02).map((o) => `${o.door} on frame ${o.f}: ${o.wall} of ${o.pixels} pixels are wall`);
     expect(bare).toEqual([]);
-    expect(frames.every((o) => o.pixels > 1000)).toBe(true);
   });
 });
