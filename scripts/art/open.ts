@@ -197,7 +197,7 @@ export function ovenInside(p: Pic, b: Box, framed: boolean): void {
   const hy = back.y + back.h * 0.12;
   for (let i = 0; i <= 8; i++) g.lineTo(back.x + (back.w * i) / 8, hy + (i % 2 ? back.h * 0.06 : 0));
   g.strokeStyle = css([230, 90, 50]);
-  g.lineWidth = Math.max(1, line * 0.8);
+  g.lineWidth = Math.max(1, line * 0.6);
   g.stroke();
   rack(g, front, back, 0.55, line);
   rrect(g, front.x, front.y, front.w, front.h, Math.min(front.w, front.h) * 0.05);
@@ -209,8 +209,11 @@ export function ovenInside(p: Pic, b: Box, framed: boolean): void {
 /** Every inside a picture shows, drawn over what it has drawn so far. */
 export function drawInsides(p: Pic, framed: boolean): void {
   for (const i of p.d.insides ?? []) {
-    if (i.of === "fridge") fridgeInside(p, boxOf(p, i));
-    else ovenInside(p, boxOf(p, i), framed);
+    const b = boxOf(p, i);
+    // lines as thick as the appliance's own size asks, not the whole picture's
+    const q = { ...p, line: Math.max(1, Math.min(p.line, Math.round(b.w / 40))) };
+    if (i.of === "fridge") fridgeInside(q, b);
+    else ovenInside(q, b, framed);
   }
 }
 
