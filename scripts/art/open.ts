@@ -318,3 +318,20 @@ export function rackStrip(p: Pic): void {
   p.g.fillStyle = css(WIRE);
   for (const x of [front.x + line, front.x + front.w - line * 3]) p.g.fillRect(x, front.y, line * 2, h * 0.5);
 }
+
+/** A glass fridge shelf on its own, seen from the front and a little above: what a thing put in the fridge stands on. */
+export function fridgeShelf(p: Pic): void {
+  const { g, w, h, line } = p;
+  const front = { x: w * 0.02, y: h * 0.8, w: w * 0.96, h: 0 };
+  const back = { x: w * 0.1, y: h * 0.3, w: w * 0.8, h: 0 };
+  shelf(g, front, back, 0, [220, 238, 250], line);
+  g.strokeStyle = css([150, 180, 204]);
+  g.lineWidth = Math.max(1, line / 2);
+  poly(g, [
+    [front.x, front.y],
+    [front.x + front.w, front.y],
+    [back.x + back.w, back.y],
+    [back.x, back.y],
+  ]);
+  g.stroke();
+}

@@ -3,7 +3,7 @@
 
 import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
 import { mix, type Rgb, shade } from "./raster";
-import { drawInsides, fridgeDoorOpen, ovenDoorOpen, rackStrip } from "./open";
+import { drawInsides, fridgeDoorOpen, fridgeShelf, ovenDoorOpen, rackStrip } from "./open";
 import { labelOf, type Pic, says } from "./style";
 
 /** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */
@@ -840,6 +840,9 @@ export function drawAppliance(p: Pic): void {
   else if (says(p, "door") && says(p, "open")) {
     if (says(p, "fridge")) fridgeDoorOpen(p);
     else ovenDoorOpen(p);
+    room = null;
+  } else if (says(p, "fridge") && says(p, "shelf")) {
+    fridgeShelf(p);
     room = null;
   } else if (says(p, "fridge")) room = fridge(p, says(p, "door"));
   else if (says(p, "inside") && p.w > p.h * 3) {
