@@ -216,8 +216,9 @@ export function doorOf(d: Described): InsideOf | null {
   return /\bfridge\b/.test(n) ? "fridge" : "oven";
 }
 
-/** The pictures that may lie under a door: the backdrops and the appliances' bodies. */
-const mayLieUnder = (d: Described): boolean => (d.kind === "backdrop" || d.kind === "appliance") && !/\bdoor\b/.test(d.note.toLowerCase().replace(/\baround its door\b/, ""));
+/** The pictures that may lie under a closed door: the backdrops and the appliances' pictures
+ *  (the ones that hold the door's whole box are its body). */
+const mayLieUnder = (d: Described): boolean => d.kind === "backdrop" || d.kind === "appliance";
 
 /** The insides of the whole game's pictures, from every timeline the game's modules give. */
 export async function gameInsides(pictures: readonly { id: string; w: number; h: number; kind: "png" | "jpg" }[]): Promise<Map<string, Inside[]>> {
