@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
+import { gameInsides } from "./art/insides";
 import { gamePlacements, wordTurn } from "./art/placements";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
@@ -94,6 +95,8 @@ async function main(): Promise<void> {
   // each picture's words go the way its placements in the game read
   const placements = await gamePlacements();
   const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
+  // where a closed door stands over a picture, the picture shows the opened appliance
+  const insides = await gameInsides(images);
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -101,11 +104,13 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
-          const desc = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const own = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const inside = insides.get(img.id);
+          const desc = inside ? { ...own, insides: inside } : own;
           const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }

@@ -4,6 +4,7 @@
 // where the row gives none.
 
 import { areaDescriptions } from "./areas/index";
+import type { Inside } from "./insides";
 import { SPARE_ART } from "./areas/spare";
 import { hash32, hsl, type Rgb } from "./raster";
 
@@ -89,6 +90,8 @@ export interface ArtDescription {
   backEnds?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
+  /** The opened appliances this picture shows where their closed doors stand over it, as the game places them. */
+  insides?: readonly Inside[];
 }
 
 /** A description with its kind and owner worked out. */

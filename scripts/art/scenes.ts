@@ -2,6 +2,7 @@
 // the wooden table under the recipe book, and the dimmed and festive versions of them.
 
 import { type Ctx, css, fillInk, oval, rrect } from "./canvas";
+import { drawInsides } from "./open";
 import { mix, type Rgb, shade } from "./raster";
 import type { Pic } from "./style";
 
@@ -113,6 +114,8 @@ export function kitchen(p: Pic): void {
   g.fillRect(0, counterTop - h * 0.015, w, h * 0.045);
   g.fillStyle = css([200, 194, 186]);
   g.fillRect(0, counterTop + h * 0.03, w, h * 0.006);
+  // the fridge and the oven behind their doors, shown when a door opens
+  drawInsides(p, true);
 }
 
 /** A wooden table top seen from above. */

@@ -3,6 +3,7 @@
 
 import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
 import { mix, type Rgb, shade } from "./raster";
+import { drawInsides, fridgeDoorOpen, fridgeShelf, ovenDoorOpen, rackStrip } from "./open";
 import { labelOf, type Pic, says } from "./style";
 
 /** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */
@@ -828,9 +829,26 @@ function keypad(p: Pic): Room | null {
 
 export function drawAppliance(p: Pic): void {
   let room: Room | null;
-  if (says(p, "keypad", "key")) room = keypad(p);
-  else if (says(p, "fridge")) room = fridge(p, says(p, "door"));
-  else if (says(p, "inside")) {
+  if (p.d.insides?.length) {
+    // a body round a door: the opened appliance shows where the door stands
+    const b = box(p);
+    rrect(p.g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.06);
+    fillInk(p.g, p.d.colour, p.line);
+    drawInsides(p, false);
+    room = null;
+  } else if (says(p, "keypad", "key")) room = keypad(p);
+  else if (says(p, "door") && says(p, "open")) {
+    if (says(p, "fridge")) fridgeDoorOpen(p);
+    else ovenDoorOpen(p);
+    room = null;
+  } else if (says(p, "fridge") && says(p, "shelf")) {
+    fridgeShelf(p);
+    room = null;
+  } else if (says(p, "fridge")) room = fridge(p, says(p, "door"));
+  else if (says(p, "inside") && p.w > p.h * 3) {
+    rackStrip(p);
+    room = null;
+  } else if (says(p, "inside")) {
     const b = box(p);
     rrect(p.g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.06);
     fillInk(p.g, p.d.colour, p.line);

@@ -1,0 +1,117 @@
+// The contact sheet of the opened doors: every frame of the four levels on which the fridge's
+// or the oven's door stands open, one cell a frame, showing the side of the kitchen where the
+// door is with the closed door's box dashed. Each level is started as its card starts it, on
+// the real page in chromium on Playwright's fake clock, and walked frame by frame with each
+// frame's scripts running in turn; the sheet goes to docs/screens/doors-open.png.
+//
+//   npm run sheets:doors
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import { nextOpenDoor, startLevel } from "../tests/browser/fixtures/open-doors";
+import { pauseAhead, until } from "../tests/browser/until";
+import { FONT_FILES } from "./art/canvas";
+import { ROOT, startGameServer } from "./game-server";
+
+const OUT = join(ROOT, "docs/screens");
+const TICK = 1000 / 24;
+/** Pixels per stage unit in the screenshots. */
+const DPR = 2;
+/** The part of the stage a cell shows: the side the door is on (stage units). */
+const SIDE = { w: 400, h: 300 };
+const CELL = { w: 360, h: 270 };
+const COLS = 5;
+const PAD = 10;
+const CAPTION = 22;
+
+interface Cell {
+  png: Buffer;
+  caption: string;
+  /** The closed doors' boxes, in stage units within the cell's part of the stage. */
+  boxes: [number, number, number, number][];
+}
+
+const DOOR_NAMES: Readonly<Record<string, string>> = { Fridge: "fridge", Oven: "oven" };
+
+async function level(browser: import("playwright-core").Browser, base: string, n: number): Promise<Cell[]> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: DPR });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error(`level ${n}: ${String(e)}`));
+  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  await page.goto(base);
+  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 60_000);
+  await pauseAhead(page, 50);
+  await page.clock.runFor(1000);
+  await startLevel(page, n);
+  await page.clock.runFor(2 * TICK);
+  const cells: Cell[] = [];
+  for (let o = await nextOpenDoor(page); o; o = await nextOpenDoor(page)) {
+    // the stage side the first open door is on, kept on the stage
+    const [x0, y0, x1, y1] = o.doors[0]!.box.map((v) => v / DPR) as [number, number, number, number];
+    const left = Math.min(800 - SIDE.w, Math.max(0, (x0 + x1) / 2 - SIDE.w / 2));
+    // the top of a tall door kept in view
+    const top = Math.min(480 - SIDE.h, Math.max(0, Math.min(y0 - 20, (y0 + y1) / 2 - SIDE.h / 2)));
+    const png = await page.screenshot({ clip: { x: left, y: top, width: SIDE.w, height: SIDE.h } });
+    const names = [...new Set(o.doors.map((d) => DOOR_NAMES[/Fridge/.test(d.name) ? "Fridge" : "Oven"]))].join(", ");
+    cells.push({
+      png,
+      caption: `Level ${n} · frame ${o.f} · ${names} open`,
+      boxes: o.doors.map((d) => [d.box[0] / DPR - left, d.box[1] / DPR - top, d.box[2] / DPR - left, d.box[3] / DPR - top]),
+    });
+  }
+  await context.close();
+  return cells;
+}
+
+async function main(): Promise<void> {
+  for (const [family, file] of Object.entries(FONT_FILES)) GlobalFonts.registerFromPath(file, family);
+  mkdirSync(OUT, { recursive: true });
+  const { base, browser, close } = await startGameServer();
+  let cells: Cell[];
+  try {
+    cells = (await Promise.all([1, 2, 3, 4].map((n) => level(browser, base, n)))).flat();
+  } finally {
+    await close();
+  }
+  const rows = Math.ceil(cells.length / COLS);
+  const W = PAD + COLS * (CELL.w + PAD);
+  const H = 44 + rows * (CELL.h + CAPTION + PAD) + PAD;
+  const canvas = createCanvas(W, H);
+  const g = canvas.getContext("2d");
+  g.fillStyle = "#f7f3ea";
+  g.fillRect(0, 0, W, H);
+  g.fillStyle = "#2b2630";
+  g.textBaseline = "top";
+  g.font = "800 22px Nunito";
+  g.fillText("Every frame with a door open: where the closed door stood dashed, the appliance's inside showing", PAD, 10);
+  const k = CELL.w / SIDE.w;
+  for (const [i, c] of cells.entries()) {
+    const x = PAD + (i % COLS) * (CELL.w + PAD);
+    const y = 44 + Math.floor(i / COLS) * (CELL.h + CAPTION + PAD);
+    g.drawImage(await loadImage(c.png), x, y, CELL.w, CELL.h);
+    g.strokeStyle = "#b9b0a0";
+    g.lineWidth = 1;
+    g.strokeRect(x + 0.5, y + 0.5, CELL.w - 1, CELL.h - 1);
+    g.save();
+    g.beginPath();
+    g.rect(x, y, CELL.w, CELL.h);
+    g.clip();
+    g.setLineDash([6, 4]);
+    g.strokeStyle = "#e0197d";
+    g.lineWidth = 2;
+    for (const [bx0, by0, bx1, by1] of c.boxes) g.strokeRect(x + bx0 * k, y + by0 * k, (bx1 - bx0) * k, (by1 - by0) * k);
+    g.restore();
+    g.fillStyle = "#2b2630";
+    g.font = "800 15px Nunito";
+    g.fillText(c.caption, x + 2, y + CELL.h + 4);
+  }
+  const file = join(OUT, "doors-open.png");
+  writeFileSync(file, canvas.toBuffer("image/png"));
+  console.log(`${file}: ${cells.length} frames with a door open`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
