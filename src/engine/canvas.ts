@@ -150,6 +150,20 @@ export function resetAlpha(_ctx?: Ctx2D): void {
 }
 
 /**
+ * Picture pixels per unit at which caches are drawn: the scale of the stage drawing now (or
+ * drawn last), so that a cached picture has the canvas's pixels; never under 1 (chosen: a
+ * picture shown smaller keeps its detail, and at scale 1 and below caches are drawn as they
+ * always were).
+ */
+export const cacheScale = { value: 1 };
+
+/** The cache scale for a stage of that scale (a mirrored stage has the same). */
+export function cacheScaleFor(scaleX: number, scaleY: number): number {
+  const s = Math.max(Math.abs(scaleX), Math.abs(scaleY));
+  return Number.isFinite(s) && s > 1 ? s : 1;
+}
+
+/**
  * The canvas rectangle that drawing may skip outside of: its left and top, and its right
  * and bottom edges (`w`, `h`) in canvas pixels while a stage draws to its canvas (the
  * whole canvas, or the part being redrawn); `w` is null while drawing anywhere else (a
