@@ -54,10 +54,23 @@ export function setDecoded(img: object, decoded: CanvasImageSource | null): void
   if (decoded) drawnUndecoded.delete(img);
 }
 
+/**
+ * While a cache is drawn: the pictures it drew from their element because their decoded
+ * copy was not held yet (the picture is drawn again once they are held: the browser's
+ * on-the-spot decode filters a little softer).
+ */
+export const undecodedSeen: { list: object[] | null } = { list: null };
+
+/** Whether a picture's decoded copy is held. */
+export function isDecoded(img: object): boolean {
+  return !!decodedPictures.get(img);
+}
+
 /** What to draw for a picture: its decoded copy where one is held, else the picture. */
 export function drawable<T extends CanvasImageSource>(img: T): T | CanvasImageSource {
   const d = decodedPictures.get(img);
   if (d) return d;
+  if (d === null) undecodedSeen.list?.push(img);
   if (d === null && !drawnUndecoded.has(img)) {
     drawnUndecoded.add(img);
     undecodedDraws.count++;

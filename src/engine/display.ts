@@ -1,7 +1,7 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, cacheScale, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, cacheScale, context2d, createCanvas, drawArea, isDecoded, outsideDrawArea, resetAlpha, setAlpha, undecodedSeen } from "./canvas";
 import type { Damage, Note } from "./damage";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
@@ -27,6 +27,8 @@ export interface CacheInfo {
   look?: unknown[];
   /** The device scale at which the picture was last found out of date but kept (its parts had moved on). */
   kept?: number;
+  /** Pictures it drew before their decoded copies were held. */
+  undecoded?: object[];
 }
 
 const scratch = new Matrix();
@@ -225,28 +227,38 @@ export class DisplayObject extends EventDispatcher {
     // A cache is drawn whole, whatever part of it the canvas shows.
     const w = drawArea.w;
     const logging = still.on;
+    const seen = undecodedSeen.list;
+    const undecoded: object[] = [];
     drawArea.w = null;
     still.on = false;
+    undecodedSeen.list = undecoded;
     try {
       this._drawCache(ctx, ci as CacheInfo & { canvas: AnyCanvas });
     } finally {
       drawArea.w = w;
       still.on = logging;
+      undecodedSeen.list = seen;
     }
     ci.look = lookOf(this);
     ci.kept = undefined;
+    ci.undecoded = undecoded.length ? undecoded : undefined;
   }
 
   /**
-   * Before a draw: where the canvas's scale is no longer the picture's, the picture is drawn
-   * again at the new scale, provided the object's parts still show what they showed when it
-   * was drawn (a cached clip whose timeline has run on keeps the picture it had, scaled).
+   * Before a draw: where the canvas's scale is no longer the picture's, or the pictures it
+   * drew undecoded are decoded now, the picture is drawn again, provided the object's parts
+   * still show what they showed when it was drawn (a cached clip whose timeline has run on
+   * keeps the picture it had, scaled).
    */
   private _cacheAtScale(ci: CacheInfo): void {
     const s = cacheScale.value;
-    if (ci.scale === s || ci.kept === s) return;
+    const rescale = ci.scale !== s && ci.kept !== s;
+    if (!rescale && !ci.undecoded?.every(isDecoded)) return;
     if (sameLook(ci.look, lookOf(this))) this.updateCache();
-    else ci.kept = s;
+    else {
+      ci.kept = s;
+      ci.undecoded = undefined;
+    }
   }
 
   private _drawCache(ctx: Ctx2D, ci: CacheInfo & { canvas: AnyCanvas }): void {

@@ -120,7 +120,7 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
-  it("draws caches with the canvas's pixels: as sharp as drawn directly, blurs as wide, the same hits, made again when the scale changes", async () => {
+  it("draws caches with the canvas's pixels: as sharp as drawn directly, blurs as wide, the same hits, made again when the scale changes or their pictures are decoded", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
     const r = (await page.evaluate("window.cacheScaleCheck()")) as {
@@ -130,6 +130,7 @@ describe("drawing what the canvas shows", () => {
       hitsWrong: string[];
       resized: { perUnit: number; off: number };
       movedOn: { perUnit: number; sameVersion: boolean; afterUpdate: number };
+      decodeVersions: number[];
     };
     // one picture pixel per canvas pixel from scale 1 up; a smaller stage keeps one per unit
     expect(r.scales.map(({ scale, perUnit, width }) => [scale, perUnit, width])).toEqual([
@@ -155,6 +156,9 @@ describe("drawing what the canvas shows", () => {
     expect(r.resized.off).toBeLessThan(0.02 * r.scales[3]!.inked);
     // a cache whose parts have moved on keeps the picture it had, until it is drawn again
     expect(r.movedOn).toEqual({ perUnit: 1, sameVersion: true, afterUpdate: 3 });
+    // a cache drawn from a picture not yet decoded is drawn again once, when it is
+    const [v0] = r.decodeVersions;
+    expect(r.decodeVersions).toEqual([v0, v0, v0! + 1, v0! + 1]);
     expect(errors).toEqual([]);
     await context.close();
   });

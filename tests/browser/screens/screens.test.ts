@@ -168,11 +168,13 @@ describe("a locked card on a phone at pixel ratio 3", () => {
   it("shows the open card's backing and dish picture darkened, as sharp as the open card's", async () => {
     const { page, errors } = await openBooted({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
     await pauseClock(page);
-    // as a child pressing Play finds it: the next screens' pictures decoded on the welcome
-    // screen (a cache drawn from a picture still being decoded comes out a little softer)
+    // built at once, while its pictures are still being decoded: the caches drawn from a
+    // picture not yet decoded (which the browser filters a little softer) are drawn again
+    // once it is
+    await ev(page, "window.createLevelSelectionScreen()");
+    expect(await ev<number>(page, "window.shell.pictures().decoding")).toBeGreaterThan(0);
     for (let i = 0; i < 100 && (await ev<number>(page, "window.shell.pictures().decoding")) > 0; i++) await run(page, 100);
     expect(await ev(page, "window.shell.pictures().decoding")).toBe(0);
-    await ev(page, "window.createLevelSelectionScreen()");
     await run(page, 100);
     // card 2's dish area (the grey face's cache of its picture), shown with either face alone,
     // the stage drawn whole so that the coloured face draws its pictures as they are (no
