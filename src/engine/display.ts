@@ -250,7 +250,7 @@ export class DisplayObject extends EventDispatcher {
    * still show what they showed when it was drawn (a cached clip whose timeline has run on
    * keeps the picture it had, scaled).
    */
-  private _cacheAtScale(ci: CacheInfo): void {
+  private _cacheUpToDate(ci: CacheInfo): void {
     const s = cacheScale.value;
     const rescale = ci.scale !== s && ci.kept !== s;
     if (!rescale && !ci.undecoded?.every(isDecoded)) return;
@@ -321,7 +321,7 @@ export class DisplayObject extends EventDispatcher {
     const ci = this.cacheInfo;
     if (ci?.canvas) {
       if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
-      this._cacheAtScale(ci);
+      this._cacheUpToDate(ci);
     } else if (this._outside(m)) return;
     const a = pa * this.alpha;
     const mask = this.mask;
@@ -356,7 +356,7 @@ export class DisplayObject extends EventDispatcher {
         if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
       } else if (this._outside(m)) return;
     }
-    if (ci?.canvas) this._cacheAtScale(ci);
+    if (ci?.canvas) this._cacheUpToDate(ci);
     const a = pa * this.alpha;
     const mask = this.mask;
     const log = still.on;
