@@ -1,8 +1,10 @@
 // The reference screens of docs/screens/: the welcome screen, its settings fanned out, the
 // level selection, level 1's first hint, level 1's level-up pop-up and the win screen, each
-// on a page of its own in chromium at the stage's own size, on Playwright's fake clock.
+// on a page of its own in chromium at the stage's own size (or a phone's, where a screen
+// says so), on Playwright's fake clock.
 //
-//   npm run screens      (after `npm run gen`, so that the pictures are the current ones)
+//   npm run screens              (after `npm run gen`, so that the pictures are the current ones)
+//   npm run screens -- win ...   (only the screens named)
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -25,8 +27,18 @@ async function pressChild(page: Page, name: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-/** Each screen: what brings it up from the welcome screen just shown. */
-const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<void>])[] = [
+/** A phone held sideways: its page in CSS pixels and its pixel ratio. */
+interface View {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+const DESKTOP: View = { width: 800, height: 480, ratio: 1 };
+const PHONE: View = { width: 844, height: 390, ratio: 3 };
+
+/** Each screen: what brings it up from the welcome screen just shown, and the page it is taken on. */
+const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<void>, view?: View])[] = [
   ["welcome", (page) => run(page, 1000)],
   [
     "settings-fan-out",
@@ -41,6 +53,15 @@ const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<
       await ev(page, "window.createLevelSelectionScreen()");
       await run(page, 1000);
     },
+  ],
+  [
+    "level-selection-ratio3",
+    async (page) => {
+      // level 2 played and its card opened before, levels 3 and 4 still locked
+      await ev(page, "Object.assign(window, { level2Locked: false, islevel2lockopen: true }); window.createLevelSelectionScreen()");
+      await run(page, 1000);
+    },
+    PHONE,
   ],
   [
     "level1-step",
@@ -76,8 +97,10 @@ const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<
 async function main(): Promise<void> {
   const { base, browser, close } = await startGameServer();
   try {
-    for (const [file, bringUp] of SHOTS) {
-      const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: 1 });
+    const only = process.argv.slice(2);
+    for (const [file, bringUp, view = DESKTOP] of SHOTS) {
+      if (only.length && !only.includes(file)) continue;
+      const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.ratio });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));

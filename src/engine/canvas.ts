@@ -54,10 +54,23 @@ export function setDecoded(img: object, decoded: CanvasImageSource | null): void
   if (decoded) drawnUndecoded.delete(img);
 }
 
+/**
+ * While a cache is drawn: the pictures it drew from their element because their decoded
+ * copy was not held yet (the picture is drawn again once they are held: the browser's
+ * on-the-spot decode filters a little softer).
+ */
+export const undecodedSeen: { list: object[] | null } = { list: null };
+
+/** Whether a picture's decoded copy is held. */
+export function isDecoded(img: object): boolean {
+  return !!decodedPictures.get(img);
+}
+
 /** What to draw for a picture: its decoded copy where one is held, else the picture. */
 export function drawable<T extends CanvasImageSource>(img: T): T | CanvasImageSource {
   const d = decodedPictures.get(img);
   if (d) return d;
+  if (d === null) undecodedSeen.list?.push(img);
   if (d === null && !drawnUndecoded.has(img)) {
     drawnUndecoded.add(img);
     undecodedDraws.count++;
@@ -147,6 +160,20 @@ export function setAlpha(ctx: Ctx2D, a: number): void {
 /** Forget what is known of a context's alpha (after a restore, or a fresh frame). */
 export function resetAlpha(_ctx?: Ctx2D): void {
   alphaCtx = null;
+}
+
+/**
+ * Picture pixels per unit at which caches are drawn: the scale of the stage drawing now (or
+ * drawn last), so that a cached picture has the canvas's pixels; never under 1 (chosen: a
+ * picture shown smaller keeps its detail, and at scale 1 and below caches are drawn as they
+ * always were).
+ */
+export const cacheScale = { value: 1 };
+
+/** The cache scale for a stage of that scale (a mirrored stage has the same). */
+export function cacheScaleFor(scaleX: number, scaleY: number): number {
+  const s = Math.max(Math.abs(scaleX), Math.abs(scaleY));
+  return Number.isFinite(s) && s > 1 ? s : 1;
 }
 
 /**

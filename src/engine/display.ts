@@ -1,7 +1,7 @@
 // The display list: objects with a placement transform, containers with ordered
 // children (first drawn first), drawing to a 2D context and point hit tests.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, outsideDrawArea, resetAlpha, setAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, cacheScale, context2d, createCanvas, drawArea, isDecoded, outsideDrawArea, resetAlpha, setAlpha, undecodedSeen } from "./canvas";
 import type { Damage, Note } from "./damage";
 import { EventDispatcher } from "./events";
 import { applyFilters, type Filter } from "./filters";
@@ -18,10 +18,17 @@ export interface CacheInfo {
   y: number;
   w: number;
   h: number;
+  /** Picture pixels per unit of the object: the device scale it was drawn at. */
   scale: number;
   canvas: AnyCanvas | null;
   /** Counts the redraws of the picture. */
   version?: number;
+  /** What the object's parts showed when the picture was drawn (lookOf). */
+  look?: unknown[];
+  /** The device scale at which the picture was last found out of date but kept (its parts had moved on). */
+  kept?: number;
+  /** Pictures it drew before their decoded copies were held. */
+  undecoded?: object[];
 }
 
 const scratch = new Matrix();
@@ -194,27 +201,63 @@ export class DisplayObject extends EventDispatcher {
 
   // ---- caching ----
 
-  /** Draw this object once into a picture over the rectangle, and from then on draw that picture (through the filters). */
-  cache(x: number, y: number, w: number, h: number, scale = 1): void {
-    this.cacheInfo = { x, y, w, h, scale, canvas: createCanvas(w * scale, h * scale) };
+  /**
+   * Draw this object once into a picture over the rectangle, and from then on draw that
+   * picture (through the filters). The picture has as many pixels per unit as the canvas
+   * has (cacheScale), and is drawn again when the canvas's scale changes.
+   */
+  cache(x: number, y: number, w: number, h: number): void {
+    this.cacheInfo = { x, y, w, h, scale: cacheScale.value, canvas: null };
     this.updateCache();
   }
 
+  /** Draws the picture again from the object as it is now, at the canvas's scale. */
   updateCache(): void {
     const ci = this.cacheInfo;
-    if (!ci?.canvas) return;
+    if (!ci) return;
+    const s = cacheScale.value;
+    if (ci.scale !== s || !ci.canvas) {
+      const c = createCanvas(ci.w * s, ci.h * s);
+      if (!c) return;
+      ci.canvas = c;
+      ci.scale = s;
+    }
     const ctx = context2d(ci.canvas, !!this.filters?.length);
     if (!ctx) return;
     // A cache is drawn whole, whatever part of it the canvas shows.
     const w = drawArea.w;
     const logging = still.on;
+    const seen = undecodedSeen.list;
+    const undecoded: object[] = [];
     drawArea.w = null;
     still.on = false;
+    undecodedSeen.list = undecoded;
     try {
       this._drawCache(ctx, ci as CacheInfo & { canvas: AnyCanvas });
     } finally {
       drawArea.w = w;
       still.on = logging;
+      undecodedSeen.list = seen;
+    }
+    ci.look = lookOf(this);
+    ci.kept = undefined;
+    ci.undecoded = undecoded.length ? undecoded : undefined;
+  }
+
+  /**
+   * Before a draw: where the canvas's scale is no longer the picture's, or the pictures it
+   * drew undecoded are decoded now, the picture is drawn again, provided the object's parts
+   * still show what they showed when it was drawn (a cached clip whose timeline has run on
+   * keeps the picture it had, scaled).
+   */
+  private _cacheUpToDate(ci: CacheInfo): void {
+    const s = cacheScale.value;
+    const rescale = ci.scale !== s && ci.kept !== s;
+    if (!rescale && !ci.undecoded?.every(isDecoded)) return;
+    if (sameLook(ci.look, lookOf(this))) this.updateCache();
+    else {
+      ci.kept = s;
+      ci.undecoded = undefined;
     }
   }
 
@@ -227,7 +270,8 @@ export class DisplayObject extends EventDispatcher {
     this._drawContent(ctx, m, 1);
     if (this.filters?.length) {
       const img = ctx.getImageData(0, 0, ci.canvas.width, ci.canvas.height);
-      applyFilters(this.filters, img);
+      // blur radii are in the object's units: as many picture pixels as the picture has per unit
+      applyFilters(this.filters, img, ci.scale);
       ctx.putImageData(img, 0, 0);
     }
   }
@@ -277,6 +321,7 @@ export class DisplayObject extends EventDispatcher {
     const ci = this.cacheInfo;
     if (ci?.canvas) {
       if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
+      this._cacheUpToDate(ci);
     } else if (this._outside(m)) return;
     const a = pa * this.alpha;
     const mask = this.mask;
@@ -311,6 +356,7 @@ export class DisplayObject extends EventDispatcher {
         if (outsideDrawArea(m.a, m.b, m.c, m.d, m.tx, m.ty, ci.x, ci.y, ci.w, ci.h)) return;
       } else if (this._outside(m)) return;
     }
+    if (ci?.canvas) this._cacheUpToDate(ci);
     const a = pa * this.alpha;
     const mask = this.mask;
     const log = still.on;
@@ -325,11 +371,18 @@ export class DisplayObject extends EventDispatcher {
     }
     if (ci?.canvas) {
       if (!log || leaf(ctx, this, ci.canvas, ci.version, m, a, Math.abs(m.a * m.d - m.b * m.c) * ci.w * ci.h)) {
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         setAlpha(ctx, a);
-        const s = 1 / ci.scale;
-        ctx.transform(s, 0, 0, s, ci.x, ci.y);
-        ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
+        if (ci.scale > 1 && upright(m, ci.scale)) {
+          // shown at its own pixels: copied at whole canvas pixels (within half a pixel of
+          // its place), not resampled, so it is as sharp as the parts drawn directly
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(ci.canvas as CanvasImageSource, Math.round(m.tx + m.a * ci.x), Math.round(m.ty + m.d * ci.y));
+        } else {
+          ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+          const s = 1 / ci.scale;
+          ctx.transform(s, 0, 0, s, ci.x, ci.y);
+          ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
+        }
       }
     } else if (!log || this instanceof Container || leaf(ctx, this, this._content(), this._content2(m), m, a, this._area(m))) {
       this._drawContent(ctx, m, a);
@@ -344,6 +397,11 @@ export class DisplayObject extends EventDispatcher {
   /** What decides a leaf's pixels beside its matrix and alpha (the still layer compares it from tick to tick). */
   _content(): unknown {
     return null;
+  }
+
+  /** What the object draws, as a cache compares it (a picture by the picture itself, not the decoded copy drawn for it). */
+  _look(): unknown {
+    return this._content();
   }
 
   /** The second half of what decides a leaf's pixels, under its matrix m on the canvas. */
@@ -384,6 +442,29 @@ export class DisplayObject extends EventDispatcher {
   override toString(): string {
     return `[${this.constructor.name}${this.name ? ` ${this.name}` : ""}]`;
   }
+}
+
+/** Whether m shows a picture of `scale` pixels per unit upright at one canvas pixel per picture pixel. */
+function upright(m: Matrix, scale: number): boolean {
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - scale) < 1e-9 * scale && Math.abs(m.d - scale) < 1e-9 * scale;
+}
+
+/** What decides a cached object's picture besides the device scale: its parts' placements, frames and content. */
+function lookOf(o: DisplayObject, out: unknown[] = []): unknown[] {
+  out.push(o._look(), (o as { currentFrame?: number }).currentFrame, o.mask);
+  if (o instanceof Container) {
+    for (const c of o.children) {
+      out.push(c.x, c.y, c.scaleX, c.scaleY, c.rotation, c.skewX, c.skewY, c.regX, c.regY, c.alpha, c.visible);
+      lookOf(c, out);
+    }
+  }
+  return out;
+}
+
+function sameLook(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function clipTo(ctx: Ctx2D, mask: DisplayObject, pm: Matrix): void {

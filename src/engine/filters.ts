@@ -8,11 +8,12 @@ export interface PixelData {
 }
 
 export interface Filter {
-  apply(img: PixelData): void;
+  /** `scale`: the picture's pixels per unit of the filtered object (distances such as blur radii are in units). */
+  apply(img: PixelData, scale?: number): void;
 }
 
-export function applyFilters(filters: readonly Filter[], img: PixelData): void {
-  for (const f of filters) f.apply(img);
+export function applyFilters(filters: readonly Filter[], img: PixelData, scale = 1): void {
+  for (const f of filters) f.apply(img, scale);
 }
 
 /** Multiplies each channel and adds an offset. */
@@ -154,7 +155,7 @@ export class ColorMatrixFilter implements Filter {
   }
 }
 
-/** A box blur of the given radii, repeated `passes` times (3 passes approach a Gaussian). */
+/** A box blur of the given radii (in units of the filtered object), repeated `passes` times (3 passes approach a Gaussian). */
 export class BlurFilter implements Filter {
   constructor(
     public blurX = 0,
@@ -162,9 +163,9 @@ export class BlurFilter implements Filter {
     public passes = 1,
   ) {}
 
-  apply(img: PixelData): void {
-    const rx = Math.round(this.blurX / 2);
-    const ry = Math.round(this.blurY / 2);
+  apply(img: PixelData, scale = 1): void {
+    const rx = Math.round((this.blurX * scale) / 2);
+    const ry = Math.round((this.blurY * scale) / 2);
     const { width: w, height: h, data } = img;
     if ((rx <= 0 && ry <= 0) || w === 0 || h === 0) return;
     // Blur premultiplied values so transparent pixels don't darken edges.

@@ -38,6 +38,10 @@ export class Bitmap extends DisplayObject {
     return this._ready() ? this._src() : null;
   }
 
+  override _look(): unknown {
+    return this._ready() ? this.image : null;
+  }
+
   /** The copy at the drawn size that the draw uses, where it uses one (copies.ts). */
   override _content2(m: Matrix): unknown {
     const img = this.image;

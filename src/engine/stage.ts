@@ -1,7 +1,7 @@
 // The stage: the top of the display list, drawn to one canvas. It ticks the
 // timelines, delivers tick events, draws, and turns pointer input into events.
 
-import { type AnyCanvas, type Ctx2D, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
+import { type AnyCanvas, type Ctx2D, cacheScale, cacheScaleFor, context2d, createCanvas, drawArea, resetAlpha } from "./canvas";
 import { Clip } from "./clip";
 import { copies, startPass } from "./copies";
 import { Damage, type Rect, WHOLE_SHARE } from "./damage";
@@ -185,6 +185,8 @@ export class Stage extends Container {
     const ctx = this.ctx;
     const c = this.canvas;
     if (!ctx || !c) return;
+    // caches have the canvas's pixels: those drawn from now on, and those drawn at another scale
+    cacheScale.value = cacheScaleFor(this.scaleX, this.scaleY);
     // copies are made only while the tree is noted (a stage drawn whole uses those it finds)
     startPass(this._stageNo, this.deviceCopies && this.cull);
     try {

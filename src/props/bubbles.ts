@@ -7,7 +7,7 @@ import type { FilterDecl, FrameScript, TrackDecl, Xf } from "../engine/decl";
 import { keys, layers } from "../engine/decl";
 import type { LargerBody } from "../library/catalogue/larger";
 import { all, levelOneOn, momClock, stopHere } from "../levels/common/scripts";
-import { at, boxOf, centred, digitsShape, sharpCaches } from "./common";
+import { at, boxOf, centred, digitsShape } from "./common";
 
 // ---- what a hint shows ----
 
@@ -259,7 +259,6 @@ export function levelStrip(level: number): LargerBody {
     frames: rows.length + 1,
     scripts: { 0: stopHere },
     tracks: layers(pictures, [arrowTrack, ...arrowLayer], BACKGROUND),
-    ...(level === 2 ? { init: sharpCaches("flour") } : {}),
   };
 }
 

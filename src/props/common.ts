@@ -1,11 +1,7 @@
-// Pieces the props share: pictures centred on a point, the
-// black digit glyphs of the oven keypad and of the keypad hint, and a cached picture
-// redrawn at the stage's own pixel scale.
+// Pieces the props share: pictures centred on a point and the
+// black digit glyphs of the oven keypad and of the keypad hint.
 
-import type { Clip, DisplayObject } from "../engine";
-import { BlurFilter } from "../engine/filters";
 import type { PathCmd, RectTuple, ShapeDecl, TrackDecl, Xf } from "../engine/decl";
-import { stageOf } from "../game/level";
 import { BITMAPS } from "../library/catalogue/bitmaps";
 import { INLINE } from "../library/catalogue/inline";
 import { LARGER } from "../library/catalogue/larger";
@@ -58,27 +54,6 @@ export function digitPath(d: number, cx: number, cy: number, w: number, h: numbe
 /** A row of black digits: each digit with the centre x of its glyph, on one line. */
 export function digitsShape(digits: readonly (readonly [digit: number, x: number])[], y: number, w: number, h: number): ShapeDecl {
   return { kind: "shape", fill: "#000000", path: digits.flatMap(([d, x]) => digitPath(d, x, y, w, h)) };
-}
-
-// ---- cached pictures ----
-
-/** Redraws a cached child at the stage's pixel scale (device ratio times fit), with its blur
- *  widened to match, so that it stays as sharp as the pictures drawn directly. */
-export function recacheAtStageScale(o: DisplayObject | undefined): void {
-  const ci = o?.cacheInfo;
-  if (!o || !ci) return;
-  const stage = stageOf();
-  const s = Math.max(1, stage ? Math.max(Math.abs(stage.scaleX), Math.abs(stage.scaleY)) : 1);
-  if (s === ci.scale) return;
-  o.filters = o.filters?.map((f) => (f instanceof BlurFilter ? new BlurFilter((f.blurX * s) / ci.scale, (f.blurY * s) / ci.scale, f.passes) : f)) ?? null;
-  o.cache(ci.x, ci.y, ci.w, ci.h, s);
-}
-
-/** An `init` that redraws the named cached children of a clip at the stage's scale. */
-export function sharpCaches(...refs: string[]): (c: Clip) => void {
-  return (c) => {
-    for (const r of refs) recacheAtStageScale(c.refs[r]);
-  };
 }
 
 /** A placed track. */

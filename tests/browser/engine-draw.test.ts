@@ -119,4 +119,47 @@ describe("drawing what the canvas shows", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("draws caches with the canvas's pixels: as sharp as drawn directly, blurs as wide, the same hits, made again when the scale changes or their pictures are decoded", async () => {
+    const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
+    await page.waitForFunction("window.ready === true");
+    const r = (await page.evaluate("window.cacheScaleCheck()")) as {
+      scales: { scale: number; perUnit: number; width: number; off: number; inked: number }[];
+      sharpness: number;
+      blurEdge: [number, number];
+      hitsWrong: string[];
+      resized: { perUnit: number; off: number };
+      movedOn: { perUnit: number; sameVersion: boolean; afterUpdate: number };
+      decodeVersions: number[];
+    };
+    // one picture pixel per canvas pixel from scale 1 up; a smaller stage keeps one per unit
+    expect(r.scales.map(({ scale, perUnit, width }) => [scale, perUnit, width])).toEqual([
+      [0.8125, 1, 40],
+      [1, 1, 40],
+      [2.4375, 2.4375, 98],
+      [3, 3, 120],
+    ]);
+    // from scale 1 up, the cached face matches the face drawn directly but for the smoothing
+    // of a few edge pixels (a face cached at one pixel per unit and drawn at 3 is off on
+    // about a third); a smaller stage shows the picture of one pixel per unit, scaled down
+    for (const s of r.scales) {
+      expect(s.inked).toBeGreaterThan(300 * s.scale ** 2);
+      if (s.scale >= 1) expect(s.off / s.inked).toBeLessThan(0.02);
+    }
+    // and placed at a fraction of a pixel, it keeps the contrast of its edges
+    expect(r.sharpness).toBeGreaterThan(0.97);
+    // a blur keeps its width in units: three times as many canvas pixels at scale 3
+    expect(r.blurEdge[1] / r.blurEdge[0]).toBeGreaterThan(2.2);
+    expect(r.blurEdge[1] / r.blurEdge[0]).toBeLessThan(3.5);
+    expect(r.hitsWrong).toEqual([]);
+    expect(r.resized.perUnit).toBe(3);
+    expect(r.resized.off).toBeLessThan(0.02 * r.scales[3]!.inked);
+    // a cache whose parts have moved on keeps the picture it had, until it is drawn again
+    expect(r.movedOn).toEqual({ perUnit: 1, sameVersion: true, afterUpdate: 3 });
+    // a cache drawn from a picture not yet decoded is drawn again once, when it is
+    const [v0] = r.decodeVersions;
+    expect(r.decodeVersions).toEqual([v0, v0, v0! + 1, v0! + 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -67,7 +67,7 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   Group18copy2: thing("effect", "soft light behind the level cards", [255, 250, 230]),
   Group4copy: panel("a level card's backing", CREAM),
   BT9: button("home button", ORANGE, "home"),
-  Group6copy: panel("the lock plate over a locked card", [150, 156, 170], "", "lock"),
+  Group6copy: panel("the lock plate over a locked card", [150, 156, 170]),
   RoundedRectangle4copy: thing("effect", "the shine on the lock plate", [255, 255, 255]),
   RoundedRectangle4copy3_1: thing("effect", "the shine on the lock plate", [255, 255, 255]),
   Layer22: mark("the lock on a locked card", "lock"),

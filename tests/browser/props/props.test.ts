@@ -101,7 +101,7 @@ describe("the hint bubble and the oven on the stage", () => {
     await page.context().close();
   });
 
-  it("the filtered flour of level 2's bowl picture is cached at the stage's pixel scale, its blur widened to match", async () => {
+  it("the filtered flour of level 2's bowl picture is cached at the stage's pixel scale, its blur kept in its own units", async () => {
     const page = await placed(1.5);
     const cache = await page.evaluate(`(async () => {
       const { lib } = await import("/src/library/lib.ts");
@@ -111,8 +111,8 @@ describe("the hint bubble and the oven on the stage", () => {
       const blur = flour.filters.find((f) => "blurX" in f);
       return [flour.cacheInfo.scale, flour.cacheInfo.canvas.width, blur.blurX, blur.blurY];
     })()`);
-    // 122 x 1.5 pixels wide, a blur of 5 at scale 1
-    expect(cache).toEqual([1.5, 183, 7.5, 7.5]);
+    // 122 x 1.5 pixels wide; the blur of 5 units is 7.5 of its pixels as it is applied
+    expect(cache).toEqual([1.5, 183, 5, 5]);
     await page.context().close();
   });
 });

@@ -164,6 +164,69 @@ describe("level selection", () => {
   });
 });
 
+describe("a locked card on a phone at pixel ratio 3", () => {
+  it("shows the open card's backing and dish picture darkened, as sharp as the open card's", async () => {
+    const { page, errors } = await openBooted({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+    await pauseClock(page);
+    // built at once, while its pictures are still being decoded: the caches drawn from a
+    // picture not yet decoded (which the browser filters a little softer) are drawn again
+    // once it is
+    await ev(page, "window.createLevelSelectionScreen()");
+    expect(await ev<number>(page, "window.shell.pictures().decoding")).toBeGreaterThan(0);
+    for (let i = 0; i < 100 && (await ev<number>(page, "window.shell.pictures().decoding")) > 0; i++) await run(page, 100);
+    expect(await ev(page, "window.shell.pictures().decoding")).toBe(0);
+    await run(page, 100);
+    // card 2's dish area (the grey face's cache of its picture), shown with either face alone,
+    // the stage drawn whole so that the coloured face draws its pictures as they are (no
+    // copies at their drawn size are made then)
+    const region = (face: "grey" | "colour") =>
+      ev<number[]>(
+        page,
+        `(() => {
+          const c = window.currentScreen.refs.level2.refs;
+          c.slock.visible = false;
+          c.levelBtn1.visible = ${face === "grey"};
+          c.levelBtn2.visible = ${face === "colour"};
+          const stage = window.exportRoot.getRoot();
+          stage.partial = false;
+          stage.update();
+          const a = c.levelBtn1.localToGlobal(-54, -40);
+          const b = c.levelBtn1.localToGlobal(57, 37);
+          const g = document.getElementById("canvas").getContext("2d");
+          const d = g.getImageData(Math.ceil(a.x), Math.ceil(a.y), Math.floor(b.x - a.x) - 1, Math.floor(b.y - a.y) - 1).data;
+          return Array.from(d);
+        })()`,
+      );
+    expect(await ev(page, "window.exportRoot.getRoot().scaleX")).toBeCloseTo(2.4375, 4);
+    const grey = await region("grey");
+    const colour = await region("colour");
+    const w = await ev<number>(page, "(() => { const f = window.currentScreen.refs.level2.refs.levelBtn1; return Math.floor(f.localToGlobal(57, 37).x - f.localToGlobal(-54, -40).x) - 1; })()");
+    expect(grey.length / 4).toBeGreaterThan(40_000);
+    /** The mean of the red, green and blue channels, and the sum of their steps between neighbouring pixels. */
+    const measure = (d: number[], k: number) => {
+      let sum = 0;
+      let steps = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        for (let c = 0; c < 3; c++) {
+          sum += d[i + c]! * k;
+          if ((i / 4) % w > 0) steps += Math.abs(d[i + c]! - d[i + c - 4]!) * k;
+          if (i >= w * 4) steps += Math.abs(d[i + c]! - d[i + c - w * 4]!) * k;
+        }
+      }
+      return [sum / (d.length * 0.75), steps];
+    };
+    const [greyMean, greySteps] = measure(grey, 1);
+    const [darkened, darkenedSteps] = measure(colour, 0.64);
+    // the grey face is the coloured one darkened, and its edges as crisp (a face cached at
+    // one pixel per unit and shown at 2.4 keeps 80 % of the contrast of its edges)
+    expect(Math.abs(greyMean! - darkened!)).toBeLessThan(2);
+    expect(greySteps! / darkenedSteps!).toBeGreaterThan(0.97);
+    expect(greySteps! / darkenedSteps!).toBeLessThan(1.03);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("level-up pop-up", () => {
   const lockLabel = (page: Page) => ev<string>(page, "window.levelUp?.refs.mc.refs.lockMC.currentLabel ?? null");
 

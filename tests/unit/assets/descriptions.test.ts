@@ -123,6 +123,18 @@ group("what the drawings show", () => {
     expect(px(bare, 60, 60)).toEqual([255, 255, 255, 255]);
   });
 
+  it("draws one padlock on a locked card: the lock picture over the plate, none on the plate", () => {
+    // the card lock lays the lock picture over the lower middle of the plate
+    const white = (id: string, w: number, h: number) => {
+      const r = drawPicture(describe(id, w, h, false), w, h, id);
+      let n = 0;
+      for (let i = 0; i < r.data.length; i += 4) if (r.data[i + 3]! > 200 && r.data[i]! > 240 && r.data[i + 1]! > 240 && r.data[i + 2]! > 240) n++;
+      return n / (w * h);
+    };
+    expect(white("Layer22", 44, 61)).toBeGreaterThan(0.05);
+    expect(white("Group6copy", 262, 125)).toBe(0);
+  });
+
   it("shows a rating strip's stars in gold up to its count", () => {
     const gold = (count: number) => {
       const r = drawPicture(row({ kind: "effect", note: "rating", colour: [252, 200, 40], count }), 324, 54, "s");
