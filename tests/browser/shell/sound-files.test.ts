@@ -1,0 +1,123 @@
+// The shipped sound files as the page hears them: fetched and decoded by the browser's own
+// decoder in a page audio context (the sound library does the same, once per file), then
+// measured. Each sound starts on time and ends on its last sound, the loops the game plays
+// meet themselves without a gap, and level 1's busiest moment stays under full scale.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { leadSilence, loudness, type MixPart, mixPeak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
+import { sound_manifest } from "../../../src/shell/manifest";
+import { closeBrowser, open } from "../harness";
+
+afterAll(closeBrowser);
+
+/** The sounds the game plays looping without end. */
+const LOOPS = [
+  "breakingSound",
+  "clapSound",
+  "inGameSound",
+  "laughSound",
+  "mixerSound",
+  "ovenStart",
+  "SpoonMix",
+  "WaterSound",
+  "welcomeSound",
+  "winSound",
+];
+const MS = 0.005;
+
+interface Decoded {
+  rate: number;
+  samples: Float32Array;
+}
+
+/** Every listed sound file, decoded in the page. */
+async function decodeAll(page: Page): Promise<Map<string, Decoded>> {
+  const raw = await page.evaluate(async (srcs) => {
+    const ctx = new AudioContext();
+    const out: Record<string, { rate: number; data: string }> = {};
+    for (const [id, src] of srcs) {
+      const bytes = await (await fetch(src)).arrayBuffer();
+      const buf = await ctx.decodeAudioData(bytes);
+      const ch = buf.getChannelData(0);
+      const u8 = new Uint8Array(ch.buffer, ch.byteOffset, ch.byteLength);
+      let bin = "";
+      for (let i = 0; i < u8.length; i += 0x8000) bin += String.fromCharCode(...u8.subarray(i, i + 0x8000));
+      out[id] = { rate: buf.sampleRate, data: btoa(bin) };
+    }
+    await ctx.close();
+    return out;
+  }, sound_manifest.map((e) => [e.id, `/${e.src}`] as const));
+  const decoded = new Map<string, Decoded>();
+  for (const [id, { rate, data }] of Object.entries(raw)) {
+    const b = Buffer.from(data, "base64");
+    decoded.set(id, { rate, samples: new Float32Array(b.buffer, b.byteOffset, b.byteLength / 4) });
+  }
+  return decoded;
+}
+
+let sounds: Map<string, Decoded>;
+
+beforeAll(async () => {
+  const { page, context } = await open("/tests/browser/fixtures/ticks.html");
+  sounds = await decodeAll(page);
+  await context.close();
+});
+
+const get = (id: string): Decoded => {
+  const s = sounds.get(id);
+  if (!s) throw new Error(`${id} did not decode`);
+  return s;
+};
+
+describe("every sound file", () => {
+  it("decodes, every one of the list", () => {
+    expect([...sounds.keys()].sort()).toEqual(sound_manifest.map((e) => e.id).sort());
+    for (const [id, s] of sounds) expect(s.samples.length, id).toBeGreaterThan(s.rate * 0.03);
+  });
+
+  it("sounds from its first moment and until its last, with no encoder's delay or padding", () => {
+    const late = [...sounds].map(([id, s]) => ({ id, lead: leadSilence(s.samples, s.rate), tail: tailSilence(s.samples, s.rate) }));
+    expect(late.filter((s) => s.lead > MS || s.tail > MS)).toEqual([]);
+  });
+
+  it("loops, for the sounds the game loops, without a silent seam", () => {
+    const gaps = LOOPS.map((id) => ({ id, seam: seamSilence(get(id).samples, get(id).rate) }));
+    expect(gaps.filter((g) => g.seam > MS)).toEqual([]);
+  });
+
+  it("lasts a whole tune, for the music: the bars and nothing more", () => {
+    // 16 beats at 120, 132 and 8 beats at 140 a minute
+    for (const [id, seconds] of [
+      ["welcomeSound", 8],
+      ["inGameSound", (16 * 60) / 132],
+      ["winSound", (8 * 60) / 140],
+    ] as const) {
+      const s = get(id);
+      expect(Math.abs(s.samples.length / s.rate - seconds), id).toBeLessThan(0.001);
+    }
+  });
+});
+
+describe("level 1's sound together", () => {
+  const part = (id: string, volume: number): MixPart => ({ ...get(id), volume, loop: LOOPS.includes(id) });
+
+  it("stays under full scale at its busiest: the music at 0.3, the oven, the laugh, the machines, the egg and a tap", () => {
+    const parts = [
+      part("inGameSound", 0.3),
+      part("ovenStart", 1),
+      part("laughSoundMom", 1),
+      part("mixerSound", 1),
+      part("WaterSound", 1),
+      { ...part("breakingSound", 1), loop: false },
+      part("clickSound", 1),
+    ];
+    expect(mixPeak(parts, get("ovenStart").rate)).toBeLessThan(1);
+  });
+
+  it("lets the level music carry over the oven's hum", () => {
+    const music = get("inGameSound");
+    const oven = get("ovenStart");
+    const musicAt = loudness(music.samples, music.rate, true) + 20 * Math.log10(0.3);
+    expect(musicAt - loudness(oven.samples, oven.rate, true)).toBeGreaterThan(6);
+  });
+});
