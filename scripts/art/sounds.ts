@@ -88,9 +88,8 @@ function laugh(base: number, syllables: number, gap: number, fall: number, loop 
 
 /**
  * A few struck noises, `gap` seconds apart, each ringing on in the room for `room` seconds
- * at `body` of its strength:
- * cracks, claps. They loop as a circle of `count` strikes, the last one's ring running into
- * the first.
+ * at `body` of its strength: cracks, claps. They loop as a circle of `count` strikes, the
+ * last one's ring running into the first.
  */
 function strikes(count: number, gap: number, each: number, smooth: number, room: number, body = 0.25): Recipe {
   return (seed) => {

@@ -85,6 +85,29 @@ describe("every sound file", () => {
     expect(gaps.filter((g) => g.seam > MS)).toEqual([]);
   });
 
+  it("dips no lower across a loop's seam than at the loop's quietest moment inside it", () => {
+    // 20 ms windows of the loop read as a circle, as the sound library's looping playback plays it
+    const dips = LOOPS.map((id) => {
+      const { samples: s, rate } = get(id);
+      const n = s.length;
+      const w = Math.round(0.02 * rate);
+      const step = Math.round(0.0005 * rate);
+      const level = (from: number) => {
+        let sum = 0;
+        for (let i = 0; i < w; i++) sum += s[(from + i + n) % n]! ** 2;
+        return Math.sqrt(sum / w);
+      };
+      let seam = Infinity;
+      for (let at = -w; at <= 0; at += step) seam = Math.min(seam, level(at));
+      // inside: away from the seam by 60 ms, past where an encoder's delay or padding would lie
+      const clear = Math.round(0.06 * rate);
+      let inside = Infinity;
+      for (let at = clear; at + w + clear <= n; at += step) inside = Math.min(inside, level(at));
+      return { id, dB: 20 * Math.log10(seam / inside) };
+    });
+    expect(dips.filter((d) => d.dB < -1.5)).toEqual([]);
+  });
+
   it("lasts a whole tune, for the music: the bars and nothing more", () => {
     // 16 beats at 120, 132 and 8 beats at 140 a minute
     for (const [id, seconds] of [
