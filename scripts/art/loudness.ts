@@ -112,12 +112,15 @@ export interface MixPart {
   loop: boolean;
 }
 
+/** Alignments a mix is tried in. */
+export const MIX_TRIALS = 1024;
+
 /**
  * The highest peak of the sounds played together, over `trials` alignments drawn the same
  * every time: each loop from a point of its cycle, each single sound starting within the
  * first quarter second. The window lasts as long as the longest single sound after it.
  */
-export function mixPeak(parts: readonly MixPart[], rate: number, trials = 256): number {
+export function mixPeak(parts: readonly MixPart[], rate: number, trials = MIX_TRIALS): number {
   let state = 0x9e3779b9;
   const next = () => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;

@@ -1,6 +1,6 @@
 // The table of the sound files for docs/sounds.md, written by the generator with the files.
 
-import { decibels, leadSilence, loudness, mixPeak, peak, tailSilence } from "./loudness";
+import { decibels, leadSilence, loudness, MIX_TRIALS, mixPeak, peak, tailSilence } from "./loudness";
 import { SAMPLE_RATE, type Track } from "./synth";
 
 export interface TableRow {
@@ -12,17 +12,27 @@ export interface TableRow {
 const ms = (s: number) => (s * 1000).toFixed(1);
 const db = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : "-inf");
 
-/** Level 1's busiest moment: the level music at 0.3 over the oven, the mother's laugh, the machines, the egg and a tap. */
-export const LEVEL1_BUSIEST: readonly (readonly [id: string, volume: number])[] = [
-  ["inGameSound", 0.3],
-  ["ovenStart", 1],
-  ["laughSoundMom", 1],
-  ["mixerSound", 1],
-  ["WaterSound", 1],
-  ["breakingSound", 1],
-  ["clickSound", 1],
+/** One sound of a moment: its id, the volume the game plays it at, and whether it loops there (as the file does, unless given). */
+export type Voice = readonly [id: string, volume: number, loop?: boolean];
+
+const MUSIC: Voice = ["inGameSound", 0.3];
+
+/** The moments of the game where the most sounds play at once, each at the volumes the game gives them. */
+export const OVERLAPS: readonly (readonly [moment: string, voices: readonly Voice[]])[] = [
+  [
+    "level 1 at its busiest: the music at 0.3, the oven, the mother's laugh, the machines, the egg and a tap",
+    [MUSIC, ["ovenStart", 1], ["laughSoundMom", 1], ["mixerSound", 1], ["WaterSound", 1], ["breakingSound", 1, false], ["clickSound", 1]],
+  ],
+  ["level 1's introduction: the music, the child's clapping, her entrance and a tap", [MUSIC, ["clapSound", 1], ["charAppearSound", 1], ["clickSound", 1]]],
+  [
+    "level 2 with every loop it has at once",
+    [MUSIC, ["ovenStart", 1], ["mixerSound", 1], ["WaterSound", 1], ["breakingSound", 1], ["SpoonMix", 1], ["laughSoundMom", 1], ["clickSound", 1]],
+  ],
+  ["level 4's closing cheer: the music, the child's looping laugh, the mother's and a tap", [MUSIC, ["laughSound", 1], ["laughSoundMom", 1], ["clickSound", 1]]],
+  ["the level-up pop-up over the laughs", [MUSIC, ["levelUpSound", 1], ["laughSoundMom", 1], ["laughSound", 1, false], ["clickSound", 1]]],
+  ["the win screen: its music at 0.5, the mother's laugh, the clapping and a tap", [["winSound", 0.5], ["laughSoundMom", 1], ["clapSound", 1], ["clickSound", 1]]],
+  ["the level selection: the menu music at full volume and a tap", [["welcomeSound", 1], ["clickSound", 1]]],
 ];
-const LEVEL1_LOOPS = new Set(["inGameSound", "ovenStart", "mixerSound", "WaterSound"]);
 
 export function soundTable(rows: readonly TableRow[]): string {
   const R = SAMPLE_RATE;
@@ -56,19 +66,17 @@ export function soundTable(rows: readonly TableRow[]): string {
       `| \`${id}\` | ${file} | ${(s.length / R).toFixed(3)} | ${track.loop ? "yes" : ""} | ${ms(leadSilence(s, R))} | ${ms(tailSilence(s, R))} | ${db(decibels(peak(s)))} | ${db(loudness(s, R, track.loop))} |`,
     );
   }
-  const parts = LEVEL1_BUSIEST.flatMap(([id, volume]) => {
-    const t = byId.get(id);
-    return t ? [{ samples: t.samples, volume, loop: LEVEL1_LOOPS.has(id) }] : [];
-  });
   const music = byId.get("inGameSound");
   const oven = byId.get("ovenStart");
-  lines.push(
-    "",
-    "## Together",
-    "",
-    `- Level 1's busiest moment (${LEVEL1_BUSIEST.map(([id, v]) => `\`${id}\` at ${v}`).join(", ")}),`,
-    `  over 256 alignments: peak ${db(decibels(mixPeak(parts, R)))} dBFS at the game's output.`,
-  );
+  lines.push("", "## Together", "", `Peaks at the game's output where sounds play at once, over ${MIX_TRIALS} alignments of them:`, "");
+  for (const [moment, voices] of OVERLAPS) {
+    const parts = voices.flatMap(([id, volume, loop]) => {
+      const t = byId.get(id);
+      return t ? [{ samples: t.samples, volume, loop: loop ?? t.loop }] : [];
+    });
+    lines.push(`- ${moment} (${voices.map(([id, v]) => `\`${id}\` at ${v}`).join(", ")}): ${db(decibels(mixPeak(parts, R)))} dBFS.`);
+  }
+  lines.push("", "## Balance", "");
   if (music && oven) {
     const under = loudness(music.samples, R, true) + decibels(0.3) - loudness(oven.samples, R, true);
     lines.push(`- The level music at 0.3 is ${under.toFixed(1)} LU above the oven's hum it plays over.`);

@@ -150,10 +150,10 @@ const WIN_BASS: Notes = [[48, 0, 2], [55, 2, 2], [53, 4, 2], [55, 6, 2]];
  * effects a little above the music they play over, and the oven's steady hum well under
  * the level music so the tune carries over it.
  */
-const LOUDNESS = { menuMusic: -19, levelMusic: -14, winMusic: -17, effect: -22, machine: -24, hum: -33 } as const;
+const LOUDNESS = { menuMusic: -21, levelMusic: -16, winMusic: -19, effect: -24, machine: -26, hum: -35 } as const;
 /** The highest peak a file may reach (chosen): the music has headroom of its own, the effects
  *  leave room for the busiest overlap of a level (music, oven, a machine, a laugh and a tap). */
-const CEILING = { music: 0.9, effect: 0.32, clap: 0.5 } as const;
+const CEILING = { music: 0.9, effect: 0.26, clap: 0.4 } as const;
 
 interface Sound {
   make: Recipe;

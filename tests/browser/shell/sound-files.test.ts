@@ -1,10 +1,11 @@
 // The shipped sound files as the page hears them: fetched and decoded by the browser's own
 // decoder in a page audio context (the sound library does the same, once per file), then
 // measured. Each sound starts on time and ends on its last sound, the loops the game plays
-// meet themselves without a gap, and level 1's busiest moment stays under full scale.
+// meet themselves without a gap, and the game's busiest moments stay under full scale.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { leadSilence, loudness, type MixPart, mixPeak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
+import { OVERLAPS } from "../../../scripts/art/sound-table";
 import { sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser, open } from "../harness";
 
@@ -121,26 +122,16 @@ describe("every sound file", () => {
   });
 });
 
-describe("level 1's sound together", () => {
-  const part = (id: string, volume: number): MixPart => ({ ...get(id), volume, loop: LOOPS.includes(id) });
-
-  it("stays under full scale at its busiest: the music at 0.3, the oven, the laugh, the machines, the egg and a tap", () => {
-    const parts = [
-      part("inGameSound", 0.3),
-      part("ovenStart", 1),
-      part("laughSoundMom", 1),
-      part("mixerSound", 1),
-      part("WaterSound", 1),
-      { ...part("breakingSound", 1), loop: false },
-      part("clickSound", 1),
-    ];
-    expect(mixPeak(parts, get("ovenStart").rate)).toBeLessThan(1);
+describe("the sounds that play together", () => {
+  it.each(OVERLAPS)("stay under full scale: %s", (_, voices) => {
+    const parts: MixPart[] = voices.map(([id, volume, loop]) => ({ ...get(id), volume, loop: loop ?? LOOPS.includes(id) }));
+    expect(mixPeak(parts, get("clickSound").rate)).toBeLessThan(1);
   });
 
-  it("lets the level music carry over the oven's hum", () => {
-    const music = get("inGameSound");
+  it("let the level music carry over the oven's hum", () => {
+    const tune = get("inGameSound");
     const oven = get("ovenStart");
-    const musicAt = loudness(music.samples, music.rate, true) + 20 * Math.log10(0.3);
+    const musicAt = loudness(tune.samples, tune.rate, true) + 20 * Math.log10(0.3);
     expect(musicAt - loudness(oven.samples, oven.rate, true)).toBeGreaterThan(6);
   });
 });
