@@ -1,9 +1,11 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { leadSilence, longestSilence, loudness, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
 import { crc16, ENCODER_DELAY, frameHeader, frames, gaplessHeader } from "../../../scripts/art/mp3";
+import { soundTable } from "../../../scripts/art/sound-table";
 import { SOUNDS, seconds, synthesise } from "../../../scripts/art/sounds";
 import { encodeMp3, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/art/synth";
-import { sound_manifest } from "../../../src/shell/manifest";
+import { sound_manifest, soundFile } from "../../../src/shell/manifest";
 
 const R = SAMPLE_RATE;
 
@@ -14,6 +16,11 @@ describe("sound recipes", () => {
   it("has a recipe for exactly the listed sounds", () => {
     expect(Object.keys(SOUNDS).sort()).toEqual([...ids].sort());
     expect(() => synthesise("wishSound")).toThrow(/wishSound/);
+  });
+
+  it("are described in docs/sounds.md as the generator makes them now", () => {
+    const rows = ids.map((id) => ({ id, file: soundFile(id)!, track: synthesise(id) }));
+    expect(readFileSync(new URL("../../../docs/sounds.md", import.meta.url), "utf8")).toBe(soundTable(rows));
   });
 
   it.each(ids)("%s is audible, under full scale, of its kind's length and deterministic", (id) => {
