@@ -3,7 +3,10 @@
 // that is not told so plays both as silence, so every sound lands late and a loop stalls at
 // its seam. A first frame holding an "Info" header with the encoder's block of delay and
 // padding tells the decoder how much to cut; the browsers' decoders read it and hand back
-// exactly the samples that were encoded.
+// exactly the samples that were encoded. It is the encoder's block that decides: in
+// Chromium a file of 8,000 samples decodes to 9,216 (its sound 1,105 samples in) without
+// the header or with an "Info" header alone, and to exactly 8,000 with the block, whether
+// the header is named "Info" or "Xing" and whatever its check sum.
 
 import { Mp3Encoder } from "@breezystack/lamejs";
 
