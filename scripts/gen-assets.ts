@@ -14,6 +14,7 @@ import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import { gameInsides } from "./art/insides";
 import { gamePlacements, wordTurn } from "./art/placements";
 import type { Raster } from "./art/raster";
+import { soundTable } from "./art/sound-table";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
@@ -24,6 +25,8 @@ const PUBLIC = join(ROOT, "public");
 const IMAGES = join(PUBLIC, "images");
 const SOUNDS = join(PUBLIC, "sounds");
 const STAMP = join(IMAGES, ".stamp.json");
+/** The table of the sound files, written with them. */
+const SOUND_TABLE = join(ROOT, "docs/sounds.md");
 const BITMAPS_MODULE = join(ROOT, "src/library/catalogue/bitmaps.ts");
 
 /** The pixel sizes of the bitmap catalogue, or an empty table while it is missing or unreadable. */
@@ -60,6 +63,8 @@ interface Group {
   name: string;
   dir: string;
   files: readonly string[];
+  /** Other files the group writes, by full path. */
+  also?: readonly string[];
   hash: string;
   write: () => void;
 }
@@ -120,10 +125,13 @@ async function main(): Promise<void> {
       name: "sounds",
       dir: SOUNDS,
       files: sounds.map((s) => s.file),
+      also: [SOUND_TABLE],
       hash: hashOf(sources, "sounds"),
       write: () => {
         removeStale(SOUNDS, sounds.map((s) => s.file), /\.mp3$/);
-        for (const s of sounds) writeFileSync(join(SOUNDS, s.file), encodeMp3(synthesise(s.id)));
+        const rows = sounds.map((s) => ({ ...s, track: synthesise(s.id) }));
+        for (const r of rows) writeFileSync(join(SOUNDS, r.file), encodeMp3(r.track));
+        writeFileSync(SOUND_TABLE, soundTable(rows));
       },
     },
     {
@@ -140,7 +148,7 @@ async function main(): Promise<void> {
   for (const dir of [PUBLIC, IMAGES, SOUNDS]) mkdirSync(dir, { recursive: true });
   const stamp = readStamp();
   for (const g of groups) {
-    const complete = g.files.every((f) => existsSync(join(g.dir, f)));
+    const complete = g.files.every((f) => existsSync(join(g.dir, f))) && (g.also ?? []).every((f) => existsSync(f));
     if (!force && complete && stamp[g.name] === g.hash) {
       console.log(`gen-assets: ${g.name}: ${g.files.length} up to date`);
       continue;

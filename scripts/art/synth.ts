@@ -1,15 +1,23 @@
 // A small mono synthesiser for the game's sound effects and tunes, and the MP3 writer.
 
-import { Mp3Encoder } from "@breezystack/lamejs";
+import { encodeGapless } from "./mp3";
+import { loudness, peak, SILENCE } from "./loudness";
 import { seeded } from "./raster";
 
 export const SAMPLE_RATE = 22050;
 export const BITRATE_KBPS = 48;
 
-/** A mono track of float samples in -1..1 that voices are mixed into. */
+/**
+ * A mono track of float samples in -1..1 that voices are mixed into. A looping track is
+ * a circle: a voice that runs past its end goes on from its start, so the seam sounds
+ * like any other moment of it.
+ */
 export class Track {
-  readonly samples: Float32Array;
-  constructor(readonly seconds: number) {
+  samples: Float32Array;
+  constructor(
+    readonly seconds: number,
+    readonly loop = false,
+  ) {
     this.samples = new Float32Array(Math.max(1, Math.round(seconds * SAMPLE_RATE)));
   }
 
@@ -17,9 +25,11 @@ export class Track {
   add(at: number, dur: number, fn: (t: number) => number, env: Envelope = pluck): void {
     const start = Math.round(at * SAMPLE_RATE);
     const n = Math.round(dur * SAMPLE_RATE);
+    const len = this.samples.length;
     for (let i = 0; i < n; i++) {
-      const j = start + i;
-      if (j < 0 || j >= this.samples.length) continue;
+      let j = start + i;
+      if (this.loop) j = ((j % len) + len) % len;
+      else if (j < 0 || j >= len) continue;
       const t = i / SAMPLE_RATE;
       this.samples[j]! += fn(t) * env(t, dur);
     }
@@ -32,6 +42,33 @@ export class Track {
     if (max > 0) for (let i = 0; i < this.samples.length; i++) this.samples[i]! *= peak / max;
     return this;
   }
+
+  /** Scales the track to a loudness in LUFS, no higher than lets its peak reach `ceiling`. */
+  level(lufs: number, ceiling: number): this {
+    const now = loudness(this.samples, SAMPLE_RATE, this.loop);
+    if (!Number.isFinite(now)) return this;
+    const gain = Math.min(10 ** ((lufs - now) / 20), ceiling / Math.max(peak(this.samples), 1e-9));
+    for (let i = 0; i < this.samples.length; i++) this.samples[i]! *= gain;
+    return this;
+  }
+
+  /** Cuts the silence in front of a sound and after it, so it starts on its first sample and ends on its last. Loops keep every sample. */
+  trim(): this {
+    if (this.loop) return this;
+    const s = this.samples;
+    let from = 0;
+    while (from < s.length - 1 && Math.abs(s[from]!) < SILENCE) from++;
+    let to = s.length;
+    while (to > from + 1 && Math.abs(s[to - 1]!) < SILENCE) to--;
+    this.samples = s.slice(from, to);
+    return this;
+  }
+}
+
+/** The frequency nearest to `f` that fits a whole number of cycles into a loop of `seconds` (its whole samples), so the loop meets itself in phase. */
+export function wholeCycles(f: number, seconds: number): number {
+  const exact = Math.max(1, Math.round(seconds * SAMPLE_RATE)) / SAMPLE_RATE;
+  return Math.max(1, Math.round(f * exact)) / exact;
 }
 
 /** Gain over time of one voice: t seconds into a voice lasting d seconds. */
@@ -39,10 +76,12 @@ export type Envelope = (t: number, d: number) => number;
 
 /** Quick attack, exponential fall: struck and plucked sounds. */
 export const pluck: Envelope = (t, d) => Math.min(1, t / 0.004) * Math.exp((-5 * t) / d);
-/** Quick attack, held, short release: sustained notes and loops. */
+/** Quick attack, held, short release: sustained notes. */
 export const held: Envelope = (t, d) => Math.min(1, t / 0.01, (d - t) / 0.03);
 /** A bell-like fall that rings longer. */
 export const bell: Envelope = (t, d) => Math.min(1, t / 0.002) * Math.exp((-3 * t) / d);
+/** Even all through: a loop's steady voices, which a looping track carries round its seam. */
+export const steady: Envelope = () => 1;
 /** Rise and fall over the whole voice (bursts of noise). */
 export const swell: Envelope = (t, d) => Math.sin((Math.PI * t) / d) ** 2;
 
@@ -75,21 +114,33 @@ export function noise(seed: number, smooth = 0): (t: number) => number {
   };
 }
 
+/**
+ * Noise like `noise` that repeats every `seconds`: the filter runs round the circle twice,
+ * so the sample after the last is the one it leads into. For loops.
+ */
+export function loopNoise(seed: number, smooth: number, seconds: number): (t: number) => number {
+  const n = Math.max(1, Math.round(seconds * SAMPLE_RATE));
+  const rand = seeded(seed);
+  const white = Float32Array.from({ length: n }, () => rand() * 2 - 1);
+  const table = new Float32Array(n);
+  let last = 0;
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < n; i++) {
+      last = last * smooth + white[i]! * (1 - smooth);
+      table[i] = last;
+    }
+  }
+  return (t) => table[Math.round(t * SAMPLE_RATE) % n]!;
+}
+
 /** A note's frequency from its MIDI number (69 is A 440 Hz). */
 export const midi = (n: number): number => 440 * 2 ** ((n - 69) / 12);
 
-/** Encodes a track as a mono MP3. */
+/** Encodes a track as a mono MP3 whose gapless header makes it decode to exactly its samples. */
 export function encodeMp3(track: Track): Buffer {
-  const enc = new Mp3Encoder(1, SAMPLE_RATE, BITRATE_KBPS);
   const pcm = new Int16Array(track.samples.length);
   for (let i = 0; i < pcm.length; i++) {
     pcm[i] = Math.round(Math.max(-1, Math.min(1, track.samples[i]!)) * 32767);
   }
-  const parts: Buffer[] = [];
-  // The encoder hands back signed byte views; copy them as plain bytes.
-  const keep = (b: ArrayBufferView) => parts.push(Buffer.from(b.buffer, b.byteOffset, b.byteLength));
-  const block = 1152;
-  for (let i = 0; i < pcm.length; i += block) keep(enc.encodeBuffer(pcm.subarray(i, i + block)));
-  keep(enc.flush());
-  return Buffer.concat(parts);
+  return Buffer.from(encodeGapless(pcm, SAMPLE_RATE, BITRATE_KBPS));
 }

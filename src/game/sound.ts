@@ -24,8 +24,6 @@ export const EFFECT_HANDLES: readonly HandleName[] = [
   "laughSNDM",
   "clapSND",
   "pimboHaHaSND",
-  "PimboAppreciateSND",
-  "YesSND",
   "SpoonMixSND",
 ];
 

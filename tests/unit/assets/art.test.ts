@@ -5,9 +5,6 @@ import { describe, STAGE_HEIGHT, STAGE_WIDTH } from "../../../scripts/art/descri
 import { drawPicture, PAGE_PICTURES } from "../../../scripts/art/pictures";
 import type { Raster } from "../../../scripts/art/raster";
 import { DEFAULT_SIZE, resolveSizes, sizesFrom } from "../../../scripts/art/sizes";
-import { SOUND_RECIPES, seconds, synthesise } from "../../../scripts/art/sounds";
-import { encodeMp3, SAMPLE_RATE } from "../../../scripts/art/synth";
-import { sound_manifest } from "../../../src/shell/manifest";
 
 const alpha = (r: Raster, x: number, y: number) => r.data[(y * r.width + x) * 4 + 3]!;
 
@@ -84,44 +81,6 @@ group("placeholder pictures", () => {
     const names = PAGE_PICTURES.map((p) => p.file);
     expect(names).toEqual(expect.arrayContaining(["Bg_Pause.jpg", "portrait.png", "preloader_bg.png", "preloader_pimbo.png"]));
     for (const p of PAGE_PICTURES) expect(p.file.endsWith(`.${p.kind}`)).toBe(true);
-  });
-});
-
-group("sounds", () => {
-  const ids = sound_manifest.map((e) => e.id);
-  const music = ["welcomeSound", "inGameSound", "winSound"];
-
-  it("has a recipe for exactly the listed sounds", () => {
-    expect(Object.keys(SOUND_RECIPES).sort()).toEqual([...ids].sort());
-    expect(() => synthesise("wishSound")).toThrow(/wishSound/);
-  });
-
-  it.each(ids)("%s is audible, of its kind's length and deterministic", (id) => {
-    const t = synthesise(id);
-    const len = seconds(t);
-    if (music.includes(id)) {
-      expect(len).toBeGreaterThanOrEqual(2);
-      expect(len).toBeLessThanOrEqual(12);
-    } else {
-      expect(len).toBeGreaterThanOrEqual(0.1);
-      expect(len).toBeLessThanOrEqual(0.6 + 1e-9);
-    }
-    let peak = 0;
-    for (const v of t.samples) peak = Math.max(peak, Math.abs(v));
-    expect(peak).toBeGreaterThan(0.3);
-    expect(peak).toBeLessThanOrEqual(1);
-    expect(synthesise(id).samples).toEqual(t.samples);
-  });
-
-  it("encodes mono MP3 at the game's sample rate", () => {
-    const mp3 = encodeMp3(synthesise("clickSound"));
-    // First frame header: sync, MPEG-2 layer III, 22050 Hz, mono.
-    expect(mp3[0]).toBe(0xff);
-    expect(mp3[1]! & 0xfe).toBe(0xf2);
-    expect((mp3[2]! >> 2) & 3).toBe(0);
-    expect(mp3[3]! >> 6).toBe(3);
-    expect(SAMPLE_RATE).toBe(22050);
-    expect(mp3.length).toBeGreaterThan(200);
   });
 });
 

@@ -317,12 +317,13 @@ describe("the standing loops", () => {
 });
 
 describe("the child's sounds and the stop list of a screen change", () => {
+  // the thumbs-up cheers are short and always play out; the others end with the screen
   it.each([
-    ["thumbsup", 1, "PimboAppreciateSound"],
-    ["thumbsup2", 1, "YesSound"],
-    ["peaking2", 8, "pimboHaHaSound"],
-    ["yeah", 2, "clapSound"],
-  ])("%s: the sound it starts is stopped when the screen changes", async (label, ticks, id) => {
+    ["thumbsup", 1, "PimboAppreciateSound", false],
+    ["thumbsup2", 1, "YesSound", false],
+    ["peaking2", 8, "pimboHaHaSound", true],
+    ["yeah", 2, "clapSound", true],
+  ])("%s, %i ticks in: %s is stopped when the screen changes: %s", async (label, ticks, id, stops) => {
     const { stopLoopSFX } = await import("../../../src/game/sound");
     const w = childWorld("fixLevel", label === "yeah" ? 1 : 4);
     ask(w, label);
@@ -330,8 +331,9 @@ describe("the child's sounds and the stop list of a screen change", () => {
     const s = audio.played.find((p) => p.id === id)!;
     expect(s.stopped).toBe(false);
     stopLoopSFX();
-    expect(s.stopped).toBe(true);
-    expect(Object.values(handles)).not.toContain(s);
+    expect(s.stopped).toBe(stops);
+    if (stops) expect(Object.values(handles)).not.toContain(s);
+    else expect(Object.values(handles)).toContain(s);
   });
 });
 

@@ -148,6 +148,34 @@ describe("sound and pause", () => {
     for (const s of stops) expect(s).toHaveBeenCalledOnce();
     expect([handles.ovenStartSND, handles.waterSND, handles.SpoonMixSND]).toEqual([null, null, null]);
   });
+
+  it("the effects stop list stops exactly its handles, in its order, and leaves the others playing", () => {
+    const effects = [
+      "mixingSND",
+      "laughSND",
+      "blenderSND",
+      "ovenStartSND",
+      "waterSND",
+      "mixerSND",
+      "breakingSND",
+      "pimboCunningLaughSND",
+      "laughSNDM",
+      "clapSND",
+      "pimboHaHaSND",
+      "SpoonMixSND",
+    ];
+    const order: string[] = [];
+    const all = Object.keys(handles) as (keyof typeof handles)[];
+    const held = new Map(all.map((h) => [h, { stop: vi.fn(() => order.push(h)) }]));
+    for (const [h, s] of held) handles[h] = s as never;
+    stopLoopSFX();
+    expect(order).toEqual(effects);
+    for (const h of all) expect(handles[h], h).toBe(effects.includes(h) ? null : held.get(h));
+    // the thumbs-up cheers are never cut short; the music has its own list
+    for (const h of ["PimboAppreciateSND", "YesSND", "welcomeMSC", "levelUpSND"] as const) expect(held.get(h)!.stop).not.toHaveBeenCalled();
+    stopLoopSFX();
+    expect(order).toHaveLength(effects.length);
+  });
 });
 
 describe("the level-up pop-up", () => {

@@ -1,0 +1,137 @@
+// The shipped sound files as the page hears them: fetched and decoded by the browser's own
+// decoder in a page audio context (the sound library does the same, once per file), then
+// measured. Each sound starts on time and ends on its last sound, the loops the game plays
+// meet themselves without a gap, and the game's busiest moments stay under full scale.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { leadSilence, loudness, type MixPart, mixPeak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
+import { OVERLAPS } from "../../../scripts/art/sound-table";
+import { sound_manifest } from "../../../src/shell/manifest";
+import { closeBrowser, open } from "../harness";
+
+afterAll(closeBrowser);
+
+/** The sounds the game plays looping without end. */
+const LOOPS = [
+  "breakingSound",
+  "clapSound",
+  "inGameSound",
+  "laughSound",
+  "mixerSound",
+  "ovenStart",
+  "SpoonMix",
+  "WaterSound",
+  "welcomeSound",
+  "winSound",
+];
+const MS = 0.005;
+
+interface Decoded {
+  rate: number;
+  samples: Float32Array;
+}
+
+/** Every listed sound file, decoded in the page. */
+async function decodeAll(page: Page): Promise<Map<string, Decoded>> {
+  const raw = await page.evaluate(async (srcs) => {
+    const ctx = new AudioContext();
+    const out: Record<string, { rate: number; data: string }> = {};
+    for (const [id, src] of srcs) {
+      const bytes = await (await fetch(src)).arrayBuffer();
+      const buf = await ctx.decodeAudioData(bytes);
+      const ch = buf.getChannelData(0);
+      const u8 = new Uint8Array(ch.buffer, ch.byteOffset, ch.byteLength);
+      let bin = "";
+      for (let i = 0; i < u8.length; i += 0x8000) bin += String.fromCharCode(...u8.subarray(i, i + 0x8000));
+      out[id] = { rate: buf.sampleRate, data: btoa(bin) };
+    }
+    await ctx.close();
+    return out;
+  }, sound_manifest.map((e) => [e.id, `/${e.src}`] as const));
+  const decoded = new Map<string, Decoded>();
+  for (const [id, { rate, data }] of Object.entries(raw)) {
+    const b = Buffer.from(data, "base64");
+    decoded.set(id, { rate, samples: new Float32Array(b.buffer, b.byteOffset, b.byteLength / 4) });
+  }
+  return decoded;
+}
+
+let sounds: Map<string, Decoded>;
+
+beforeAll(async () => {
+  const { page, context } = await open("/tests/browser/fixtures/ticks.html");
+  sounds = await decodeAll(page);
+  await context.close();
+});
+
+const get = (id: string): Decoded => {
+  const s = sounds.get(id);
+  if (!s) throw new Error(`${id} did not decode`);
+  return s;
+};
+
+describe("every sound file", () => {
+  it("decodes, every one of the list", () => {
+    expect([...sounds.keys()].sort()).toEqual(sound_manifest.map((e) => e.id).sort());
+    for (const [id, s] of sounds) expect(s.samples.length, id).toBeGreaterThan(s.rate * 0.03);
+  });
+
+  it("sounds from its first moment and until its last, with no encoder's delay or padding", () => {
+    const late = [...sounds].map(([id, s]) => ({ id, lead: leadSilence(s.samples, s.rate), tail: tailSilence(s.samples, s.rate) }));
+    expect(late.filter((s) => s.lead > MS || s.tail > MS)).toEqual([]);
+  });
+
+  it("loops, for the sounds the game loops, without a silent seam", () => {
+    const gaps = LOOPS.map((id) => ({ id, seam: seamSilence(get(id).samples, get(id).rate) }));
+    expect(gaps.filter((g) => g.seam > MS)).toEqual([]);
+  });
+
+  it("dips no lower across a loop's seam than at the loop's quietest moment inside it", () => {
+    // 20 ms windows of the loop read as a circle, as the sound library's looping playback plays it
+    const dips = LOOPS.map((id) => {
+      const { samples: s, rate } = get(id);
+      const n = s.length;
+      const w = Math.round(0.02 * rate);
+      const step = Math.round(0.0005 * rate);
+      const level = (from: number) => {
+        let sum = 0;
+        for (let i = 0; i < w; i++) sum += s[(from + i + n) % n]! ** 2;
+        return Math.sqrt(sum / w);
+      };
+      let seam = Infinity;
+      for (let at = -w; at <= 0; at += step) seam = Math.min(seam, level(at));
+      // inside: away from the seam by 60 ms, past where an encoder's delay or padding would lie
+      const clear = Math.round(0.06 * rate);
+      let inside = Infinity;
+      for (let at = clear; at + w + clear <= n; at += step) inside = Math.min(inside, level(at));
+      return { id, dB: 20 * Math.log10(seam / inside) };
+    });
+    expect(dips.filter((d) => d.dB < -1.5)).toEqual([]);
+  });
+
+  it("lasts a whole tune, for the music: the bars and nothing more", () => {
+    // 16 beats at 120, 132 and 8 beats at 140 a minute
+    for (const [id, seconds] of [
+      ["welcomeSound", 8],
+      ["inGameSound", (16 * 60) / 132],
+      ["winSound", (8 * 60) / 140],
+    ] as const) {
+      const s = get(id);
+      expect(Math.abs(s.samples.length / s.rate - seconds), id).toBeLessThan(0.001);
+    }
+  });
+});
+
+describe("the sounds that play together", () => {
+  it.each(OVERLAPS)("stay under full scale: %s", (_, voices) => {
+    const parts: MixPart[] = voices.map(([id, volume, loop]) => ({ ...get(id), volume, loop: loop ?? LOOPS.includes(id) }));
+    expect(mixPeak(parts, get("clickSound").rate)).toBeLessThan(1);
+  });
+
+  it("let the level music carry over the oven's hum", () => {
+    const tune = get("inGameSound");
+    const oven = get("ovenStart");
+    const musicAt = loudness(tune.samples, tune.rate, true) + 20 * Math.log10(0.3);
+    expect(musicAt - loudness(oven.samples, oven.rate, true)).toBeGreaterThan(6);
+  });
+});
