@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
+import { gameJoints, jointsByPicture } from "./art/joints";
 import { gamePlacements, wordTurn } from "./art/placements";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
@@ -94,6 +95,8 @@ async function main(): Promise<void> {
   // each picture's words go the way its placements in the game read
   const placements = await gamePlacements();
   const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
+  // the hands and forearms meet where the figures hold them
+  const joints = jointsByPicture(await gameJoints());
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -101,11 +104,12 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...joints])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
-          const desc = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const found = joints.get(img.id);
+          const desc = { ...describe(img.id, img.w, img.h, img.kind === "jpg"), ...(found ? { joints: found } : {}) };
           const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }

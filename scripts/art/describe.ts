@@ -89,6 +89,17 @@ export interface ArtDescription {
   backEnds?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
+  /** A hand's or a forearm's joints as the game's figures place the picture (learnt from the
+   *  placements, never written in a row): each wrist and its elbow, in this picture's pixels. */
+  joints?: readonly Joint[];
+}
+
+/** A wrist and the elbow of the same arm, in one picture's pixels. */
+export interface Joint {
+  wrist: readonly [x: number, y: number];
+  elbow: readonly [x: number, y: number];
+  /** Which way is up on the screen there (a unit vector in the picture's pixels). */
+  up: readonly [x: number, y: number];
 }
 
 /** A description with its kind and owner worked out. */
