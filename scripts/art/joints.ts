@@ -18,7 +18,7 @@ export function limbOf(note: string): Limb | undefined {
   const n = note.toLowerCase();
   if (/\bforearm|\belbow/.test(n)) return "forearm";
   if (/\bupper arm|sleeve/.test(n)) return undefined;
-  if (/\b(hand|fist|thumb|paw|fingers?)\b/.test(n)) return "hand";
+  if (/\b(hand|fist|thumb|paw|fingers?|wrist)\b/.test(n)) return "hand";
   return undefined;
 }
 

@@ -46,10 +46,10 @@ export const MOTHER_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   Bitmap8copy7: part("the mother's hand on her arm", SKIN),
   Bitmap9copy10: part("the mother's tapping hand", SKIN),
   // the standing mother of the welcome and win screens: each arm an upper arm, a forearm and a hand
-  hand2nd: part("the mother's upper arm, behind her", SKIN, "rounded"),
+  hand2nd: part("the mother's upper arm, behind her", SKIN),
   nhbtgyf: part("the mother's forearm, behind her", SKIN, "rounded"),
   bgfvtt: part("the mother's hand, behind her", SKIN),
-  handmom: part("the mother's upper arm", SKIN, "rounded"),
+  handmom: part("the mother's upper arm", SKIN),
   bnvbhtg: part("the mother's forearm across her waist", SKIN, "rounded"),
   ngbhjh: part("the mother's hand at her waist", SKIN),
   _116pngcopy4: part("the mother's closed mouth", LIPS),
