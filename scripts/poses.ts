@@ -20,9 +20,10 @@ const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 const DPR = 2;
 /** Frames apart on a row. */
 const EVERY = 10;
-// chosen: the cells of a row, in stage units, and the room on the left for the clip's name
-const CELL = { w: 100, h: 240 };
-const PER_ROW = 8;
+// chosen: the cells of a row, in stage units (the mother is slim, the child wide with her
+// hair), and the room on the left for the clip's name
+const MOTHER_CELL = { w: 100, h: 240 };
+const CHILD_CELL = { w: 160, h: 480 };
 const NAME_W = 220;
 
 const unique = (xs: readonly string[]) => [...new Set(xs)];
@@ -62,7 +63,8 @@ const LAY_ROW = `(([name, frames, row, cw, ch]) => {
   return frames.length;
 })`;
 
-async function sheet(clips: readonly string[], file: string, page: import("playwright-core").Page): Promise<void> {
+async function sheet(clips: readonly string[], file: string, page: import("playwright-core").Page, CELL: { w: number; h: number }): Promise<void> {
+  const PER_ROW = Math.floor(800 / CELL.w);
   const rows: { name: string; frames: number[] }[] = [];
   for (const name of clips) {
     const total = (await page.evaluate(`new window.lib[${JSON.stringify(name)}]("single", 0).totalFrames`)) as number;
@@ -115,8 +117,8 @@ async function main(): Promise<void> {
     await until(page, BOOTED, 60_000);
     await pauseAhead(page, 50);
     await page.clock.runFor(100);
-    await sheet(MOTHER, "poses-mother.png", page);
-    await sheet(CHILD, "poses-child.png", page);
+    await sheet(MOTHER, "poses-mother.png", page, MOTHER_CELL);
+    await sheet(CHILD, "poses-child.png", page, CHILD_CELL);
     await context.close();
     if (errors.length) throw new Error(errors.join("; "));
   } finally {

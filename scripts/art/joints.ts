@@ -11,13 +11,14 @@ import type { Matrix } from "../../src/engine/geom";
 import { describe, type Joint } from "./describe";
 
 /** What a character part is, by its picture's note. */
-export type Limb = "hand" | "forearm";
+export type Limb = "hand" | "forearm" | "upper";
 
 /** The limb a picture shows, if it is one. */
 export function limbOf(note: string): Limb | undefined {
   const n = note.toLowerCase();
   if (/\bforearm|\belbow/.test(n)) return "forearm";
-  if (/\bupper arm|sleeve/.test(n)) return undefined;
+  if (/\bupper arm/.test(n)) return "upper";
+  if (/sleeve/.test(n)) return undefined;
   if (/\b(hand|fist|thumb|paw|fingers?|wrist)\b/.test(n)) return "hand";
   return undefined;
 }
@@ -95,18 +96,19 @@ function distanceTo(part: Part, x: number, y: number): number {
   return best;
 }
 
-/** Each hand track of a figure with the forearm track it hangs from, matched over all frames. */
-export function pairsOf(frames: readonly Part[][]): [hand: number, forearm: number][] {
+/** Each part of one kind (a hand) with the part of the next kind up the arm it hangs from (its
+ *  forearm), matched over all frames by how near the one's turning point lies to the other. */
+export function pairsOf(frames: readonly Part[][], from: Limb = "hand", to: Limb = "forearm"): [part: number, on: number][] {
   const first = frames[0] ?? [];
-  const hands = [...new Set(first.filter((p) => p.limb === "hand").map((p) => p.track))];
-  const arms = [...new Set(first.filter((p) => p.limb === "forearm").map((p) => p.track))];
+  const hands = [...new Set(first.filter((p) => p.limb === from).map((p) => p.track))];
+  const arms = [...new Set(first.filter((p) => p.limb === to).map((p) => p.track))];
   const cost = (h: number, a: number) =>
     frames.reduce((s, parts) => {
       const hp = parts.find((p) => p.track === h);
       const ap = parts.find((p) => p.track === a);
       return hp && ap ? s + distanceTo(ap, hp.pivot.x, hp.pivot.y) : s;
     }, 0);
-  // every way of giving the hands distinct forearms (a figure has two of each at most)
+  // every way of giving the parts distinct ones to hang from (a figure has two of each at most)
   let best: [number, number][] = [];
   let bestCost = Number.POSITIVE_INFINITY;
   const tryFrom = (i: number, used: Set<number>, acc: [number, number][], c: number) => {
@@ -139,6 +141,8 @@ export interface Joints {
   forearms: Map<string, Seen[]>;
   /** Per hand picture: the wrist it grows from and the elbow it points away from, in its pixels. */
   hands: Map<string, Seen[]>;
+  /** Per upper arm picture: the elbow it must reach (as its "wrist") and the shoulder it hangs from. */
+  uppers: Map<string, Seen[]>;
   /** Per figure and frame: the matched parts, for checks. */
   figures: Map<string, { frame: number; hand: Part; forearm: Part }[][]>;
 }
@@ -146,6 +150,7 @@ export interface Joints {
 export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figures = figuresOf(lib, decls)): Joints {
   const forearms = new Map<string, Seen[]>();
   const hands = new Map<string, Seen[]>();
+  const uppers = new Map<string, Seen[]>();
   const out = new Map<string, { frame: number; hand: Part; forearm: Part }[][]>();
   const add = (into: Map<string, Seen[]>, p: Placed, wrist: { x: number; y: number }, elbow: { x: number; y: number }) => {
     const inv = p.m.clone().invert();
@@ -163,6 +168,7 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
     const total = new (lib[figure] as Ctor)("single", 0).totalFrames;
     const frames = Array.from({ length: total }, (_, f) => partsOn(lib, decls, figure, f));
     const pairs = pairsOf(frames);
+    const elbows = pairsOf(frames, "forearm", "upper");
     const rows: { frame: number; hand: Part; forearm: Part }[][] = [];
     frames.forEach((parts, frame) => {
       const row: { frame: number; hand: Part; forearm: Part }[] = [];
@@ -174,11 +180,16 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
         for (const p of forearm.pics) add(forearms, p, hand.pivot, forearm.pivot);
         for (const p of hand.pics) add(hands, p, hand.pivot, forearm.pivot);
       }
+      for (const [a, u] of elbows) {
+        const forearm = parts.find((p) => p.track === a);
+        const upper = parts.find((p) => p.track === u);
+        if (forearm && upper) for (const p of upper.pics) add(uppers, p, forearm.pivot, upper.pivot);
+      }
       rows.push(row);
     });
     out.set(figure, rows);
   }
-  return { forearms, hands, figures: out };
+  return { forearms, hands, uppers, figures: out };
 }
 
 /** The game's figures and their joints, from the whole catalogue. */
@@ -198,7 +209,7 @@ export async function gameJoints(): Promise<Joints> {
 export function jointsByPicture(j: Joints): Map<string, Joint[]> {
   const out = new Map<string, Joint[]>();
   const r = (v: number) => Math.round(v * 2) / 2;
-  for (const [id, seen] of [...j.forearms, ...j.hands]) {
+  for (const [id, seen] of [...j.forearms, ...j.hands, ...j.uppers]) {
     const kept = new Map<string, { joint: Joint; n: number }>();
     for (const s of seen) {
       const u = (v: number) => Math.round(v * 20) / 20;

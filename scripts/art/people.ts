@@ -146,8 +146,9 @@ function hand(p: Pic): void {
   const thumbUp = says(p, "thumb");
   const open = !fist && !pointing;
   // the palm sits low when the fingers stand above it
-  const pw = b.w * 0.46;
-  const ph = b.h * (open ? 0.42 : 0.5);
+  // a thumb-up fist is a broad one, so that the thumb over it reads from afar
+  const pw = b.w * (thumbUp ? 0.62 : 0.46);
+  const ph = b.h * (open ? 0.42 : thumbUp ? 0.46 : 0.5);
   const px = b.x + (b.w - pw) / 2 - b.w * 0.04;
   const py = b.y + b.h - ph;
   const fw = pw * 0.23;
@@ -175,7 +176,7 @@ function hand(p: Pic): void {
   g.rotate(thumbUp ? -0.15 : open ? 0.95 : 0.25);
   const tl = b.h * (thumbUp ? 0.55 : open ? 0.34 : 0.26);
   // a raised thumb stands bold, as wide as two fingers
-  const tw = fw * (thumbUp ? 1.8 : 1.2);
+  const tw = fw * (thumbUp ? 1.9 : 1.2);
   rrect(g, -tw / 2, -tl, tw, tl + tw / 2, tw / 2);
   fillInk(g, d.colour, lw, ink);
   g.restore();
@@ -620,7 +621,7 @@ export function drawCharacterPart(p: Pic): void {
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
   else if (p.d.tip) pointer(p, p.d.tip);
-  else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && limbOf(p.d.note) === "forearm") forearmToWrists(p, p.d.joints);
+  else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && ["forearm", "upper"].includes(limbOf(p.d.note) ?? "")) forearmToWrists(p, p.d.joints);
   else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && limbOf(p.d.note) === "hand") handAtWrist(p, p.d.joints);
   else if (/hand|fist|thumb|paw|finger/.test(n)) hand(p);
   else if (/\bshoe|\bfoot\b|\bfeet\b/.test(n)) shoe(p);

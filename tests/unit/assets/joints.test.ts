@@ -70,7 +70,8 @@ describe("hands on the ends of their arms", () => {
   it("matches hands and forearms by their pictures' notes", () => {
     expect(limbOf("the mother's forearm")).toBe("forearm");
     expect(limbOf("the child's elbow")).toBe("forearm");
-    expect(limbOf("the mother's upper arm")).toBeUndefined();
+    expect(limbOf("the mother's upper arm")).toBe("upper");
+    expect(limbOf("the mother's sleeve")).toBeUndefined();
     expect(limbOf("the child's fist with the thumb up")).toBe("hand");
     expect(limbOf("the child's face")).toBeUndefined();
   });
