@@ -9,15 +9,15 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
-import { describe } from "./art/describe";
+import { describe, learnJoints } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
-import { gameJoints, jointsByPicture } from "./art/joints";
 import { gamePlacements, wordTurn } from "./art/placements";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
+import { gameJoints, jointsByPicture } from "./art/joints";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -85,7 +85,11 @@ function removeStale(dir: string, keep: readonly string[], ext: RegExp): void {
 async function main(): Promise<void> {
   const force = process.argv.includes("--force");
   const sizes = await loadSizes();
-  const sources = generatorSources();
+  // the hands and forearms meet where the figures hold them: what the pictures learn from the
+  // figures is part of what they are made from
+  const learnt = jointsByPicture(await gameJoints());
+  learnJoints(learnt);
+  const sources = generatorSources() + JSON.stringify([...learnt]);
   const resolved = resolveSizes(IMAGE_IDS, sizes);
   const fallbacks = resolved.fallbacks;
   const images = IMAGE_IDS.map((id, i) => {
@@ -95,8 +99,6 @@ async function main(): Promise<void> {
   // each picture's words go the way its placements in the game read
   const placements = await gamePlacements();
   const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
-  // the hands and forearms meet where the figures hold them
-  const joints = jointsByPicture(await gameJoints());
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -104,12 +106,11 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...joints])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
-          const found = joints.get(img.id);
-          const desc = { ...describe(img.id, img.w, img.h, img.kind === "jpg"), ...(found ? { joints: found } : {}) };
+          const desc = describe(img.id, img.w, img.h, img.kind === "jpg");
           const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }
