@@ -205,6 +205,8 @@ export interface Joint {
   elbow: readonly [x: number, y: number];
   /** Which way is up on the screen there (a unit vector in the picture's pixels). */
   up: readonly [x: number, y: number];
+  /** Where a thumb's tip, a picture of its own, lies over the hand (its middle, in the hand's pixels). */
+  thumb?: readonly [x: number, y: number];
 }
 
 let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();

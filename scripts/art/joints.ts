@@ -152,7 +152,7 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
   const hands = new Map<string, Seen[]>();
   const uppers = new Map<string, Seen[]>();
   const out = new Map<string, { frame: number; hand: Part; forearm: Part }[][]>();
-  const add = (into: Map<string, Seen[]>, p: Placed, wrist: { x: number; y: number }, elbow: { x: number; y: number }) => {
+  const add = (into: Map<string, Seen[]>, p: Placed, wrist: { x: number; y: number }, elbow: { x: number; y: number }, thumb?: { x: number; y: number }) => {
     const inv = p.m.clone().invert();
     const w = inv.apply(wrist.x, wrist.y);
     const e = inv.apply(elbow.x, elbow.y);
@@ -162,7 +162,13 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
     const ul = Math.hypot(ux, uy) || 1;
     let row = into.get(p.id);
     if (!row) into.set(p.id, (row = []));
-    row.push({ wrist: [w.x, w.y], elbow: [e.x, e.y], up: [ux / ul, uy / ul] });
+    const t = thumb ? inv.apply(thumb.x, thumb.y) : undefined;
+    row.push({ wrist: [w.x, w.y], elbow: [e.x, e.y], up: [ux / ul, uy / ul], ...(t ? { thumb: [t.x, t.y] as const } : {}) });
+  };
+  /** The middle of a thumb's tip laid over a hand as a picture of its own, in the figure. */
+  const thumbTip = (part: Part) => {
+    const tip = part.pics.find((q) => Math.min(q.w, q.h) < 16 && /\bthumb/.test(noteOf(decls, q.id)));
+    return tip ? tip.m.apply(tip.w / 2, tip.h / 2) : undefined;
   };
   for (const figure of figures) {
     const total = new (lib[figure] as Ctor)("single", 0).totalFrames;
@@ -178,7 +184,8 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
         if (!hand || !forearm) continue;
         row.push({ frame, hand, forearm });
         for (const p of forearm.pics) add(forearms, p, hand.pivot, forearm.pivot);
-        for (const p of hand.pics) add(hands, p, hand.pivot, forearm.pivot);
+        const tip = thumbTip(hand);
+        for (const p of hand.pics) add(hands, p, hand.pivot, forearm.pivot, tip);
       }
       for (const [a, u] of elbows) {
         const forearm = parts.find((p) => p.track === a);
@@ -213,7 +220,12 @@ export function jointsByPicture(j: Joints): Map<string, Joint[]> {
     const kept = new Map<string, { joint: Joint; n: number }>();
     for (const s of seen) {
       const u = (v: number) => Math.round(v * 20) / 20;
-      const joint: Joint = { wrist: [r(s.wrist[0]), r(s.wrist[1])], elbow: [r(s.elbow[0]), r(s.elbow[1])], up: [u(s.up[0]), u(s.up[1])] };
+      const joint: Joint = {
+        wrist: [r(s.wrist[0]), r(s.wrist[1])],
+        elbow: [r(s.elbow[0]), r(s.elbow[1])],
+        up: [u(s.up[0]), u(s.up[1])],
+        ...(s.thumb ? { thumb: [r(s.thumb[0]), r(s.thumb[1])] as const } : {}),
+      };
       const k = JSON.stringify(joint);
       const row = kept.get(k);
       if (row) row.n++;

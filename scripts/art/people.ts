@@ -136,7 +136,7 @@ function mouth(p: Pic): void {
 
 /** A hand: a palm with four long, parted fingers fanning up and a thumb standing out to the
  *  side, so that it reads as a hand and not a foot; a fist curls the fingers over the palm. */
-function hand(p: Pic): void {
+function hand(p: Pic, ownThumb = true): void {
   const { g, d } = p;
   const b = inner(p);
   const lw = Math.max(1, p.line);
@@ -170,6 +170,7 @@ function hand(p: Pic): void {
     fillInk(g, d.colour, lw, ink);
   }
   // the thumb, out from the palm's side
+  if (ownThumb) {
   g.save();
   g.translate(px + pw * 0.92, py + ph * (thumbUp ? 0.35 : 0.62));
   // spread from an open hand, tucked along a fist's side
@@ -180,6 +181,7 @@ function hand(p: Pic): void {
   rrect(g, -tw / 2, -tl, tw, tl + tw / 2, tw / 2);
   fillInk(g, d.colour, lw, ink);
   g.restore();
+  }
   rrect(g, px, py, pw, ph, Math.min(pw, ph) * 0.38);
   fillInk(g, d.colour, lw, ink);
   if (!open) {
@@ -238,17 +240,27 @@ function handAtWrist(p: Pic, joints: readonly Joint[]): void {
     g.restore();
     return;
   }
-  g.beginPath();
-  g.moveTo(heelX, heelY);
-  g.lineTo(tx, ty);
-  g.lineCap = "round";
-  g.strokeStyle = css(ink);
-  g.lineWidth = ww + 2 * lw;
-  g.stroke();
-  g.strokeStyle = css(p.d.colour);
-  g.lineWidth = ww;
-  g.stroke();
-  hand({ ...p, w: hw, h: hl });
+  const limbTo = (x0: number, y0: number, x1: number, y1: number, width: number) => {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.lineCap = "round";
+    g.strokeStyle = css(ink);
+    g.lineWidth = width + 2 * lw;
+    g.stroke();
+    g.strokeStyle = css(p.d.colour);
+    g.lineWidth = width;
+    g.stroke();
+  };
+  limbTo(heelX, heelY, tx, ty, ww);
+  // where a thumb's tip lies over the hand as a picture of its own, the thumb reaches it from
+  // the palm (under the palm's edge), in place of the hand's own
+  const tips = joints.flatMap((j) => (j.thumb ? [j.thumb] : []));
+  if (tips.length > 0) {
+    const [kx, ky] = intoTurned(turn, p.w, p.h, hw, hl, mean(tips.map((t) => t[0])), mean(tips.map((t) => t[1])));
+    limbTo(hw * 0.46, hl * 0.78, kx, ky, hw * 0.13);
+  }
+  hand({ ...p, w: hw, h: hl }, tips.length === 0);
   g.restore();
 }
 
@@ -621,6 +633,13 @@ export function drawCharacterPart(p: Pic): void {
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
   else if (p.d.tip) pointer(p, p.d.tip);
+  else if (Math.min(p.w, p.h) < 16 && limbOf(p.d.note) === "hand") {
+    // a small piece laid over a hand (a thumb's tip, the wrist): plain skin, no outline, so
+    // that it reads as part of the hand under it
+    oval(p.g, p.w / 2, p.h / 2, p.w / 2, p.h / 2);
+    p.g.fillStyle = css(p.d.colour);
+    p.g.fill();
+  }
   else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && ["forearm", "upper"].includes(limbOf(p.d.note) ?? "")) forearmToWrists(p, p.d.joints);
   else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && limbOf(p.d.note) === "hand") handAtWrist(p, p.d.joints);
   else if (/hand|fist|thumb|paw|finger/.test(n)) hand(p);
