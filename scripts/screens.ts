@@ -2,7 +2,7 @@
 // level selection, level 1's first hint, level 1's level-up pop-up and the win screen, each
 // on a page of its own in chromium at the stage's own size, on Playwright's fake clock.
 //
-//   npm run screens [-- win welcome]   (after `npm run gen`; names only those shots)
+//   npm run screens      (after `npm run gen`, so that the pictures are the current ones)
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -76,8 +76,7 @@ const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<
 async function main(): Promise<void> {
   const { base, browser, close } = await startGameServer();
   try {
-    const only = process.argv.slice(2);
-    for (const [file, bringUp] of SHOTS.filter(([f]) => only.length === 0 || only.includes(f))) {
+    for (const [file, bringUp] of SHOTS) {
       const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors: string[] = [];
