@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
-import { describe } from "./art/describe";
+import { describe, learnJoints } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import { gameInsides } from "./art/insides";
 import { gamePlacements, wordTurn } from "./art/placements";
@@ -19,6 +19,7 @@ import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
+import { gameJoints, jointsByPicture } from "./art/joints";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -90,7 +91,11 @@ function removeStale(dir: string, keep: readonly string[], ext: RegExp): void {
 async function main(): Promise<void> {
   const force = process.argv.includes("--force");
   const sizes = await loadSizes();
-  const sources = generatorSources();
+  // the hands and forearms meet where the figures hold them: what the pictures learn from the
+  // figures is part of what they are made from
+  const learnt = jointsByPicture(await gameJoints());
+  learnJoints(learnt);
+  const sources = generatorSources() + JSON.stringify([...learnt]);
   const resolved = resolveSizes(IMAGE_IDS, sizes);
   const fallbacks = resolved.fallbacks;
   const images = IMAGE_IDS.map((id, i) => {

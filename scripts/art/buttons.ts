@@ -289,6 +289,29 @@ export function starPath(g: Ctx, cx: number, cy: number, outer: number, innerR: 
   g.closePath();
 }
 
+/** A guide arrow that fills its whole picture: the head as wide as the box, the shaft behind
+ *  it to the box's far end, pointing down (or right, or left) along the box. */
+function fillingArrow(p: Pic, icon: "down" | "next" | "back", ink: Rgb): void {
+  const { g, w, h } = p;
+  const lw = Math.max(2, p.line * 1.4);
+  const m = p.inset + lw / 2;
+  // along: the way it points; across: the other way (both in the picture's pixels)
+  const down = icon === "down";
+  const len = (down ? h : w) - 2 * m;
+  const wide = (down ? w : h) - 2 * m;
+  const s = icon === "back" ? -1 : 1;
+  // chosen: a head over half the length, a shaft not half as wide, so the head outweighs it
+  const head = len * 0.5;
+  const shaft = wide * 0.42;
+  const at = (a: number, c: number): [number, number] => {
+    const along = s > 0 ? m + a : m + len - a;
+    const across = m + wide / 2 + c;
+    return down ? [across, along] : [along, across];
+  };
+  poly(g, [at(0, -shaft / 2), at(len - head, -shaft / 2), at(len - head, -wide / 2), at(len, 0), at(len - head, wide / 2), at(len - head, shaft / 2), at(0, shaft / 2)]);
+  fillInk(g, p.d.colour, lw, ink);
+}
+
 /** A button picture: its plate (round where the picture is square, else a rounded bar) with
  *  its mark, or the mark alone, or its caption. */
 export function drawButton(p: Pic): void {
@@ -299,6 +322,10 @@ export function drawButton(p: Pic): void {
   const r = Math.min(b.w, b.h) / 2;
   // an arrow is a mark of its own, in its own colour, without a plate
   const arrow = d.kind === "button" && /arrow/.test(p.words) && !/button/.test(p.words);
+  if (arrow && /\bguide arrow\b/.test(p.words) && (icon === "down" || icon === "next" || icon === "back")) {
+    fillingArrow(p, icon, ink);
+    return;
+  }
   if (d.bare || arrow) {
     drawIcon(g, icon, w / 2, h / 2, r * 0.92, arrow ? d.colour : WHITE, ink);
     return;

@@ -88,6 +88,9 @@ export interface ArtDescription {
    *  height, as the game lays the two together; the lip dips no lower, so that the inside
    *  seen over it is always the back's. */
   backEnds?: number;
+  /** A hand's or a forearm's joints as the game's figures place the picture (learnt from the
+   *  placements, never written in a row): each wrist and its elbow, in this picture's pixels. */
+  joints?: readonly Joint[];
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
   /** The opened appliances this picture shows where their closed doors stand over it, as the game places them. */
@@ -186,6 +189,8 @@ export function describe(id: string, width: number, height: number, jpeg: boolea
   const who = own?.who ?? inferWho(note) ?? whoOfId(id);
   const out: Described = { ...own, shape, colour: own?.colour ?? base.colour, note, kind };
   if (who !== undefined) out.who = who;
+  const joints = LEARNT.get(id);
+  if (joints) out.joints = joints;
   return out;
 }
 
@@ -193,4 +198,23 @@ function whoOfId(id: string): Who | undefined {
   const word = characterWord(id);
   if (word === undefined) return undefined;
   return /mom/i.test(id) ? "mother" : "child";
+}
+
+// ---- what the pictures learn from the game's figures ----
+
+/** A wrist and the elbow of the same arm, in one picture's pixels. */
+export interface Joint {
+  wrist: readonly [x: number, y: number];
+  elbow: readonly [x: number, y: number];
+  /** Which way is up on the screen there (a unit vector in the picture's pixels). */
+  up: readonly [x: number, y: number];
+  /** Where a thumb's tip, a picture of its own, lies over the hand (its middle, in the hand's pixels). */
+  thumb?: readonly [x: number, y: number];
+}
+
+let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();
+
+/** Hands the descriptions the joints each hand and arm picture is seen with (see joints.ts). */
+export function learnJoints(joints: ReadonlyMap<string, readonly Joint[]>): void {
+  LEARNT = joints;
 }

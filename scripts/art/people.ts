@@ -3,6 +3,8 @@
 // Each part keeps the colour its row gives, so the characters stay in their own colours.
 
 import { css, fillInk, oval, poly, rrect } from "./canvas";
+import type { Joint } from "./describe";
+import { limbOf } from "./joints";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
 import { type Pic, says } from "./style";
@@ -134,7 +136,7 @@ function mouth(p: Pic): void {
 
 /** A hand: a palm with four long, parted fingers fanning up and a thumb standing out to the
  *  side, so that it reads as a hand and not a foot; a fist curls the fingers over the palm. */
-function hand(p: Pic): void {
+function hand(p: Pic, ownThumb = true): void {
   const { g, d } = p;
   const b = inner(p);
   const lw = Math.max(1, p.line);
@@ -144,8 +146,9 @@ function hand(p: Pic): void {
   const thumbUp = says(p, "thumb");
   const open = !fist && !pointing;
   // the palm sits low when the fingers stand above it
-  const pw = b.w * 0.46;
-  const ph = b.h * (open ? 0.42 : 0.5);
+  // a thumb-up fist is a broad one, so that the thumb over it reads from afar
+  const pw = b.w * (thumbUp ? 0.62 : 0.46);
+  const ph = b.h * (open ? 0.42 : thumbUp ? 0.46 : 0.5);
   const px = b.x + (b.w - pw) / 2 - b.w * 0.04;
   const py = b.y + b.h - ph;
   const fw = pw * 0.23;
@@ -167,14 +170,18 @@ function hand(p: Pic): void {
     fillInk(g, d.colour, lw, ink);
   }
   // the thumb, out from the palm's side
+  if (ownThumb) {
   g.save();
   g.translate(px + pw * 0.92, py + ph * (thumbUp ? 0.35 : 0.62));
   // spread from an open hand, tucked along a fist's side
   g.rotate(thumbUp ? -0.15 : open ? 0.95 : 0.25);
-  const tl = b.h * (thumbUp ? 0.5 : open ? 0.34 : 0.26);
-  rrect(g, -fw * 0.6, -tl, fw * 1.2, tl + fw * 0.6, fw * 0.6);
+  const tl = b.h * (thumbUp ? 0.55 : open ? 0.34 : 0.26);
+  // a raised thumb stands bold, as wide as two fingers
+  const tw = fw * (thumbUp ? 1.9 : 1.2);
+  rrect(g, -tw / 2, -tl, tw, tl + tw / 2, tw / 2);
   fillInk(g, d.colour, lw, ink);
   g.restore();
+  }
   rrect(g, px, py, pw, ph, Math.min(pw, ph) * 0.38);
   fillInk(g, d.colour, lw, ink);
   if (!open) {
@@ -188,6 +195,114 @@ function hand(p: Pic): void {
       g.stroke();
     }
   }
+}
+
+const mean = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+
+/**
+ * A hand that grows from its wrist: palm and fingers fill the box, the fingers pointing the
+ * way of the four (up, down, left, right) nearest to the way on from the forearm (away from
+ * its elbow), and the wrist runs from the palm's heel to the point the figures turn the hand
+ * about, where the forearm ends.
+ */
+function handAtWrist(p: Pic, joints: readonly Joint[]): void {
+  const { g } = p;
+  const m = Math.max(1, p.line);
+  const unit = (j: Joint, i: 0 | 1) => (j.wrist[i] - j.elbow[i]) / (Math.hypot(j.wrist[0] - j.elbow[0], j.wrist[1] - j.elbow[1]) || 1);
+  const dx = mean(joints.map((j) => unit(j, 0)));
+  const dy = mean(joints.map((j) => unit(j, 1)));
+  const clamp = (v: number, size: number) => Math.min(size - m * 2, Math.max(m * 2, v));
+  const wx = clamp(mean(joints.map((j) => j.wrist[0])), p.w);
+  const wy = clamp(mean(joints.map((j) => j.wrist[1])), p.h);
+  // the quarter turn that points the fingers (drawn upwards) the forearm's way on; a thumb
+  // held up points up on the screen
+  const thumbUp = says(p, "thumb");
+  const ax = thumbUp ? mean(joints.map((j) => j.up[0])) : dx;
+  const ay = thumbUp ? mean(joints.map((j) => j.up[1])) : dy;
+  const turn = Math.abs(ay) >= Math.abs(ax) ? (ay < 0 ? 0 : 2) : ax > 0 ? 1 : 3;
+  const across = turn % 2 === 1;
+  const hw = across ? p.h : p.w;
+  const hl = across ? p.w : p.h;
+  const ink = shade(p.d.colour, 0.6);
+  const lw = Math.max(1, p.line);
+  g.save();
+  g.translate(p.w / 2, p.h / 2);
+  g.rotate((turn * Math.PI) / 2);
+  g.translate(-hw / 2, -hl / 2);
+  // the wrist in the turned frame, and the palm's heel
+  const [tx, ty] = intoTurned(turn, p.w, p.h, hw, hl, wx, wy);
+  const heelX = hw * 0.48;
+  const heelY = hl - p.inset - hl * 0.12;
+  const ww = hw * 0.3;
+  // a thumb-up fist fills its box over the wrist, the forearm's end under it
+  if (thumbUp) {
+    hand({ ...p, w: hw, h: hl });
+    g.restore();
+    return;
+  }
+  const limbTo = (x0: number, y0: number, x1: number, y1: number, width: number) => {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.lineCap = "round";
+    g.strokeStyle = css(ink);
+    g.lineWidth = width + 2 * lw;
+    g.stroke();
+    g.strokeStyle = css(p.d.colour);
+    g.lineWidth = width;
+    g.stroke();
+  };
+  limbTo(heelX, heelY, tx, ty, ww);
+  // where a thumb's tip lies over the hand as a picture of its own, the thumb reaches it from
+  // the palm (under the palm's edge), in place of the hand's own
+  const tips = joints.flatMap((j) => (j.thumb ? [j.thumb] : []));
+  if (tips.length > 0) {
+    const [kx, ky] = intoTurned(turn, p.w, p.h, hw, hl, mean(tips.map((t) => t[0])), mean(tips.map((t) => t[1])));
+    limbTo(hw * 0.46, hl * 0.78, kx, ky, hw * 0.13);
+  }
+  hand({ ...p, w: hw, h: hl }, tips.length === 0);
+  g.restore();
+}
+
+/** A point of a w × h picture in the frame of a hw × hl hand turned in it by quarter turns
+ *  (the inverse of translate(w/2, h/2), rotate, translate(-hw/2, -hl/2)). */
+function intoTurned(turn: number, w: number, h: number, hw: number, hl: number, x: number, y: number): [number, number] {
+  let u = x - w / 2;
+  let v = y - h / 2;
+  for (let i = 0; i < turn; i++) [u, v] = [v, -u];
+  return [u + hw / 2, v + hl / 2];
+}
+
+/** A forearm reaching from its elbow to the wrists the figures hold its hand at: one rounded
+ *  limb to the wrist seen most often, and another only for a wrist that one does not cover,
+ *  outlined as one. */
+function forearmToWrists(p: Pic, joints: readonly Joint[]): void {
+  const { g, d } = p;
+  const longest = Math.max(...joints.map((j) => Math.hypot(j.wrist[0] - j.elbow[0], j.wrist[1] - j.elbow[1])));
+  // chosen: about a third as wide as it is long, never wider than the box
+  const width = Math.max(3, Math.min(longest * 0.26, Math.min(p.w, p.h) * 0.7));
+  const reaches: Joint[] = [];
+  const covered = (x: number, y: number) =>
+    reaches.some(({ elbow: [ax, ay], wrist: [bx, by] }) => {
+      const vx = bx - ax;
+      const vy = by - ay;
+      const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy || 1)));
+      return Math.hypot(x - ax - t * vx, y - ay - t * vy) <= width * 0.4;
+    });
+  for (const j of joints) if (!covered(j.wrist[0], j.wrist[1])) reaches.push(j);
+  const stroke = (colour: Rgb, lw: number) => {
+    g.strokeStyle = css(colour);
+    g.lineWidth = lw;
+    g.lineCap = "round";
+    for (const j of reaches) {
+      g.beginPath();
+      g.moveTo(j.elbow[0], j.elbow[1]);
+      g.lineTo(j.wrist[0], j.wrist[1]);
+      g.stroke();
+    }
+  };
+  stroke(shade(d.colour, 0.6), width + 2 * Math.max(1, p.line));
+  stroke(d.colour, width);
 }
 
 /**
@@ -518,6 +633,15 @@ export function drawCharacterPart(p: Pic): void {
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
   else if (p.d.tip) pointer(p, p.d.tip);
+  else if (Math.min(p.w, p.h) < 16 && limbOf(p.d.note) === "hand") {
+    // a small piece laid over a hand (a thumb's tip, the wrist): plain skin, no outline, so
+    // that it reads as part of the hand under it
+    oval(p.g, p.w / 2, p.h / 2, p.w / 2, p.h / 2);
+    p.g.fillStyle = css(p.d.colour);
+    p.g.fill();
+  }
+  else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && ["forearm", "upper"].includes(limbOf(p.d.note) ?? "")) forearmToWrists(p, p.d.joints);
+  else if (p.d.joints?.length && Math.min(p.w, p.h) >= 16 && limbOf(p.d.note) === "hand") handAtWrist(p, p.d.joints);
   else if (/hand|fist|thumb|paw|finger/.test(n)) hand(p);
   else if (/\bshoe|\bfoot\b|\bfeet\b/.test(n)) shoe(p);
   else if (/\bleg\b/.test(n)) limb(p, PALETTE[p.d.who ?? "child"].dress);

@@ -53,26 +53,28 @@ export function kitchen(p: Pic): void {
     g.lineTo(x, counterTop);
     g.stroke();
   }
-  // a window with sky and a sill
+  // a window with sky and a sill (none where the screen lays a window of its own over the wall)
   const winW = w * 0.22;
   const winX = w * (0.38 + rand() * 0.1);
   const winY = h * 0.08;
   const winH = h * 0.3;
-  rrect(g, winX, winY, winW, winH, u * 0.01);
-  const sky = g.createLinearGradient(0, winY, 0, winY + winH);
-  sky.addColorStop(0, "rgb(130,196,250)");
-  sky.addColorStop(1, "rgb(214,238,255)");
-  g.fillStyle = sky;
-  g.fill();
-  g.strokeStyle = css([250, 250, 250]);
-  g.lineWidth = Math.max(3, u * 0.015);
-  g.stroke();
-  g.beginPath();
-  g.moveTo(winX + winW / 2, winY);
-  g.lineTo(winX + winW / 2, winY + winH);
-  g.moveTo(winX, winY + winH / 2);
-  g.lineTo(winX + winW, winY + winH / 2);
-  g.stroke();
+  if (!/window laid over/.test(p.words)) {
+    rrect(g, winX, winY, winW, winH, u * 0.01);
+    const sky = g.createLinearGradient(0, winY, 0, winY + winH);
+    sky.addColorStop(0, "rgb(130,196,250)");
+    sky.addColorStop(1, "rgb(214,238,255)");
+    g.fillStyle = sky;
+    g.fill();
+    g.strokeStyle = css([250, 250, 250]);
+    g.lineWidth = Math.max(3, u * 0.015);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(winX + winW / 2, winY);
+    g.lineTo(winX + winW / 2, winY + winH);
+    g.moveTo(winX, winY + winH / 2);
+    g.lineTo(winX + winW, winY + winH / 2);
+    g.stroke();
+  }
   // wall cupboards left and right of the window
   const cup: Rgb = mix(d.colour, [190, 130, 80], 0.6);
   for (const [x0, x1] of [

@@ -27,9 +27,12 @@ export const CHILD_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _18: oval(SKIN, "the child's hand at rest"),
   _65: oval(SKIN, "the child's open raised hand"),
   Bitmap21: oval(SKIN, "the child's fist with the thumb up"),
-  Bitmap22: oval(SKIN, "the child's raised thumb"),
+  // lies over the fist's lower corner, where the forearm comes in: the wrist, not a second thumb
+  Bitmap22: oval(SKIN, "the child's wrist"),
   Untitled2pngcopy3: oval(SKIN, "the child's clapping hand"),
   _291: block(SKIN, "the child's forearm"),
+  // laid over the upper part of every forearm picture: the arm's elbow end, no second hand
+  _422: block(SKIN, "the child's elbow"),
   _423: block(SKIN, "the child's right upper arm"),
   _15pngcopy: block(SKIN, "the child's folded forearm"),
   _245: oval(DRESS, "the child's green shoe"),

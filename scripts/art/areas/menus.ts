@@ -43,13 +43,16 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   Bitmap76: thing("furniture", "the hanging lamp", [250, 200, 90]),
   Bitmap77: thing("furniture", "a shelf with jars", WOOD),
   Bitmap103: thing("furniture", "the kitchen window", [250, 250, 250]),
-  Bitmap79: thing("furniture", "curtains around the window", [240, 120, 130]),
+  Bitmap79: thing("furniture", "curtains hanging either side, the pelmet over them", [240, 120, 130]),
   Bitmap1: thing("effect", "soft light from the window", [255, 250, 225]),
   _55210: thing("furniture", "a tall kitchen cupboard", [220, 170, 120]),
   tablewelcome123: thing("furniture", "the kitchen table", [200, 140, 86], ""),
   dgsdfjg: thing("food", "the green layer cake", [120, 196, 96], "Green cake"),
-  // placed mirrored on both screens: no words on it
-  sffdshg: thing("tool", "a plate of cookies", [250, 250, 250], ""),
+  // placed mirrored on both screens: no words on it. The child at it eats the cake on the win
+  // screen: her plate holds a slice of it
+  sffdshg: thing("food", "a slice of the green cake on a plate", [120, 196, 96], ""),
+  // both screens lay their own window (Bitmap103 with Bitmap79 round it) over the kitchen
+  BGYOUwinimgaes: { kind: "backdrop", note: "the kitchen of the welcome and win screens, its window left to the window laid over it", colour: [255, 226, 140] },
   fdggfj: thing("food", "a milk bottle", [246, 248, 252], "Milk"),
   // the top bar
   sound1pngcopy: button("sound on button", BLUE, "sound-on"),
