@@ -1,5 +1,6 @@
 // A load queue: files in order with at most N loading at once, a progress share of
-// the whole queue, an event per file, and completion even when some files fail.
+// the whole queue, an event per file, files of a kind tried again after a failure, and
+// completion even when some files fail for good.
 
 import { EventDispatcher, makeEvent } from "./events";
 
@@ -12,6 +13,11 @@ export interface LoadResult {
   item: LoadItem;
   result: unknown;
 }
+
+export type LoadKind = "image" | "sound" | "module";
+
+/** For each kind of file, the waits in ms before each new try of a file that failed. */
+export type RetryDelays = Partial<Record<LoadKind, readonly number[]>>;
 
 export interface Loaders {
   /** A picture by its address, under its id (a picture store keeps it by id). */
@@ -30,8 +36,11 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 export class LoadQueue extends EventDispatcher {
-  private queue: LoadItem[] = [];
+  /** Files still to start, each with the tries it has had. */
+  private queue: { item: LoadItem; tries: number }[] = [];
   private running = 0;
+  /** Failed files waiting to be tried again. */
+  private resting = 0;
   private done = 0;
   private total = 0;
   private started = false;
@@ -39,16 +48,23 @@ export class LoadQueue extends EventDispatcher {
   readonly failed: LoadItem[] = [];
   readonly results = new Map<string, unknown>();
 
+  /**
+   * A file that fails is tried again after each wait its kind has in `retries` (none by
+   * default); while it waits, its place among the files loading at once goes to the next
+   * file, and it counts as failed only once its last try has failed.
+   */
   constructor(
     readonly maxConnections: number,
     private readonly loaders: Loaders,
+    private readonly retries: RetryDelays = {},
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super();
   }
 
   /** Queues files (in order) and starts loading. */
   loadManifest(items: readonly LoadItem[]): void {
-    this.queue.push(...items);
+    this.queue.push(...items.map((item) => ({ item, tries: 0 })));
     this.total += items.length;
     this.started = true;
     this.completed = false;
@@ -61,17 +77,34 @@ export class LoadQueue extends EventDispatcher {
 
   private pump(): void {
     while (this.running < this.maxConnections && this.queue.length) {
-      const item = this.queue.shift()!;
+      const { item, tries } = this.queue.shift()!;
       this.running++;
-      this.start(item).then(
+      new Promise<unknown>((resolve) => resolve(this.start(item))).then(
         (result) => this.finish(item, result, true),
-        () => this.finish(item, null, false),
+        () => this.failedTry(item, tries),
       );
     }
-    if (this.started && !this.running && !this.queue.length && !this.completed) {
+    if (this.started && !this.running && !this.resting && !this.queue.length && !this.completed) {
       this.completed = true;
       this.dispatchEvent(makeEvent("complete"));
     }
+  }
+
+  /** A try failed: the file rests for its kind's next wait and goes first in line, or, without one, has failed. */
+  private failedTry(item: LoadItem, tries: number): void {
+    const delay = this.retries[item.type ?? "image"]?.[tries];
+    if (delay === undefined) {
+      this.finish(item, null, false);
+      return;
+    }
+    this.running--;
+    this.resting++;
+    this.pump();
+    void this.wait(delay).then(() => {
+      this.resting--;
+      this.queue.unshift({ item, tries: tries + 1 });
+      this.pump();
+    });
   }
 
   private start(item: LoadItem): Promise<unknown> {

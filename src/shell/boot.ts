@@ -32,7 +32,12 @@ export const LIBRARY_ID = "wimbleflan";
 export const OPEN_DELAY_MS = 100;
 export const MUSIC_DELAY_MS = 200;
 export const MUSIC_VOLUME = 0.5;
-
+/**
+ * A picture that fails to load is fetched again after each of these waits (ms) before the
+ * load completes (chosen: three more tries over three and a half seconds). A sound that
+ * fails is not: it stays silent when played.
+ */
+export const PICTURE_RETRY_MS: readonly number[] = [500, 1000, 2000];
 
 /** Loads the symbol library module, which registers the symbols as it runs. */
 export type LibraryLoader = () => Promise<unknown>;
@@ -109,6 +114,11 @@ export function handleFileLoad(e: EngineEvent): void {
   if (item.type === undefined || item.type === "image") page.images[item.id] = e.result as HTMLImageElement;
 }
 
+/** The pictures that did not load, after every try. */
+export function missingPictures(q: LoadQueue | null = queue): string[] {
+  return (q?.failed ?? []).filter((item) => item.type === undefined || item.type === "image").map((item) => item.id);
+}
+
 export function handleComplete(): void {
   trace("complete");
   const el = findElements();
@@ -117,9 +127,11 @@ export function handleComplete(): void {
   el.utubeBtnImg.addEventListener("click", onutubeClick);
   showBlackPatch(1);
   const Root = lib.wimbleflan;
-  if (!Root) {
-    // Without its library the game cannot start: the loading screen says so and offers to try again.
-    console.error("the symbol library did not load; the game cannot start");
+  const missing = missingPictures();
+  // Without its library, or with a picture missing (a blank button could leave a child stuck
+  // on a screen), the game cannot start: the loading screen says so and offers to try again.
+  if (!Root || missing.length) {
+    console.error(Root ? `pictures did not load: ${missing.join(", ")}; the game cannot start` : "the symbol library did not load; the game cannot start");
     showLoadFailure();
     return;
   }
@@ -167,7 +179,7 @@ export function onutubeClick(): void {
 export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueue {
   page.fullScreenMode = false;
   page.isMobile = isMobileAgent(navigator.userAgent);
-  const q = new LoadQueue(MAX_CONNECTIONS, { image: (src, id) => pictures.load(id, src), sound: (id, src) => sounds.register(id, src) });
+  const q = new LoadQueue(MAX_CONNECTIONS, { image: (src, id) => pictures.load(id, src), sound: (id, src) => sounds.register(id, src) }, { image: PICTURE_RETRY_MS });
   page.manifest.length = 0;
   page.manifest.push(...imageList);
   page.sound_manifest.length = 0;
@@ -175,7 +187,9 @@ export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueu
   q.on("progress", handleProgress);
   q.on("fileload", handleFileLoad);
   q.on("complete", handleComplete);
-  q.on("complete", () => void holdFirstScreen(true));
+  q.on("complete", () => {
+    if (lib.wimbleflan && !missingPictures(q).length) void holdFirstScreen(true);
+  });
   trace("queue");
   q.loadManifest(queueItems(thenHoldFirstScreen(loadLibrary)));
   queue = q;

@@ -133,7 +133,9 @@ const L1_MESSAGES: readonly TrackDecl[] = [
     ref: "bakingTimerTxt",
     at: [557.5, 206.4, 1.44, 1.44],
   }),
-  // the enlarged key panel: it shows the typed entry key by key, then ON and OFF lit
+  // the enlarged key panel: it shows the typed entry key by key, then ON and OFF lit, and
+  // after the OFF tap its rest frame to its last frame (525): it has never run a script of
+  // its own, so let play its own timeline it would step on to its frame 1 in that very tick
   on(
     "Mc_OvenButtonno",
     [
@@ -153,7 +155,7 @@ const L1_MESSAGES: readonly TrackDecl[] = [
       [515, 769.4, 224.6, null, null, 0.1, 0.1, null, null, 0],
       [519, 754.1, 230.3, 1.64, 1.65, 0, 0],
       [521, 754, 230.3, null, null, null, null, "single", 0, 0],
-      [525, 769.2, 224.5, 0.77, 0.77, null, null, "independent", 0],
+      [525, 769.2, 224.5, 0.77, 0.77],
     ),
     { args: ["single", 0] },
   ),

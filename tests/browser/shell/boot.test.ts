@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser } from "../harness";
-import { isAssetPath, openBooted, openShell, pauseClock, shellState, until } from "./shell-page";
+import { BOOTED, isAssetPath, openBooted, openShell, pauseClock, runClockUntil, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
 
@@ -108,7 +108,8 @@ describe("start-up", () => {
     const s = await openShell({ fail: isAssetPath, hasTouch: true });
     const { page } = s;
     const shown = "getComputedStyle(document.getElementById('load_failed')).display !== 'none'";
-    await until(page, shown);
+    // the pictures are tried again a few times first: their waits pass on the clock
+    await runClockUntil(page, shown);
     const view = await page.evaluate(`(() => {
       const box = document.getElementById("load_failed");
       const btn = document.getElementById("load_retry");
@@ -126,8 +127,48 @@ describe("start-up", () => {
     await Promise.all([page.waitForEvent("load"), page.tap("#load_retry")]);
     expect(pageLoads()).toBe(2);
     // still no library: the page says so again
-    await until(page, shown);
+    await runClockUntil(page, shown);
     await s.context.close();
+  });
+
+  describe("a picture that fails to load", () => {
+    // the picture of the level-up pop-up's Next button: blank, the pop-up could not be left by it
+    const NEXT = "/images/backBT_.png";
+    const failure = "getComputedStyle(document.getElementById('load_failed')).display !== 'none'";
+    const asked = (s: { assetRequests: string[] }) => s.assetRequests.filter((p) => p === NEXT).length;
+
+    it("is fetched again: failing once, the game opens with it, and its button takes presses", async () => {
+      const s = await openShell({ flaky: { [NEXT]: 1 } });
+      await runClockUntil(s.page, BOOTED);
+      expect(asked(s)).toBe(2);
+      expect(await s.page.evaluate(failure)).toBe(false);
+      expect(await s.page.evaluate("window.currentScreen === window.welcome")).toBe(true);
+      expect(await s.page.evaluate("[window.images.backBT_?.naturalWidth, window.images.backBT_?.naturalHeight]")).toEqual([135, 127]);
+      // the Next button's picture covers its middle, so a press there reaches it
+      expect(await s.page.evaluate("new window.lib.Symbol159().hitTest(0, 0)")).toBe(true);
+      expect(s.errors).toEqual([]);
+      await s.context.close();
+    });
+
+    it("failing every try, the loading screen says the game could not load and offers to try again", async () => {
+      const s = await openShell({ flaky: { [NEXT]: Number.POSITIVE_INFINITY } });
+      const { page } = s;
+      await runClockUntil(page, failure);
+      // the first try and three more
+      expect(asked(s)).toBe(4);
+      const view = await page.evaluate(`(() => ({
+        text: document.getElementById("load_failed").innerText.replace(/\\s+/g, " ").trim(),
+        count: getComputedStyle(document.getElementById("progress_div")).display,
+        canvas: getComputedStyle(document.getElementById("canvas")).display,
+        started: window.gameStarted,
+      }))()`);
+      expect(view).toEqual({ text: "The game could not load. Try again", count: "none", canvas: "none", started: false });
+      await page.clock.fastForward(1000);
+      expect(await page.evaluate("window.welcome ?? null")).toBe(null);
+      await Promise.all([page.waitForEvent("load"), page.click("#load_retry")]);
+      expect(s.requests.filter((u) => new URL(u).pathname === "/").length).toBe(2);
+      await s.context.close();
+    });
   });
 
   it("loads every picture at the size of its bitmap symbol", async () => {

@@ -12,6 +12,8 @@ export interface ShellOptions {
   holdAssets?: boolean;
   /** Requests whose paths it accepts fail as if the network had dropped. */
   fail?: (path: string) => boolean;
+  /** Requests for these paths fail as if the network had dropped, the first n times each (Infinity: every time). */
+  flaky?: Record<string, number>;
 }
 
 export interface ShellPage {
@@ -65,6 +67,20 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
   }
   const failing = opts.fail;
   if (failing) await page.route((u) => failing(u.pathname), (route) => void route.abort("internetdisconnected"));
+  const flaky = opts.flaky;
+  if (flaky) {
+    const failed = new Map<string, number>();
+    await page.route(
+      (u) => Object.hasOwn(flaky, u.pathname),
+      (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const n = failed.get(path) ?? 0;
+        failed.set(path, n + 1);
+        if (n < flaky[path]!) void route.abort("internetdisconnected");
+        else void route.continue();
+      },
+    );
+  }
   await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
   await page.goto(url("/"));
   return {
@@ -89,6 +105,16 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
 
 /** Polls a page expression from the test's side (the page's own timers may be stopped). */
 export { until };
+
+/** Runs the page's clock on half a second at a time until the expression holds (for waits on page timers). */
+export async function runClockUntil(page: Page, expr: string, maxSteps = 200): Promise<void> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await page.evaluate(expr)) return;
+    await page.clock.fastForward(500);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  if (!(await page.evaluate(expr))) throw new Error(`still not so after ${maxSteps} half seconds: ${expr}`);
+}
 
 export const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 

@@ -375,4 +375,71 @@ describe("load queue", () => {
     expect(order).toHaveLength(60);
     expect(order[0]).toBe("lib");
   });
+
+  describe("tries a failed file again after each wait of its kind", () => {
+    /** A queue whose pictures fail their first `fails[src]` tries, with its waits and tries recorded. */
+    function flaky(fails: Record<string, number>) {
+      const tries: string[] = [];
+      const waits: number[] = [];
+      const image = async (src: string) => {
+        tries.push(src);
+        if ((fails[src] ?? 0) >= tries.filter((t) => t === src).length) throw new Error(`no ${src}`);
+        return src;
+      };
+      // a sound that fails is not tried again: it has no waits
+      const sound = async (id: string) => {
+        tries.push(id);
+        return false;
+      };
+      const q = new LoadQueue(1, { image, sound }, { image: [500, 1000, 2000] }, async (ms) => {
+        waits.push(ms);
+      });
+      const events: string[] = [];
+      q.on("fileload", (e) => events.push(`load ${(e.item as { id: string }).id}`));
+      q.on("error", (e) => events.push(`error ${(e.item as { id: string }).id}`));
+      const done = new Promise((res) => q.on("complete", res));
+      return { q, tries, waits, events, done };
+    }
+
+    it.each([
+      // fails, then loads on the try that follows
+      ["once", 1, [500], "load a"],
+      ["three times", 3, [500, 1000, 2000], "load a"],
+      // every try fails: it counts as failed after the last wait, once
+      ["every time", 9, [500, 1000, 2000], "error a"],
+    ])("a picture that fails %s", async (_, n, waits, outcome) => {
+      const f = flaky({ "a.png": n });
+      f.q.loadManifest([
+        { id: "a", src: "a.png" },
+        { id: "b", src: "b.png" },
+        { id: "s", src: "s.mp3", type: "sound" },
+      ]);
+      await f.done;
+      expect(f.waits).toEqual(waits);
+      expect(f.tries.filter((t) => t === "a.png")).toHaveLength(Math.min(n + 1, 4));
+      expect(f.tries.filter((t) => t !== "a.png")).toEqual(["b.png", "s"]);
+      // while the failed picture waits, the next file takes its place: the one place goes to b first
+      expect(f.tries.slice(0, 2)).toEqual(["a.png", "b.png"]);
+      expect(f.events.filter((e) => e.endsWith(" a"))).toEqual([outcome]);
+      expect(f.q.failed.map((i) => i.id).sort()).toEqual(outcome === "load a" ? ["s"] : ["a", "s"]);
+      expect(f.q.progress).toBe(1);
+    });
+
+    it("a loader that throws at once fails that file, and the queue goes on", async () => {
+      const q = new LoadQueue(1, {
+        image: (src) => {
+          if (src === "x.png") throw new Error("broken");
+          return Promise.resolve(src);
+        },
+        sound: async () => true,
+      });
+      const done = new Promise((res) => q.on("complete", res));
+      q.loadManifest([
+        { id: "x", src: "x.png" },
+        { id: "y", src: "y.png" },
+      ]);
+      await done;
+      expect([q.failed.map((i) => i.id), [...q.results.keys()]]).toEqual([["x"], ["y"]]);
+    });
+  });
 });

@@ -380,3 +380,38 @@ describe("the two countdowns", () => {
     expect(again.currentFrame).not.toBe(497);
   });
 });
+
+describe("the key panel after the OFF tap", () => {
+  /** Every key panel on the display under c. */
+  function panels(c: DisplayObject, out: Clip[] = []): Clip[] {
+    if (c.symbol?.symbolName === "Mc_OvenButtonno") out.push(c as Clip);
+    for (const k of (c as Clip).children ?? []) panels(k, out);
+    return out;
+  }
+
+  it("the enlarged copy shows its rest frame from 521 until it leaves, the small panel its lit frame until 526", () => {
+    const l = level1();
+    const small = l.refs.ovenButton23 as Clip;
+    l.gotoAndStop(520);
+    const [x, y] = middle(520);
+    down(x, y);
+    up(x, y);
+    const shown: [number, number | null, number][] = [];
+    for (let guard = 0; guard < 40 && shown.length < 6; guard++) {
+      tick();
+      const f = l.currentFrame;
+      if (f < 521 || shown.some((s) => s[0] === f)) continue;
+      const copy = panels(l).filter((p) => p !== small);
+      expect(copy.length, `frame ${f}`).toBeLessThanOrEqual(1);
+      shown.push([f, copy[0]?.currentFrame ?? null, small.currentFrame]);
+    }
+    expect(shown).toEqual([
+      [521, 0, 4],
+      [522, 0, 4],
+      [523, 0, 4],
+      [524, 0, 4],
+      [525, 0, 4],
+      [526, null, 0],
+    ]);
+  });
+});
