@@ -3,7 +3,7 @@
 // on a row of its own, drawn on the real page in chromium; the sheets go to
 // docs/screens/poses-mother.png and docs/screens/poses-child.png.
 //
-//   npm run gen && npx tsx scripts/poses.ts
+//   npm run sheets:poses
 
 import { join } from "node:path";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";

@@ -3,7 +3,7 @@
 // size, and one sheet of the child's two answers side by side. The introduction is played
 // from Play in chromium on Playwright's fake clock, tapping where it waits.
 //
-//   npm run gen && npx tsx scripts/talk-screens.ts
+//   npm run screens:talks
 
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
