@@ -12,6 +12,8 @@ import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/ma
 import { describe } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import { gamePlacements, wordTurn } from "./art/placements";
+import { crowdedNames } from "./art/names";
+import { artOf, drawPour, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import type { Raster } from "./art/raster";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
@@ -94,6 +96,12 @@ async function main(): Promise<void> {
   // each picture's words go the way its placements in the game read
   const placements = await gamePlacements();
   const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
+  // what is poured is drawn to fit the container the levels pour it into
+  const decls = await gameDecls();
+  const art = artOf(decls, images.filter((i) => i.kind === "jpg").map((i) => i.id));
+  const pours = new Map(pourPlacements(decls, art).map((p) => [p.id, p]));
+  // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
+  const quiet = crowdedNames(decls, LEVELS, art, turns);
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -101,12 +109,14 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...pours]), JSON.stringify([...quiet])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
-          const desc = describe(img.id, img.w, img.h, img.kind === "jpg");
-          const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
+          const own = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const desc = quiet.has(img.id) ? { ...own, text: "" } : own;
+          const pour = pours.get(img.id);
+          const picture = pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }
       },

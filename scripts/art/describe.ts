@@ -87,6 +87,8 @@ export interface ArtDescription {
    *  height, as the game lays the two together; the lip dips no lower, so that the inside
    *  seen over it is always the back's. */
   backEnds?: number;
+  /** Drawn shrunk about the picture's middle to this part of its size (what is poured, to fit its container). */
+  within?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
 }
