@@ -78,6 +78,7 @@ async function main(): Promise<void> {
     { level: 2, frame: 30, at: [120, 410], caption: "level 2: the egg bowl" },
     { level: 1, frame: 421, at: [280, 290], caption: "level 1: the hot-water jug" },
     { level: 1, frame: 474, at: [380, 360], caption: "level 1: the hot-water jug pouring" },
+    { level: 3, frame: 297, at: [220, 400], caption: "level 3: the melted candy in its bowl" },
     { level: 2, frame: 157, at: [0, 0], hint: 5, caption: "level 2 · hint 5" },
     { level: 2, frame: 429, at: [0, 0], hint: 11, caption: "level 2 · hint 11" },
   );

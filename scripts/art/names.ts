@@ -1,9 +1,11 @@
 // One readable name per thing. A thing the levels show is often several pictures laid over
 // each other (a jug, the water in it and its handle side; a bowl and the eggs in it; a bowl,
 // what it holds and the blender standing in it, in a hint). Each such picture would write its
-// own name, and the names would lie over each other. So the levels are walked frame by frame:
-// wherever the names of two pictures that one child of the level places overlap on the stage,
-// only the larger name is written, and the picture with the smaller one carries none.
+// own name, and the names would lie over each other. So the levels are walked frame by frame,
+// and among the pictures that one child of the level places: where two names overlap, only the
+// larger is written; where a small part's name (a beater's) lies on a thing with a much larger
+// name, the part carries none. A picture has one name wherever it is shown, so it gives way
+// only where it is shown near its full size, and only to a name that is itself written.
 
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { Described } from "./describe";
@@ -40,9 +42,6 @@ const MINOR = 0.25;
 const HOME = 0.5;
 
 const sizeOf = (m: Affine) => Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
-
-/** A bowl, a pan or a jug: what it holds, where that has a name, names the two. */
-const isHolder = (d: Described) => /\b(?:bowl|pan|tin|tray|dish|plate|jug)\b/.test(d.note.toLowerCase().replace(/\bof\b.*$/, ""));
 
 /** Two pictures lie over each other where their boxes share more than a little of the smaller one. */
 export function crowd(a: Box, b: Box): boolean {
@@ -97,7 +96,7 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
         const named = group.flatMap((s) => {
           const a = art.get(s.id)!;
           const box = placedBox(s.m, boxOf(s.id)!);
-          return box[3] - box[1] < UNREAD ? [] : [{ s, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }), holds: isHolder(a.d) }];
+          return box[3] - box[1] < UNREAD ? [] : [{ s, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }) }];
         });
         for (let i = 0; i < named.length; i++) {
           for (let j = i + 1; j < named.length; j++) {
@@ -109,8 +108,8 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
               if (crowd(a.body, b.body) && small.area < MINOR * large.area && home(small.s)) ways.set(`${small.s.id}>${large.s.id}`, [small.s.id, large.s.id]);
               continue;
             }
-            // what a thing holds names it before the thing holding it; else the larger name stays
-            const [lose, win] = a.holds !== b.holds ? (a.holds ? [a, b] : [b, a]) : a.area > b.area ? [b, a] : [a, b];
+            // the larger name stays
+            const [lose, win] = a.area > b.area ? [b, a] : [a, b];
             // a picture gives way only where it is at home, else the other one does
             if (home(lose.s)) ways.set(`${lose.s.id}>${win.s.id}`, [lose.s.id, win.s.id]);
             else if (home(win.s)) ways.set(`${win.s.id}>${lose.s.id}`, [win.s.id, lose.s.id]);

@@ -6,7 +6,7 @@
 export type PourKind = "falling" | "lying";
 
 const FALLING = /\b(?:stream|pouring|falling|drops?|grains)\b/;
-const LYING = /\b(?:splash|spread|pool|puddle|spot|heap|pinch|melted|swirl)\b|\b(?:in the (?:bowl|batter|roasting pan|pan)|on the batter|left in the)\b/;
+const LYING = /\b(?:splash|spread|pool|puddle|spot|heap|pinch|melted|swirl|blending|being mixed)\b|\b(?:in the (?:bowl|batter|roasting pan|pan)|on the batter|left in the)\b/;
 /** Where a poured thing is, or where it comes from: these name a container without being one. */
 const WHERE = /\b(?:(?:left )?in the (?:large |mixing |small )*(?:bowl|batter|roasting pan|pan)|on the batter|from the \w+)\b/g;
 const CONTAINERS = /\b(?:bottle|jug|jar|packet|box|carton|spoon|bowl|bag|pan|tin|cup|shaker|tray)\b/;
