@@ -13,6 +13,8 @@ import { describe, learnJoints } from "./art/describe";
 import { drawPicture, PAGE_PICTURES } from "./art/pictures";
 import { gameInsides } from "./art/insides";
 import { gamePlacements, wordTurn } from "./art/placements";
+import { crowdedNames } from "./art/names";
+import { artOf, drawPour, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import type { Raster } from "./art/raster";
 import { soundTable } from "./art/sound-table";
 import { synthesise } from "./art/sounds";
@@ -107,6 +109,12 @@ async function main(): Promise<void> {
   const turns = new Map(images.map((i) => [i.id, wordTurn(placements.get(i.id) ?? [])]));
   // where a closed door stands over a picture, the picture shows the opened appliance
   const insides = await gameInsides(images);
+  // what is poured is drawn to fit the container the levels pour it into
+  const decls = await gameDecls();
+  const art = artOf(decls, images.filter((i) => i.kind === "jpg").map((i) => i.id));
+  const pours = new Map(pourPlacements(decls, art).map((p) => [p.id, p]));
+  // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
+  const quiet = crowdedNames(decls, LEVELS, art, turns);
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
 
   const groups: Group[] = [
@@ -114,14 +122,16 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
           const own = describe(img.id, img.w, img.h, img.kind === "jpg");
           const inside = insides.get(img.id);
-          const desc = inside ? { ...own, insides: inside } : own;
-          const picture = drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
+          const named = quiet.has(img.id) ? { ...own, text: "" } : own;
+          const desc = inside ? { ...named, insides: inside } : named;
+          const pour = pours.get(img.id);
+          const picture = pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }
       },

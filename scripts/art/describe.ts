@@ -91,6 +91,8 @@ export interface ArtDescription {
   /** A hand's or a forearm's joints as the game's figures place the picture (learnt from the
    *  placements, never written in a row): each wrist and its elbow, in this picture's pixels. */
   joints?: readonly Joint[];
+  /** Drawn shrunk about the picture's middle to this part of its size (what is poured, to fit its container). */
+  within?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
   /** The opened appliances this picture shows where their closed doors stand over it, as the game places them. */

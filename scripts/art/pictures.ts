@@ -206,6 +206,11 @@ function render(desc: ArtDescription | Described, w: number, h: number, id: stri
     }
     const words = d.note.toLowerCase().replace(/^hint:\s*/, "");
     const p: Pic = { g, w, h, d, line, inset, words, rand: seeded(hash32(id)) };
+    if (d.within !== undefined && d.within < 1) {
+      g.translate(w / 2, h / 2);
+      g.scale(d.within, d.within);
+      g.translate(-w / 2, -h / 2);
+    }
     STYLES[d.kind](p);
     named = p.named;
   });

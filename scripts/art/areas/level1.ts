@@ -41,7 +41,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   Bitmap277: ["ellipse", CREAM, "the batter being mixed"],
   Bitmap278: ["ellipse", CREAM, "the batter being mixed"],
   saffdsf: ["ellipse", WHITE, "a heap of sugar in the bowl"],
-  _36: ["ellipse", [236, 236, 240], "a pinch of salt"],
+  _36: ["ellipse", [236, 236, 240], "a pinch of salt grains"],
   _42: ["ellipse", [252, 200, 60], "a broken egg in the bowl"],
   // the sugar box and the salt bottle tipped over the bowl
   dgdjh: ["rounded", [90, 150, 220], "the sugar box"],
@@ -96,6 +96,8 @@ const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
   _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
   // the mixing bowl's back ends halfway down its front, as the bowl lays them
   hgjkk: { backEnds: 0.48 },
+  // the water seen through the jug's glass: the jug behind it carries the name
+  _53: { text: "" },
 };
 
 export const LEVEL1_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(

@@ -106,7 +106,8 @@ export const SPARE_ART: Readonly<Record<string, Row>> = {
   Bitmap304: { note: "a splash of buttermilk on the batter", colour: [252, 250, 236] },
   _42: { note: "the broken eggshell in the bowl", colour: [250, 238, 214] },
   _82: { note: "a heap of cocoa powder", colour: [120, 72, 40] },
-  _85: { note: "a heap of baking powder", colour: [250, 250, 250] },
+  // the oil poured into the large bowl, lying there (and in the hint of the bowl before its second blend)
+  _85: { note: "a pool of oil in the bowl", colour: [236, 200, 70] },
   mjkhi: { note: "a heap of flour", colour: [248, 244, 232] },
   dgdf: { note: "a heap of flour", colour: [244, 238, 224] },
   saffdsf: { note: "a heap of sugar", colour: [252, 252, 255] },
@@ -114,7 +115,7 @@ export const SPARE_ART: Readonly<Record<string, Row>> = {
   gdgj: { note: "the small bowl, back", shape: "ellipse", colour: [214, 224, 236] },
   sdfsfdjg: { note: "the small bowl, front rim", shape: "ellipse", colour: [226, 232, 240], backEnds: 0.45 },
   _88_1: { note: "the food colour bottle's cap", colour: [40, 140, 60] },
-  Bitmap23: { note: "hint: bowl of dry ingredients", colour: [246, 240, 226] },
+  Bitmap23: { note: "hint: a heap of dry ingredients in the bowl", colour: [246, 240, 226] },
   dsgdhf: { note: "the round wire rack", shape: "ellipse", colour: [200, 204, 210] },
   _1089: { note: "parchment paper", colour: [246, 236, 206] },
   _107: { note: "parchment paper", colour: [250, 242, 216] },
