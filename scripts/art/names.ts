@@ -4,7 +4,8 @@
 // own name, and the names would lie over each other. So the levels are walked frame by frame,
 // and among the pictures that one child of the level places: where two names overlap, only the
 // larger is written; where a small part's name (a beater's) lies on a thing with a much larger
-// name, the part carries none. A picture has one name wherever it is shown, so it gives way
+// name, the part carries none; where copies of one picture lie over each other's names (eggs
+// heaped in a bowl), that picture carries none. A picture has one name wherever it is shown, so it gives way
 // only where it is shown near its full size, and only to a name that is itself written.
 
 import type { LibraryDecls } from "../../src/engine/decl";
@@ -43,6 +44,14 @@ const HOME = 0.5;
 
 const sizeOf = (m: Affine) => Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
 
+/** How far apart two copies of one name may stand, in stage units, and still read as one (chosen). */
+const SAME_PLACE = 1.5;
+
+/** Two boxes standing in one place: a name drawn twice there reads as one. */
+export function coincide(a: Box, b: Box): boolean {
+  return a.every((v, i) => Math.abs(v - b[i]!) <= SAME_PLACE);
+}
+
 /** Two pictures lie over each other where their boxes share more than a little of the smaller one. */
 export function crowd(a: Box, b: Box): boolean {
   const i: Box = [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])];
@@ -74,6 +83,8 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
   const home = (s: Shown) => sizeOf(s.m) >= HOME * largest.get(s.id)!;
   /** Who gives way to whom: [loser, winner]. */
   const ways = new Map<string, [string, string]>();
+  /** Pictures shown at home in copies whose names lie over each other (eggs heaped in a bowl): one picture, one name, so none. */
+  const selfCrowded = new Set<string>();
   const seen = new Set<string>();
   for (const { level, frames } of scenes) {
     for (const shown of frames) {
@@ -101,7 +112,13 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
         for (let i = 0; i < named.length; i++) {
           for (let j = i + 1; j < named.length; j++) {
             const [a, b] = [named[i]!, named[j]!];
-            if (a.s.id === b.s.id || !together(a.s, b.s)) continue;
+            if (!together(a.s, b.s)) continue;
+            if (a.s.id === b.s.id) {
+              // copies heaped over each other cut each other's names; a copy laid exactly over
+              // another (a front drawn twice) reads as one name
+              if (!coincide(a.box, b.box) && (crowd(a.box, b.body) || crowd(b.box, a.body)) && home(a.s) && home(b.s)) selfCrowded.add(a.s.id);
+              continue;
+            }
             // a small part's name on a thing whose main name is much larger gives way
             const [small, large] = a.area < b.area ? [a, b] : [b, a];
             if (!crowd(a.box, b.box)) {
@@ -119,9 +136,9 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
     }
   }
   // a name gives way only to one that is written: settle who loses, round by round
-  let out = new Set<string>();
+  let out = new Set<string>(selfCrowded);
   for (let round = 0; round < 8; round++) {
-    const next = new Set([...ways.values()].filter(([, win]) => !out.has(win)).map(([lose]) => lose));
+    const next = new Set([...selfCrowded, ...[...ways.values()].filter(([, win]) => !out.has(win)).map(([lose]) => lose)]);
     if (next.size === out.size && [...next].every((id) => out.has(id))) break;
     out = next;
   }

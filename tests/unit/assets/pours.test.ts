@@ -4,7 +4,7 @@
 // readable name per thing, none on what is poured, and the kitchen's own words in the hints.
 
 import { beforeAll, describe, expect, it } from "vitest";
-import { crowdedNames } from "../../../scripts/art/names";
+import { coincide, crowd, crowdedNames } from "../../../scripts/art/names";
 import { nameBox } from "../../../scripts/art/pictures";
 import { pourKind } from "../../../scripts/art/poured";
 import {
@@ -178,13 +178,34 @@ describe("names", () => {
   }
 
   it.each([
-    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, ["Egg"]],
-    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, ["Egg"]],
+    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, []],
+    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, []],
     ["level 1's hot-water jug", "Step1", 430, /:Mc_Boilingwaterjug\//, ["Hot-water jug"]],
     ["level 2's hint 5, the bowl with the blender in it", "Step2", 157, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#5\//, ["Electric blender", "Large mixing bowl"]],
     ["level 2's hint 11, the bowl before the second blend", "Step2", 429, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#11\//, ["Electric blender", "Large mixing bowl"]],
-  ] as const)("%s: one name for each thing", (_, level, frame, path, names) => {
+  ] as const)("%s: one name for each thing, none lying over another", (_, level, frame, path, names) => {
     expect(namesOn(level, frame, path)).toEqual(names);
+    // as the frame places them, no written name crowds another, nor lies under another copy
+    // of its own picture (eggs heaped in a bowl); one drawn twice in one place reads as one
+    const placed = (m: readonly number[], b: { x: number; y: number; w: number; h: number }) => {
+      const pts = [apply(m as never, b.x, b.y), apply(m as never, b.x + b.w, b.y), apply(m as never, b.x, b.y + b.h), apply(m as never, b.x + b.w, b.y + b.h)];
+      const xs = pts.map((q) => q[0]);
+      const ys = pts.map((q) => q[1]);
+      return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)] as const;
+    };
+    const shown = sceneOf(level)[frame]!.filter((s) => path.test(s.path));
+    const labels = shown.flatMap((s) => {
+      const b = written(s.id);
+      const a = art.get(s.id)!;
+      return b ? [{ id: s.id, box: placed(s.m, b), body: placed(s.m, { x: 0, y: 0, w: a.w, h: a.h }) }] : [];
+    });
+    const cut = labels.flatMap((a, i) =>
+      labels
+        .slice(i + 1)
+        .filter((b) => !coincide(a.box, b.box) && (crowd(a.box, b.box) || (a.id === b.id && (crowd(a.box, b.body) || crowd(b.box, a.body)))))
+        .map((b) => `${a.id} / ${b.id}`),
+    );
+    expect(cut).toEqual([]);
   });
 
   it("the hints name things as the kitchen does: baking soda, never baking powder", () => {
