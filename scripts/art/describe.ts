@@ -147,7 +147,8 @@ export function inferKind(note: string, shape: Shape): Kind {
   const n = note.toLowerCase().replace(/^hint:\s*/, "");
   if (shape === "scene" || has(n, ["backdrop", "kitchen:"])) return has(n, ["veil", "dimming"]) ? "effect" : "backdrop";
   if (/\b(mother|mom|mum|child|baby|pimbo)'s\b|^(the )?(mother|child|baby)\b/.test(n) || n.startsWith("character")) return "character";
-  if (has(n, ["hand", "finger", "fist", "thumb"])) return "character";
+  // a hand, not a handle
+  if (has(n, ["hand(?!le)", "finger", "fist", "thumb"])) return "character";
   if (has(n, ["button", "icon", "arrow"])) return "button";
   if (has(n, LETTERING_WORDS)) return "lettering";
   if (has(n, EFFECT_WORDS)) return "effect";

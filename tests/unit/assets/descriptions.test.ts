@@ -69,6 +69,8 @@ group("reading a row that gives only a note", () => {
     ["a stream of hot water", "rounded", "effect"],
     ["ON button, lit", "rounded", "button"],
     ["a pointing hand", "ellipse", "character"],
+    ["the hot-water jug's handle side", "rounded", "tool"],
+    ["palette knife handle", "rounded", "tool"],
     ["hint arrow", "rounded", "button"],
     ["anything at all", "scene", "backdrop"],
   ] as const)("%s is drawn as %s → %s", (note, shape, kind) => {
