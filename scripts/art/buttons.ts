@@ -312,6 +312,30 @@ function fillingArrow(p: Pic, icon: "down" | "next" | "back", ink: Rgb): void {
   fillInk(g, p.d.colour, lw, ink);
 }
 
+/** A padlock laid alone over a plate: it fills its whole picture, the shackle's arch over the
+ *  top part and the body below it as wide as the box, with its keyhole. */
+function fillingLock(p: Pic, ink: Rgb): void {
+  const { g, w, h } = p;
+  const lw = Math.max(2, p.line * 1.4);
+  const m = p.inset + lw / 2;
+  const bw = w - 2 * m;
+  // chosen: the body takes the lower 55 % of the height, the shackle's arch the rest
+  const bodyTop = m + (h - 2 * m) * 0.45;
+  const arch = bw * 0.3;
+  g.beginPath();
+  g.moveTo(w / 2 - arch, bodyTop);
+  g.lineTo(w / 2 - arch, m + arch);
+  g.arc(w / 2, m + arch, arch, Math.PI, 0);
+  g.lineTo(w / 2 + arch, bodyTop);
+  g.strokeStyle = css(ink);
+  g.lineWidth = bw * 0.16;
+  g.stroke();
+  rrect(g, m, bodyTop, bw, h - m - bodyTop, bw * 0.14);
+  fillInk(g, WHITE, lw, ink);
+  oval(g, w / 2, bodyTop + (h - m - bodyTop) * 0.42, bw * 0.11, bw * 0.13);
+  fillInk(g, ink, 0);
+}
+
 /** A button picture: its plate (round where the picture is square, else a rounded bar) with
  *  its mark, or the mark alone, or its caption. */
 export function drawButton(p: Pic): void {
@@ -324,6 +348,10 @@ export function drawButton(p: Pic): void {
   const arrow = d.kind === "button" && /arrow/.test(p.words) && !/button/.test(p.words);
   if (arrow && /\bguide arrow\b/.test(p.words) && (icon === "down" || icon === "next" || icon === "back")) {
     fillingArrow(p, icon, ink);
+    return;
+  }
+  if (d.bare && icon === "lock") {
+    fillingLock(p, ink);
     return;
   }
   if (d.bare || arrow) {

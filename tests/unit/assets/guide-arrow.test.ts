@@ -1,16 +1,30 @@
-// The bobbing guide arrow fills its picture, so that it shows at the size the level draws
-// it, not half of it.
+// The bobbing guide arrow and the locked cards' padlock fill their pictures, so that each
+// shows at the size the game draws it, not half of it.
 import { describe, expect, it } from "vitest";
 import { describe as describePicture } from "../../../scripts/art/describe";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 
-describe("the guide arrow", () => {
-  const [, w, h] = BITMAPS.find(([id]) => id === "arrow")!;
-  const r = drawPicture(describePicture("arrow", w, h, false), w, h, "arrow");
+/** A picture's drawn pixels and how far they reach along x (0) or y (1). */
+function inkOf(id: string) {
+  const [, w, h] = BITMAPS.find(([b]) => b === id)!;
+  const r = drawPicture(describePicture(id, w, h, false), w, h, id);
   const ink: [number, number][] = [];
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (r.data[(y * w + x) * 4 + 3]! > 127) ink.push([x, y]);
   const span = (i: 0 | 1) => Math.max(...ink.map((p) => p[i])) - Math.min(...ink.map((p) => p[i])) + 1;
+  return { w, h, ink, span };
+}
+
+describe("the padlock on a locked card", () => {
+  it("reaches across its whole box, both ways, within a small margin", () => {
+    const { w, h, span } = inkOf("Layer22");
+    expect(span(0) / w).toBeGreaterThan(0.85);
+    expect(span(1) / h).toBeGreaterThan(0.85);
+  });
+});
+
+describe("the guide arrow", () => {
+  const { w, h, ink, span } = inkOf("arrow");
 
   it("reaches across its whole box, both ways, within a small margin", () => {
     // chosen: the outline's margin, a few pixels each side
