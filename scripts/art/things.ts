@@ -266,7 +266,7 @@ const jug: Motif = (p) => {
 };
 
 /** The glass jug's shape around its body box, in parts of the body's width or height. Chosen. */
-const JUG = { wall: 0.06, corner: 0.18, handleOut: 0.26, handleTop: 0.1, handleBottom: 0.45, spoutOut: 0.42, spoutDrop: 0.08, water: 0.36, labelAt: 0.08, labelTall: 0.2 };
+const JUG = { wall: 0.06, corner: 0.18, handleOut: 0.26, handleTop: 0.1, handleBottom: 0.45, spoutOut: 0.56, spoutDrop: 0.08, water: 0.36, labelAt: 0.08, labelTall: 0.2 };
 /** How much of the water the glass in front of it lets through. Chosen. */
 const GLASS_ALPHA = 0.3;
 
@@ -343,7 +343,7 @@ function jugPiece(p: Pic, part: NonNullable<Pic["d"]["jug"]>): Room | null {
   g.strokeStyle = css(ink);
   g.lineWidth = lw;
   g.stroke();
-  oval(g, (x0 + x1) / 2, y0, (x1 - x0) / 2, Math.max(1, 0.06 * b.w));
+  oval(g, (x0 + x1) / 2, y0, (x1 - x0) / 2, Math.max(1, 0.045 * b.w));
   g.strokeStyle = css(ink);
   g.stroke();
   // a gleam down the glass, left of the middle
