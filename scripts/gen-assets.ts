@@ -22,6 +22,7 @@ import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
 import { gameJoints, jointsByPicture } from "./art/joints";
+import { jugBodies } from "./art/jug";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -113,6 +114,8 @@ async function main(): Promise<void> {
   const decls = await gameDecls();
   const art = artOf(decls, images.filter((i) => i.kind === "jpg").map((i) => i.id));
   const pours = new Map(pourPlacements(decls, art).map((p) => [p.id, p]));
+  // the pieces of a jug draw one jug, whose body lies in each where the levels place its front
+  const jugs = jugBodies(decls, art, LEVELS);
   // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
   const quiet = crowdedNames(decls, LEVELS, art, turns);
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
@@ -122,14 +125,15 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
           const own = describe(img.id, img.w, img.h, img.kind === "jpg");
           const inside = insides.get(img.id);
           const named = quiet.has(img.id) ? { ...own, text: "" } : own;
-          const desc = inside ? { ...named, insides: inside } : named;
+          const body = jugs.get(img.id);
+          const desc = inside ? { ...named, insides: inside } : body ? { ...named, jugBody: body } : named;
           const pour = pours.get(img.id);
           const picture = pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));

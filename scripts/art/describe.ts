@@ -97,7 +97,15 @@ export interface ArtDescription {
   nameAt?: readonly [cx: number, cy: number, w: number, h: number];
   /** The opened appliances this picture shows where their closed doors stand over it, as the game places them. */
   insides?: readonly Inside[];
+  /** A piece of a glass jug drawn as several pictures: its handle and spout behind, the water, or the glass body in front. */
+  jug?: JugPart;
+  /** Where that jug's body lies in this picture (x, y, width, height in parts of the picture), as
+   *  the game places the pieces together (learnt from the placements, never written in a row). */
+  jugBody?: readonly [x: number, y: number, w: number, h: number];
 }
+
+/** The pieces a glass jug is drawn in, back to front. */
+export type JugPart = "back" | "water" | "front";
 
 /** A description with its kind and owner worked out. */
 export type Described = ArtDescription & { kind: Kind };

@@ -211,7 +211,8 @@ function render(desc: ArtDescription | Described, w: number, h: number, id: stri
       g.scale(d.within, d.within);
       g.translate(-w / 2, -h / 2);
     }
-    STYLES[d.kind](p);
+    // a piece of a jug (the water poured from it too) draws its share of the one jug
+    (d.jug ? drawThing : STYLES[d.kind])(p);
     named = p.named;
   });
   return { raster, named };

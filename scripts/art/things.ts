@@ -265,6 +265,98 @@ const jug: Motif = (p) => {
   return { cx: b.x + bw / 2, cy: b.y + b.h * 0.68, w: bw * 0.8, h: b.h * 0.4, under: d.colour };
 };
 
+/** The glass jug's shape around its body box, in parts of the body's width or height. Chosen. */
+const JUG = { wall: 0.06, corner: 0.18, handleOut: 0.26, handleTop: 0.1, handleBottom: 0.45, spoutOut: 0.56, spoutDrop: 0.08, water: 0.36, labelAt: 0.08, labelTall: 0.2 };
+/** How much of the water the glass in front of it lets through. Chosen. */
+const GLASS_ALPHA = 0.3;
+
+/** The glass wall of a jug whose body box (in pixels) is b: its outline path, open at the top. */
+function jugWall(g: Pic["g"], b: { x: number; y: number; w: number; h: number }, shrink = 0): void {
+  const m = JUG.wall * b.w + shrink;
+  const [x0, x1, y0, y1] = [b.x + m, b.x + b.w - m, b.y + m, b.y + b.h - m];
+  const r = Math.min(JUG.corner * b.w, (x1 - x0) / 2);
+  g.beginPath();
+  g.moveTo(x0, y0);
+  g.lineTo(x1, y0);
+  g.lineTo(x1, y1 - r);
+  g.quadraticCurveTo(x1, y1, x1 - r, y1);
+  g.lineTo(x0 + r, y1);
+  g.quadraticCurveTo(x0, y1, x0, y1 - r);
+  g.closePath();
+}
+
+/**
+ * One piece of a glass jug drawn as several pictures over each other, each its share of the
+ * same jug, whose body lies where the placements put the front piece: the back draws the
+ * handle on the left and the spout at the top right, the water fills the body from its
+ * water line down, and the front draws the glass itself (see-through, so the water shows),
+ * its rim, a gleam and the label with the jug's name.
+ */
+function jugPiece(p: Pic, part: NonNullable<Pic["d"]["jug"]>): Room | null {
+  const { g, d } = p;
+  const [fx, fy, fw, fh] = d.jugBody ?? [0, 0, 1, 1];
+  const b = { x: fx * p.w, y: fy * p.h, w: fw * p.w, h: fh * p.h };
+  const m = JUG.wall * b.w;
+  const [x0, x1, y0] = [b.x + m, b.x + b.w - m, b.y + m];
+  const lw = Math.max(1, 0.05 * b.w);
+  const ink = shade(GLASS, 0.55);
+  if (part === "back") {
+    const top = b.y + JUG.handleTop * b.h;
+    const bottom = b.y + JUG.handleBottom * b.h;
+    const out = b.x - JUG.handleOut * b.w + lw;
+    for (const [colour, width] of [
+      [ink, lw * 2.6],
+      [d.colour, lw * 1.4],
+    ] as const) {
+      g.beginPath();
+      g.moveTo(x0 + lw, top);
+      g.bezierCurveTo(out, top, out, bottom, x0 + lw, bottom);
+      g.strokeStyle = css(colour);
+      g.lineWidth = width;
+      g.lineCap = "round";
+      g.stroke();
+    }
+    poly(g, [
+      [x1 - m, y0],
+      [x1 + JUG.spoutOut * b.w, y0 - m],
+      [x1, y0 + JUG.spoutDrop * b.h],
+    ]);
+    fillInk(g, d.colour, lw, ink);
+    return null;
+  }
+  if (part === "water") {
+    g.save();
+    jugWall(g, b, lw / 2);
+    g.clip();
+    const level = b.y + JUG.water * b.h;
+    g.fillStyle = css(d.colour, 0.9);
+    g.fillRect(b.x, level, b.w, b.h);
+    oval(g, (x0 + x1) / 2, level, (x1 - x0) / 2, Math.max(1, 0.05 * b.w));
+    g.fillStyle = css(shade(d.colour, 1.15));
+    g.fill();
+    g.restore();
+    return null;
+  }
+  jugWall(g, b);
+  g.fillStyle = css(d.colour, GLASS_ALPHA);
+  g.fill();
+  g.strokeStyle = css(ink);
+  g.lineWidth = lw;
+  g.stroke();
+  oval(g, (x0 + x1) / 2, y0, (x1 - x0) / 2, Math.max(1, 0.045 * b.w));
+  g.strokeStyle = css(ink);
+  g.stroke();
+  // a gleam down the glass, left of the middle
+  rrect(g, x0 + 0.14 * b.w, b.y + 0.4 * b.h, 0.08 * b.w, 0.45 * b.h, 0.04 * b.w);
+  g.fillStyle = css([255, 255, 255], 0.55);
+  g.fill();
+  const lh = JUG.labelTall * b.h;
+  const ly = b.y + JUG.labelAt * b.h;
+  rrect(g, x0 + 0.06 * b.w, ly, x1 - x0 - 0.12 * b.w, lh, 0.05 * b.w);
+  fillInk(g, LABEL_PANEL, Math.max(1, lw / 2));
+  return { cx: (x0 + x1) / 2, cy: ly + lh / 2, w: (x1 - x0) * 0.84, h: lh * 0.9, under: LABEL_PANEL };
+}
+
 /** The side of an upright round thing (a pan, a cake) whose top and bottom are ovals of height 2 × ry. */
 function cylinderSide(p: Pic, ry: number, colour: Rgb): void {
   const { g } = p;
@@ -725,7 +817,7 @@ function drawResting(p: Pic, thing: string, support: string, colour: Rgb): Room 
 export function drawThing(p: Pic): void {
   const on = RESTING.exec(p.words);
   const support = on ? SUPPORTS.find(([re]) => re.test(on[2]!)) : undefined;
-  const room = on && support && !/\bon\b/.test(on[1]!) ? drawResting(p, on[1]!, on[2]!, support[1]) : motifOf(p.words)(p);
+  const room = p.d.jug ? jugPiece(p, p.d.jug) : on && support && !/\bon\b/.test(on[1]!) ? drawResting(p, on[1]!, on[2]!, support[1]) : motifOf(p.words)(p);
   writeName(p, room);
 }
 

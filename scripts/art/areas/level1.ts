@@ -60,8 +60,8 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   dfh: ["ellipse", WATER, "hot water in the roasting pan"],
   Bitmap352: ["rounded", WATER, "the water left in the roasting pan"],
   dfjjhfg: ["rounded", [212, 216, 222], "foil wrapped around the cake pan"],
-  _52: ["ellipse", GLASS, "the hot-water jug"],
-  _51: ["rounded", GLASS, "the hot-water jug's handle side"],
+  _52: ["rounded", GLASS, "the back of the hot-water jug: its handle and spout"],
+  _51: ["rounded", GLASS, "the hot-water jug"],
   _53: ["ellipse", WATER, "hot water in the jug"],
   Bitmap265: ["ellipse", WATER, "water pouring from the jug"],
   _60: ["rounded", WATER, "a stream of hot water"],
@@ -96,8 +96,12 @@ const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
   _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
   // the mixing bowl's back ends halfway down its front, as the bowl lays them
   hgjkk: { backEnds: 0.48 },
-  // the water seen through the jug's glass: the jug behind it carries the name
-  _53: { text: "" },
+  // the hot-water jug's pieces, back to front: the glass body in front carries the name, and
+  // the water is seen through it
+  _52: { jug: "back", text: "" },
+  _53: { jug: "water", text: "" },
+  Bitmap265: { jug: "water" },
+  _51: { jug: "front" },
 };
 
 export const LEVEL1_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(
