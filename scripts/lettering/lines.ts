@@ -79,16 +79,16 @@ export const LINES: readonly Line[] = [
     5,
     "body",
     "method",
-    ["Heat the oven to 160 degrees and butter a round cake pan very well, and then put", 64, 219.2, 221.7, 753.7],
-    ["the soft cream cheese into a big mixing bowl with the sugar and then whisk it", 62, 240.5, 222.3, 753.4],
-    ["until it is smooth. Crack in the four eggs one at a time, beating it really well", 64, 261.8, 221.7, 753.0],
-    ["after each one, then stir in the heavy cream, the vanilla and the fine sea salt.", 65, 283.0, 222.7, 752.8],
-    ["Pour the batter into the cake pan and tap it gently on the kitchen table. Set", 62, 304.3, 222.6, 753.3],
-    ["the pan in a big roasting tin and pour hot water in, to halfway up its sides.", 61, 325.7, 222.5, 753.4],
-    ["This warm water bath keeps your cheesecake so soft and creamy. Bake it", 58, 346.9, 221.7, 753.3],
-    ["for about one hour, until its edges are set and only the middle wobbles.", 59, 368.2, 222.4, 752.8],
-    ["Turn off the oven and leave the cake inside it for one more long hour,", 56, 389.5, 222.7, 753.0],
-    ["and then keep it cold all night.", 26, 410.7, 222.7, 423.7],
+    ["Heat the oven to 325 degrees. Put all the cream cheese into a tall mixing bowl,", 64, 219.2, 221.7, 753.7],
+    ["add 4 tbsp. sugar and a pinch of salt. Next, crack in the 2 eggs, one at a time.", 62, 240.5, 222.3, 753.4],
+    ["Then pour in 4 tbsp. each of sour cream and whipping cream, and 1 tsp. vanilla.", 64, 261.8, 221.7, 753.0],
+    ["Mix it all up with the electric blender until it is smooth. Pour the batter into", 65, 283.0, 222.7, 752.8],
+    ["the cake pan and stand it in the roasting pan. Pour hot water around the cake", 62, 304.3, 222.6, 753.3],
+    ["pan, halfway up its side: the hot water bath keeps the cheesecake creamy.", 61, 325.7, 222.5, 753.4],
+    ["Bake it until its edges are firm and only its middle wobbles, then turn", 58, 346.9, 221.7, 753.3],
+    ["the oven off, lift out the water bath and let the cake cool on a wire rack,", 59, 368.2, 222.4, 752.8],
+    ["and chill it in the fridge for a night. Loosen it with a knife, lift it", 56, 389.5, 222.7, 753.0],
+    ["onto the plate, ready to serve.", 26, 410.7, 222.7, 423.7],
   ),
   // page 6: the green batter
   ...block(6, "title", "title", [`${MARK} Whisking Our Green Batter`, 23, 198.4, 185.8, 520.9, 4]),
@@ -156,7 +156,7 @@ export const BLOCK_ORDER: Readonly<Record<number, readonly string[]>> = {
 /** The book's heading over every page: two lines, each centred on x 444.8. */
 export const HEADING = {
   upper: { text: "Green Cake", baseline: 60.6, left: 378.3, right: 511.5 },
-  lower: { text: "Family Recipe", baseline: 93.3, left: 365.2, right: 524.4 },
+  lower: { text: "Stack the Best", baseline: 93.2, left: 365.2, right: 524.4 },
 } as const;
 
 /** The white lettering block under the pictures of each of pages 1 to 4: which level the page serves. */
