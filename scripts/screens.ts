@@ -3,6 +3,7 @@
 // on a page of its own in chromium at the stage's own size, on Playwright's fake clock.
 //
 //   npm run screens      (after `npm run gen`, so that the pictures are the current ones)
+//   npm run screens -- recipe     only the screens whose names begin so (here the eight recipe pages)
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -71,12 +72,26 @@ const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<
       await run(page, 2500);
     },
   ],
+  // the recipe book opened from the welcome screen, on each of its eight pages
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map(
+    (n) =>
+      [
+        `recipe-page-${n}`,
+        async (page: Page) => {
+          await ev(page, "window.createRecipe()");
+          await run(page, 200);
+          await ev(page, `window.recipe.gotoAndStop(${n - 1})`);
+          await run(page, 200);
+        },
+      ] as const,
+  ),
 ];
 
 async function main(): Promise<void> {
+  const only = process.argv[2];
   const { base, browser, close } = await startGameServer();
   try {
-    for (const [file, bringUp] of SHOTS) {
+    for (const [file, bringUp] of SHOTS.filter(([file]) => !only || file.startsWith(only))) {
       const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors: string[] = [];

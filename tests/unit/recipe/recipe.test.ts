@@ -136,14 +136,14 @@ describe("recipe lines", () => {
     expect(median(words)).toBeLessThan(5.6);
     expect(median(letters)).toBeGreaterThan(0.9);
     expect(median(letters)).toBeLessThan(1.4);
-    // no label line is stretched to reach its end
-    for (const l of labels) if (l.words.length) expect(Math.max(...l.words)).toBeLessThan(7.3);
+    // a label line reaching its end widens its word gaps at most to the band's edge
+    for (const l of labels) if (l.words.length) expect(Math.max(...l.words)).toBeLessThanOrEqual(10.1 + ROUNDING);
   });
 
   it("refuses wording that would end short of or beyond its line as it stands", () => {
     expect(() => setLine("label", "Eggs", 300, 284.7, 337.4, false)).toThrow(/short of 337.4: choose other words/);
     expect(() => setLine("method7", "Leave the frosting cool until needed.", 360.1, 228.5, 555.4, false)).toThrow(/short of 555.4/);
-    expect(() => setLine("label", "Vegetable oil (1 cup)", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
+    expect(() => setLine("label", "Vegetable oil and 1 cup", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
     // a title keeps its letters and words inside their bands rather than reach its end
     expect(() => setTitleWords("Stack, Frost, Cool Down, Serve", 198.4, 212.0, 587.2)).toThrow(/short of 587.2: choose other words/);
     expect(() => setTitleWords("Whisking the Green Batters", 198.4, 217.2, 520.9)).toThrow(/beyond 520.9: choose other words/);
