@@ -131,7 +131,7 @@ export const LINES: readonly Line[] = [
     ["the cake in the fridge. Afterwards, frost the whole cake again", 52, 322.9, 223.8, 748.7, 11],
     ["and shake the green sprinkles all over. Set the 4 candy leaves on", 53, 346.9, 223.8, 748.7, 13],
     ["top. Next, cut one slice using the sharp knife, and lift it onto", 52, 370.9, 223.8, 748.7, 13],
-    ["a small plate then serve my awesome sweet chum!", 39, 396.6, 223.8, 608.5, 9],
+    ["a small plate, and serve my awesome sweet chum!", 39, 396.6, 223.8, 608.5, 9],
   ),
 ];
 
