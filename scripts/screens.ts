@@ -3,8 +3,8 @@
 // on a page of its own in chromium at the stage's own size (or a phone's, where a screen
 // says so), on Playwright's fake clock.
 //
-//   npm run screens              (after `npm run gen`, so that the pictures are the current ones)
-//   npm run screens -- win ...   (only the screens named)
+//   npm run screens                (after `npm run gen`, so that the pictures are the current ones)
+//   npm run screens -- win recipe  (only the screens whose names begin so: here the win screen and the eight recipe pages)
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -92,6 +92,19 @@ const SHOTS: readonly (readonly [file: string, bringUp: (page: Page) => Promise<
       await run(page, 2500);
     },
   ],
+  // the recipe book opened from the welcome screen, on each of its eight pages
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map(
+    (n) =>
+      [
+        `recipe-page-${n}`,
+        async (page: Page) => {
+          await ev(page, "window.createRecipe()");
+          await run(page, 200);
+          await ev(page, `window.recipe.gotoAndStop(${n - 1})`);
+          await run(page, 200);
+        },
+      ] as const,
+  ),
 ];
 
 async function main(): Promise<void> {
@@ -99,7 +112,7 @@ async function main(): Promise<void> {
   try {
     const only = process.argv.slice(2);
     for (const [file, bringUp, view = DESKTOP] of SHOTS) {
-      if (only.length && !only.includes(file)) continue;
+      if (only.length && !only.some((o) => file.startsWith(o))) continue;
       const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.ratio });
       const page = await context.newPage();
       const errors: string[] = [];

@@ -54,10 +54,12 @@ const X_HEIGHT = 0.484; // of the font size
 
 // chosen: sizes from the x-heights of each kind of lettering; the labels' letters are drawn
 // a little wider than the font's (about 8.8 px) and set closer (about 1.1 px apart, words
-// about 5.3). The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4, are the
+// about 5.3). A label's line may close or open its letters by up to 0.85 px each, and its
+// words across the labels' whole band, to end where the page puts it: the ingredient lines
+// are short, and without that room few names fit them. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4, are the
 // book's own measures like its places, not a matter of taste.
 const FACES: Record<Style | "heading" | "footer", Face> = {
-  label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 7.2], give: 0.4 },
+  label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 10.1], give: 0.85 },
   title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2, letterGap: [0.8, 2.0] },
   method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0, raggedGap: [4.9, 6.2], give: 0.2 },
   method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2 },

@@ -23,23 +23,23 @@ export const RECIPE_ART: Readonly<Record<string, Row>> = {
   Group9: button("share button", [70, 150, 220], "share"),
   // page 1: the cheesecake
   Bitmap335: thing("food", "a box of cream cheese", [170, 205, 245], "Cream cheese"),
-  Bitmap336: thing("food", "four eggs in the bowl", [250, 236, 210], "4 eggs"),
-  Bitmap337: thing("food", "a carton of heavy cream", [250, 250, 246], "Heavy cream"),
+  Bitmap336: thing("food", "white sugar in the bowl", [250, 250, 246], "Sugar"),
+  Bitmap337: thing("food", "two eggs", [250, 236, 210], "2 eggs"),
   Bitmap339: thing("food", "a bottle of vanilla extract", [130, 80, 44], "Vanilla"),
-  Bitmap338: thing("food", "a bowl of melted butter", [250, 220, 100], "Butter"),
+  Bitmap338: thing("food", "a bowl of sour cream", [250, 250, 240], "Sour cream"),
   // page 2: the green cake
-  Bitmap340: thing("food", "a bag of flour", [248, 244, 232], "Flour"),
-  Bitmap341: thing("food", "a bottle of vegetable oil", [236, 206, 80], "Oil"),
-  Bitmap342: thing("food", "a carton of buttermilk", [250, 248, 236], "Buttermilk"),
-  Bitmap343: thing("food", "three eggs", [250, 236, 210], "3 eggs"),
-  Bitmap344: thing("food", "a jar of baking powder", [236, 120, 70], "Baking powder"),
-  // page 3: the frosting and the sprinkles
+  Bitmap340: thing("food", "a bag of flour and two eggs", [248, 244, 232], "Flour"),
+  Bitmap341: thing("food", "a bottle of buttermilk", [250, 248, 236], "Buttermilk"),
+  Bitmap342: thing("food", "the jar of baking soda", [236, 120, 70], "Baking soda"),
+  Bitmap343: thing("food", "a bottle of vegetable oil", [236, 206, 80], "Oil"),
+  Bitmap344: thing("food", "a jar of cocoa powder", [120, 72, 40], "Cocoa powder"),
+  // page 3: the frosting, the candy for the leaves and the sprinkles
   Bitmap345: thing("food", "a box of cream cheese", [170, 205, 245], "Cream cheese"),
-  Bitmap346: thing("food", "a bag of icing sugar", [236, 240, 252], "Icing sugar"),
-  Bitmap348: thing("food", "lemons", [250, 220, 60], "Lemons"),
-  Bitmap349: thing("food", "a jar of sugar dots (sprinkles)", [250, 150, 190], "Sugar dots"),
-  _89_1: thing("food", "a bottle of lime juice", [150, 206, 80], "Lime juice"),
-  // page 4: the candy leaves
-  Bitmap350: thing("food", "a bowl of green candy wafers", [110, 200, 100], "Candy wafers"),
+  Bitmap346: thing("food", "a jar of marshmallow cream", [252, 250, 246], "Marshmallow"),
+  Bitmap348: thing("food", "a bag of green candies", [110, 200, 100], "Candies"),
+  Bitmap349: thing("food", "a bag of icing sugar", [236, 240, 252], "Icing sugar"),
+  _89_1: thing("food", "a tall jar of green sprinkles", [90, 190, 90], "Sprinkles"),
+  // page 4: the paper and bag the leaves are piped with, and the batter's green
+  Bitmap350: thing("tool", "a roll of parchment paper", [245, 238, 220], "Parchment"),
   Bitmap351: thing("tool", "a piping bag with its tip", [220, 240, 250], "Piping bag"),
 };

@@ -192,7 +192,8 @@ describe("recipe book", () => {
         return [white(228, 214, 513, 10), white(745, 214, 40, 10)];
       })()`,
     );
-    expect(ink[0]).toBeGreaterThan(200);
+    // a line of lettering whatever its words (the first line of page 6 draws about 180 such pixels)
+    expect(ink[0]).toBeGreaterThan(120);
     expect(ink[1]).toBe(0);
     expect(errors).toEqual([]);
   });

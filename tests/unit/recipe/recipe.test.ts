@@ -136,14 +136,14 @@ describe("recipe lines", () => {
     expect(median(words)).toBeLessThan(5.6);
     expect(median(letters)).toBeGreaterThan(0.9);
     expect(median(letters)).toBeLessThan(1.4);
-    // no label line is stretched to reach its end
-    for (const l of labels) if (l.words.length) expect(Math.max(...l.words)).toBeLessThan(7.3);
+    // a label line reaching its end widens its word gaps at most to the band's edge
+    for (const l of labels) if (l.words.length) expect(Math.max(...l.words)).toBeLessThanOrEqual(10.1 + ROUNDING);
   });
 
   it("refuses wording that would end short of or beyond its line as it stands", () => {
     expect(() => setLine("label", "Eggs", 300, 284.7, 337.4, false)).toThrow(/short of 337.4: choose other words/);
     expect(() => setLine("method7", "Leave the frosting cool until needed.", 360.1, 228.5, 555.4, false)).toThrow(/short of 555.4/);
-    expect(() => setLine("label", "Vegetable oil (1 cup)", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
+    expect(() => setLine("label", "Vegetable oil and 1 cup", 301.6, 285.6, 451.4, false)).toThrow(/beyond 451.4/);
     // a title keeps its letters and words inside their bands rather than reach its end
     expect(() => setTitleWords("Stack, Frost, Cool Down, Serve", 198.4, 212.0, 587.2)).toThrow(/short of 587.2: choose other words/);
     expect(() => setTitleWords("Whisking the Green Batters", 198.4, 217.2, 520.9)).toThrow(/beyond 520.9: choose other words/);
@@ -355,5 +355,39 @@ describe("one drawing order for the eight lists", () => {
     ["lists that disagree", [["a", "b"], ["b", "a"]], ["a", "b"]],
   ] as const)("%s", (_, lists, want) => {
     expect(mergeOrders(lists as unknown as string[][])).toEqual(want);
+  });
+});
+
+describe("the heading's lower line and page 5's spacing as the book draws them", () => {
+  it("keeps the lower heading line's pale ink inside y 68.1 to 93.6, each glyph 16.7 to 26.3 tall and 10.5 to 18.7 wide", () => {
+    const lower = HEADING.slice(0, 12).map(([o, x, y]) => {
+      const b = box(OUTLINES[o]!);
+      return { top: y + b.y0, bottom: y + b.y1, w: b.x1 - b.x0, h: b.y1 - b.y0, x0: x + b.x0, x1: x + b.x1 };
+    });
+    expect(Math.min(...lower.map((g) => g.top))).toBeGreaterThanOrEqual(68.1 - 0.05);
+    expect(Math.max(...lower.map((g) => g.bottom))).toBeLessThanOrEqual(93.6 + 0.05);
+    for (const g of lower) {
+      expect(g.h).toBeGreaterThanOrEqual(16.7);
+      expect(g.h).toBeLessThanOrEqual(26.3);
+      expect(g.w).toBeGreaterThanOrEqual(10.5);
+      expect(g.w).toBeLessThanOrEqual(18.7);
+    }
+    expect(Math.min(...lower.map((g) => g.x0))).toBeCloseTo(365.2, 0);
+    expect(Math.max(...lower.map((g) => g.x1))).toBeCloseTo(524.4, 0);
+  });
+
+  const gapsOf = (page: number) =>
+    setAllLines()
+      .filter((s) => s.line.page === page && s.line.block === "body")
+      .map((s) => s.glyphs.slice(1).map((b, i) => b.x - b.o.w / 2 - (s.glyphs[i]!.x + s.glyphs[i]!.o.w / 2)).filter((v) => v > 4));
+  const median = (a: number[]) => [...a].sort((x, y) => x - y)[a.length >> 1]!;
+
+  it("keeps page 5's word gaps inside 4.5 to 10.2 px, about 5.6 on its first line", () => {
+    const lines = gapsOf(5);
+    for (const w of lines.slice(0, -1)) {
+      expect(Math.min(...w)).toBeGreaterThanOrEqual(4.5 - 0.1);
+      expect(Math.max(...w)).toBeLessThanOrEqual(10.2 + 0.1);
+    }
+    expect(median(lines[0]!)).toBeCloseTo(5.6, 0);
   });
 });

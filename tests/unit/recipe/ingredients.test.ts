@@ -1,0 +1,136 @@
+// The recipe book against the kitchen: the ingredients each level's drag objects carry, named
+// as their cards name them, with the amounts the levels fix, must be what the book's pages say.
+import { describe, expect, it } from "vitest";
+import type { DragObjectName } from "../../../src/game/state";
+import { ITEMS } from "../../../src/items/rows";
+import { LINES } from "../../../scripts/lettering/lines";
+
+interface Kitchen {
+  item: DragObjectName;
+  /** The words of the item's card, as the kitchen names it. */
+  card: string;
+  /** The word the book uses: the card's unless noted. */
+  book?: string;
+  /** Whether the page of ingredients names it (else the method does alone). */
+  listed: boolean;
+  /** How many the level uses, where the level counts them. */
+  count?: number;
+}
+
+// the ingredients and the pages of each level: ingredient page, method page
+const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly Kitchen[] }[] = [
+  {
+    level: 1,
+    pages: [1, 5],
+    uses: [
+      { item: "dCheese", card: "cream cheese", listed: true },
+      { item: "dSugar", card: "sugar", listed: true },
+      { item: "dSalt", card: "salt", listed: true },
+      { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
+      { item: "dB1", card: "sour cream", listed: true },
+      // page 1's six labels hold the other six; the method gives its amount
+      { item: "dB2", card: "whipping cream", listed: false },
+      { item: "dVanilla", card: "vanilla extract", listed: true },
+    ],
+  },
+  {
+    level: 2,
+    pages: [2, 6, 4],
+    uses: [
+      { item: "dFlour", card: "flour", listed: true },
+      { item: "dCpowder", card: "cocoa powder", listed: true },
+      { item: "dSalt", card: "salt", listed: true },
+      { item: "dOil", card: "vegetable oil", book: "oil", listed: true },
+      { item: "dSugar1", card: "sugar", listed: true },
+      { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
+      { item: "dVanilla", card: "vanilla", listed: true },
+      { item: "dSpoon1", card: "baking soda", listed: true },
+      { item: "dBowl", card: "vinegar", listed: true },
+      { item: "dBmilk", card: "buttermilk", listed: true },
+      { item: "dColor", card: "green food color", listed: true },
+    ],
+  },
+  {
+    level: 3,
+    pages: [3, 4, 7],
+    uses: [
+      { item: "dCheese", card: "cream cheese", listed: true },
+      { item: "dButter", card: "butter cube", book: "butter cubes", listed: true },
+      { item: "dMcream", card: "marshmallow", listed: true },
+      // the label's line takes no longer name than the other word for it
+      { item: "dSpowder", card: "powdered sugar", book: "icing sugar", listed: true },
+      { item: "dCandy", card: "green candies", listed: true },
+      { item: "dCone", card: "frosting bag", book: "piping bag", listed: true },
+    ],
+  },
+  {
+    level: 4,
+    pages: [3, 8],
+    uses: [
+      { item: "dCakeG", card: "green sponge", listed: false },
+      { item: "dCakeC", card: "cheese cake", book: "cheesecake", listed: false },
+      { item: "dGsprinkle", card: "green sprinkles", book: "sprinkles", listed: false },
+      { item: "dL", card: "leaf of candy", book: "candy leaves", listed: false, count: 4 },
+      { item: "dSpoon", card: "spatula", listed: false },
+      { item: "dKnife", card: "knife", listed: false },
+    ],
+  },
+];
+
+const WORDS = ["one", "two", "three", "four", "five", "six"];
+const squeeze = (s: string) => s.toLowerCase().replace(/\s+/g, "");
+const cardWords = (item: DragObjectName): string => {
+  const card = ITEMS[item].card;
+  return (Array.isArray(card) ? card : [card]).flatMap((c) => c.lines.map((l: { text: string }) => l.text)).join(" ");
+};
+/** A page's lettering: its labels (pages 1 to 4) or its method, lines joined as read. */
+const textOf = (page: number, block?: (b: string) => boolean) =>
+  LINES.filter((l) => l.page === page && (!block || block(l.block)))
+    .map((l) => l.text)
+    .join(" ")
+    .toLowerCase();
+const labels = (page: number) => textOf(page, (b) => b !== "title" && b !== "body");
+
+describe("the recipe book names what the kitchen uses", () => {
+  it("takes each ingredient's name from its card in the kitchen", () => {
+    for (const { uses } of LEVELS) for (const u of uses) expect(squeeze(cardWords(u.item)), u.item).toContain(squeeze(u.card));
+  });
+
+  it.each(LEVELS.map((l) => [l.level, l] as const))("level %i: every ingredient on its pages, most on its page of ingredients", (_, { pages, uses }) => {
+    const book = pages.map((p) => textOf(p)).join(" ");
+    const listedOn = pages.filter((p) => p <= 4).map(labels).join(" ");
+    for (const u of uses) {
+      const name = u.book ?? u.card;
+      expect(book, `${u.item} on pages ${pages.join(", ")}`).toContain(name);
+      if (u.listed) expect(listedOn, `${u.item} listed`).toContain(name);
+    }
+  });
+
+  it("counts what the levels count", () => {
+    const all = LINES.map((l) => l.text.toLowerCase()).join(" ");
+    for (const { uses } of LEVELS) {
+      for (const u of uses) {
+        if (u.count === undefined) continue;
+        // a count in figures or in words, so that "four eggs" is caught as surely as "4 eggs"
+        const said = [...all.matchAll(new RegExp(`\\b(\\d+|${WORDS.join("|")}) ${u.book ?? u.card}`, "g"))].map((m) => (WORDS.includes(m[1]!) ? WORDS.indexOf(m[1]!) + 1 : Number(m[1])));
+        expect(said.length, `${u.item} counted somewhere`).toBeGreaterThan(0);
+        expect(new Set(said), u.item).toEqual(new Set([u.count]));
+      }
+    }
+    // two pans of batter make the two green sponges that go under and over the cheesecake
+    expect(textOf(6)).toMatch(/both lined cake pans/);
+    expect(textOf(8)).toMatch(/both green sponges/);
+  });
+
+  it("names on every ingredient label something its pages' levels use", () => {
+    const blocks = [...new Set(LINES.filter((l) => l.style === "label").map((l) => `${l.page}|${l.block}`))];
+    for (const key of blocks) {
+      const [page, block] = key.split("|") as [string, string];
+      const text = textOf(Number(page), (b) => b === block);
+      const names = LEVELS.filter((l) => l.pages.includes(Number(page))).flatMap((l) => l.uses.map((u) => u.book ?? u.card));
+      // the parchment the leaves are piped on lies in the kitchen without a card
+      const found = [...names, "parchment"].some((n) => text.includes(n));
+      expect(found, `page ${page} ${block}: "${text}"`).toBe(true);
+    }
+  });
+});
