@@ -50,7 +50,7 @@ export const LINES: readonly Line[] = [
   // page 1: the cheesecake
   ...label(1, "left 1", ["Cream cheese", 11, 212.9, 284.7, 405.1], ["1 brick", 6, 235.6, 284.7, 340.5]),
   ...label(1, "left 2", ["Sugar", 5, 301.7, 284.7, 337.4]),
-  ...label(1, "left 3", ["2 eggs, with", 10, 369.8, 284.7, 393.8], ["1 tsp. vanilla", 12, 392.2, 285.0, 395.8]),
+  ...label(1, "left 3", ["2 eggs, plus", 10, 369.8, 284.7, 393.8], ["a little cream", 12, 392.2, 285.0, 395.8]),
   ...label(1, "right 1", ["Vanilla extract", 14, 223.9, 540.4, 666.8]),
   ...label(1, "right 2", ["4 tbsp. of sour", 12, 284.6, 540.8, 666.1], ["cream", 5, 307.1, 540.3, 590.2]),
   ...label(1, "right 3", ["Dash salt", 8, 382.2, 540.8, 625.3]),
@@ -131,7 +131,7 @@ export const LINES: readonly Line[] = [
     ["the cake in the fridge. Afterwards, frost the whole cake again", 52, 322.9, 223.8, 748.7, 11],
     ["and shake the green sprinkles all over. Set the 4 candy leaves on", 53, 346.9, 223.8, 748.7, 13],
     ["top. Next, cut one slice using the sharp knife, and lift it onto", 52, 370.9, 223.8, 748.7, 13],
-    ["a small plate, and serve my awesome sweet chum!", 39, 396.6, 223.8, 608.5, 9],
+    ["a small plate and serve. Mmm, how awesome, Mom!", 39, 396.6, 223.8, 608.5, 9],
   ),
 ];
 
