@@ -9,11 +9,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, GlobalFonts, type Image, loadImage, type SKRSContext2D } from "@napi-rs/canvas";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { ANNOUNCEMENTS } from "../tests/fixtures/hint-announcements";
-import { pauseAhead, until } from "../tests/browser/until";
 import { FONT_FILES } from "./art/canvas";
-import { ROOT, startGameServer } from "./game-server";
+import { openLevel, ROOT, startGameServer } from "./game-server";
 
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
@@ -121,28 +120,11 @@ interface LevelRun {
   nudged: number[];
 }
 
-async function openLevel(browser: Browser, base: string, level: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: DPR });
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`level ${level}: ${String(e)}`));
-  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-  await page.goto(base);
-  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 60_000);
-  await pauseAhead(page, 50);
-  await page.clock.runFor(1000);
-  // the level as its card starts it, the cards unlocked and level 1's introduction seen
-  await page.evaluate(`(() => {
-    window.level2Locked = false; window.level3Locked = false; window.level4Locked = false;
-    window.isDiadone = true; window.currentLevel = ${level}; window.createStep();
-  })()`);
-  await page.clock.runFor(2 * TICK);
-  return page;
-}
 
 const BUBBLE = { x: 362, y: 38, w: 200, h: 120 }; // the full-size bubble on the stage, with a margin
 
 async function playLevel(browser: Browser, base: string, level: number): Promise<LevelRun> {
-  const page = await openLevel(browser, base, level);
+  const page = await openLevel(browser, base, level, DPR);
   const run: LevelRun = { level, hints: new Map(), waits: [], nudged: [] };
   const mouse = page.mouse;
   const to = (p: readonly [number, number], steps = 1) => mouse.move(p[0], p[1], { steps });

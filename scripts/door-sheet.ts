@@ -10,9 +10,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
 import { nextOpenDoor, startLevel } from "../tests/browser/fixtures/open-doors";
-import { pauseAhead, until } from "../tests/browser/until";
 import { FONT_FILES } from "./art/canvas";
-import { ROOT, startGameServer } from "./game-server";
+import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
 
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
@@ -35,13 +34,7 @@ interface Cell {
 const DOOR_NAMES: Readonly<Record<string, string>> = { Fridge: "fridge", Oven: "oven" };
 
 async function level(browser: import("playwright-core").Browser, base: string, n: number): Promise<Cell[]> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: DPR });
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`level ${n}: ${String(e)}`));
-  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-  await page.goto(base);
-  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 60_000);
-  await pauseAhead(page, 50);
+  const page = await openGame(browser, base, { ...DESKTOP, ratio: DPR }, (e) => console.error(`level ${n}: ${String(e)}`));
   await page.clock.runFor(1000);
   await startLevel(page, n);
   await page.clock.runFor(2 * TICK);
@@ -60,7 +53,7 @@ async function level(browser: import("playwright-core").Browser, base: string, n
       boxes: o.doors.map((d) => [d.box[0] / DPR - left, d.box[1] / DPR - top, d.box[2] / DPR - left, d.box[3] / DPR - top]),
     });
   }
-  await context.close();
+  await page.context().close();
   return cells;
 }
 

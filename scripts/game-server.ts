@@ -3,8 +3,9 @@
 
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
+import { pauseAhead, until } from "../tests/browser/until";
 import { findChromium } from "./ensure-chromium.mjs";
 import { startSettingsServer } from "./settings-server";
 
@@ -15,6 +16,42 @@ export interface GameServer {
   base: string;
   browser: Browser;
   close(): Promise<void>;
+}
+
+/** The page's size and pixel ratio. */
+export interface View {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+export const DESKTOP: View = { width: 800, height: 480, ratio: 1 };
+
+const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
+const TICK = 1000 / 24;
+
+/** The game in a page of its own on Playwright's fake clock, booted to its welcome screen. */
+export async function openGame(browser: Browser, base: string, view: View, onError: (e: Error) => void): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.ratio });
+  const page = await context.newPage();
+  page.on("pageerror", onError);
+  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  await page.goto(base);
+  await until(page, BOOTED, 60_000);
+  await pauseAhead(page, 50);
+  return page;
+}
+
+/** A level as its card starts it (the cards unlocked, level 1's introduction seen), two ticks in. */
+export async function openLevel(browser: Browser, base: string, level: number, ratio: number): Promise<Page> {
+  const page = await openGame(browser, base, { ...DESKTOP, ratio }, (e) => console.error(`level ${level}: ${String(e)}`));
+  await page.clock.runFor(1000);
+  await page.evaluate(`(() => {
+    window.level2Locked = false; window.level3Locked = false; window.level4Locked = false;
+    window.isDiadone = true; window.currentLevel = ${level}; window.createStep();
+  })()`);
+  await page.clock.runFor(2 * TICK);
+  return page;
 }
 
 export async function startGameServer(): Promise<GameServer> {

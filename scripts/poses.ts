@@ -10,12 +10,10 @@ import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
 import { CONTAINER_ROWS } from "../src/characters/mother/containers";
 import { STATE_CLIPS } from "../src/characters/child/container";
 import { POSE_CHILDREN } from "../src/screens/characters/win-child";
-import { pauseAhead, until } from "../tests/browser/until";
 import { FONT_FILES } from "./art/canvas";
-import { ROOT, startGameServer } from "./game-server";
+import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
 
 const OUT = join(ROOT, "docs/screens");
-const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 /** Pixels per stage unit. */
 const DPR = 2;
 /** Frames apart on a row. */
@@ -108,18 +106,12 @@ async function sheet(clips: readonly string[], file: string, page: import("playw
 async function main(): Promise<void> {
   const { base, browser, close } = await startGameServer();
   try {
-    const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: DPR });
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-    await page.goto(base);
-    await until(page, BOOTED, 60_000);
-    await pauseAhead(page, 50);
+    const page = await openGame(browser, base, { ...DESKTOP, ratio: DPR }, (e) => errors.push(String(e)));
     await page.clock.runFor(100);
     await sheet(MOTHER, "poses-mother.png", page, MOTHER_CELL);
     await sheet(CHILD, "poses-child.png", page, CHILD_CELL);
-    await context.close();
+    await page.context().close();
     if (errors.length) throw new Error(errors.join("; "));
   } finally {
     await close();

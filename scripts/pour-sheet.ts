@@ -10,12 +10,11 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
-import type { Browser, Page } from "playwright-core";
-import { pauseAhead, until } from "../tests/browser/until";
+import type { Page } from "playwright-core";
 import { FONT_FILES } from "./art/canvas";
 import { artOf, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import { apply } from "./art/scene";
-import { ROOT, startGameServer } from "./game-server";
+import { openLevel, ROOT, startGameServer } from "./game-server";
 
 const TICK = 1000 / 24;
 /** Pixels per stage unit in the screenshots. */
@@ -33,22 +32,6 @@ interface Shot {
   hint?: number;
 }
 
-async function openLevel(browser: Browser, base: string, level: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: DPR });
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`level ${level}: ${String(e)}`));
-  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-  await page.goto(base);
-  await until(page, "window.shell?.bootTrace?.some((s) => s.step === 'music')", 60_000);
-  await pauseAhead(page, 50);
-  await page.clock.runFor(1000);
-  await page.evaluate(`(() => {
-    window.level2Locked = false; window.level3Locked = false; window.level4Locked = false;
-    window.isDiadone = true; window.currentLevel = ${level}; window.createStep();
-  })()`);
-  await page.clock.runFor(2 * TICK);
-  return page;
-}
 
 const BUBBLE = { x: 362, y: 38, w: 200, h: 120 };
 
@@ -88,7 +71,7 @@ async function main(): Promise<void> {
     for (const level of [1, 2, 3, 4]) {
       const mine = shots.filter((s) => s.level === level);
       if (mine.length === 0) continue;
-      const page = await openLevel(browser, base, level);
+      const page = await openLevel(browser, base, level, DPR);
       for (const s of mine) pngs[shots.indexOf(s)] = await shoot(page, s);
       await page.context().close();
     }

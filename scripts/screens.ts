@@ -8,11 +8,9 @@
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { pauseAhead, until } from "../tests/browser/until";
-import { ROOT, startGameServer } from "./game-server";
+import { DESKTOP, openGame, ROOT, startGameServer, type View } from "./game-server";
 
 const OUT = join(ROOT, "docs/screens");
-const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 const ev = (page: Page, expr: string) => page.evaluate(expr);
@@ -28,13 +26,6 @@ async function pressChild(page: Page, name: string): Promise<void> {
 }
 
 /** A phone held sideways: its page in CSS pixels and its pixel ratio. */
-interface View {
-  width: number;
-  height: number;
-  ratio: number;
-}
-
-const DESKTOP: View = { width: 800, height: 480, ratio: 1 };
 const PHONE: View = { width: 844, height: 390, ratio: 3 };
 
 /** Each screen: what brings it up from the welcome screen just shown, and the page it is taken on. */
@@ -113,18 +104,12 @@ async function main(): Promise<void> {
     const only = process.argv.slice(2);
     for (const [file, bringUp, view = DESKTOP] of SHOTS) {
       if (only.length && !only.some((o) => file.startsWith(o))) continue;
-      const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.ratio });
-      const page = await context.newPage();
       const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(String(e)));
-      await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-      await page.goto(base);
-      await until(page, BOOTED, 60_000);
-      await pauseAhead(page, 50);
+      const page = await openGame(browser, base, view, (e) => errors.push(String(e)));
       await run(page, 100);
       await bringUp(page);
       await page.screenshot({ path: join(OUT, `${file}.png`) });
-      await context.close();
+      await page.context().close();
       if (errors.length) throw new Error(`${file}: ${errors.join("; ")}`);
       console.log(`docs/screens/${file}.png`);
     }

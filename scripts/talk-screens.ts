@@ -10,11 +10,9 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
 import { STOPS } from "../src/levels/level1/steps";
-import { pauseAhead, until } from "../tests/browser/until";
-import { ROOT, startGameServer } from "./game-server";
+import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
 
 const OUT = join(ROOT, "docs/screens");
-const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 const TICK = 1000 / 24;
 /** Each page is shot at twice the stage's size, so that the lettering reads. */
 const SCALE = 2;
@@ -76,14 +74,8 @@ async function main(): Promise<void> {
   const { base, browser, close } = await startGameServer();
   const childShots: PNG[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 800, height: 480 }, deviceScaleFactor: SCALE });
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-    await page.goto(base);
-    await until(page, BOOTED, 60_000);
-    await pauseAhead(page, 50);
+    const page = await openGame(browser, base, { ...DESKTOP, ratio: SCALE }, (e) => errors.push(String(e)));
     await page.clock.runFor(100);
     const play = (await page.evaluate(`(() => { const p = window.currentScreen.refs.BtnPlay.localToGlobal(0, 0); const k = window.exportRoot.getRoot().scaleX;
       const r = document.querySelector("canvas").getBoundingClientRect(); return { x: r.left + p.x / k, y: r.top + p.y / k }; })()`)) as { x: number; y: number };
@@ -115,7 +107,7 @@ async function main(): Promise<void> {
       }
       if (!shot) throw new Error(`${clip} never reached its frame ${frame}: level ${JSON.stringify(await level(page))}; ${errors.join("; ")}`);
     }
-    await context.close();
+    await page.context().close();
     if (errors.length) throw new Error(errors.join("; "));
   } finally {
     await close();
