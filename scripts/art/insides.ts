@@ -10,9 +10,10 @@ import type { ClipDecl, ContentDecl, LibraryDecls, TrackDecl } from "../../src/e
 import { Matrix } from "../../src/engine/geom";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
+import { type Affine, after as times, inverse } from "./scene";
 
 /** A full transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
-export type Affine = readonly [a: number, b: number, c: number, d: number, tx: number, ty: number];
+export type { Affine };
 
 /** What an appliance's inside is. */
 export type InsideOf = "fridge" | "oven";
@@ -22,20 +23,6 @@ export interface Inside {
   of: InsideOf;
   at: readonly [x: number, y: number, w: number, h: number];
 }
-
-const times = (p: Affine, l: Affine): Affine => [
-  p[0] * l[0] + p[2] * l[1],
-  p[1] * l[0] + p[3] * l[1],
-  p[0] * l[2] + p[2] * l[3],
-  p[1] * l[2] + p[3] * l[3],
-  p[0] * l[4] + p[2] * l[5] + p[4],
-  p[1] * l[4] + p[3] * l[5] + p[5],
-];
-
-const inverse = (m: Affine): Affine => {
-  const det = m[0] * m[3] - m[1] * m[2];
-  return [m[3] / det, -m[1] / det, -m[2] / det, m[0] / det, (m[2] * m[5] - m[3] * m[4]) / det, (m[1] * m[4] - m[0] * m[5]) / det];
-};
 
 const keyOf = (m: Affine): string => m.map((v) => (Math.round(v * 1000) / 1000 || 0).toFixed(3)).join(",");
 
