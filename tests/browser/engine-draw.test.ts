@@ -1,6 +1,7 @@
 // Drawing on a real canvas: skipping what lies wholly outside the canvas changes no pixel,
 // and the load queue reports a picture loaded only once it is decoded.
 import { afterAll, describe, expect, it } from "vitest";
+import type { CacheScaleCheck } from "./fixtures/draw-scene";
 import { closeBrowser, open } from "./harness";
 
 afterAll(closeBrowser);
@@ -123,15 +124,7 @@ describe("drawing what the canvas shows", () => {
   it("draws caches with the canvas's pixels: as sharp as drawn directly, blurs as wide, the same hits, made again when the scale changes or their pictures are decoded", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
-    const r = (await page.evaluate("window.cacheScaleCheck()")) as {
-      scales: { scale: number; perUnit: number; width: number; off: number; inked: number }[];
-      sharpness: number;
-      blurEdge: [number, number];
-      hitsWrong: string[];
-      resized: { perUnit: number; off: number };
-      movedOn: { perUnit: number; sameVersion: boolean; afterUpdate: number };
-      decodeVersions: number[];
-    };
+    const r = (await page.evaluate("window.cacheScaleCheck()")) as CacheScaleCheck;
     // one picture pixel per canvas pixel from scale 1 up; a smaller stage keeps one per unit
     expect(r.scales.map(({ scale, perUnit, width }) => [scale, perUnit, width])).toEqual([
       [0.8125, 1, 40],
