@@ -46,6 +46,8 @@ export interface Face {
   give: number;
   /** Gaps between the letters of a word, box to box, where the lettering keeps them to a band (the titles). */
   letterGap?: readonly [number, number];
+  /** Widths every glyph is drawn between, box to box: a narrower letter is widened to the least, a wider one narrowed to the most. */
+  glyphWidth?: readonly [number, number];
 }
 
 const REGULAR = font(400);
@@ -56,15 +58,19 @@ const X_HEIGHT = 0.484; // of the font size
 // a little wider than the font's (about 8.8 px) and set closer (about 1.1 px apart, words
 // about 5.3). A label's line may close or open its letters by up to 0.85 px each, and its
 // words across the labels' whole band, to end where the page puts it: the ingredient lines
-// are short, and without that room few names fit them. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4, are the
-// book's own measures like its places, not a matter of taste.
+// are short, and without that room few names fit them. The method of pages 5 and 6 opens the
+// font's letter spacing by 0.3 px, to about 1.8 px box to box, keeps each letter gap within
+// 0.4 to 2.4 px and sets a last line's words about 5.2 px apart. The heading's letters are
+// drawn 10.5 to 18.7 px wide, so its few narrow ones (an r) are widened and wide ones (an m,
+// a w) narrowed to that. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4,
+// are the book's own measures like its places, not a matter of taste.
 const FACES: Record<Style | "heading" | "footer", Face> = {
   label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 10.1], give: 0.85 },
   title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2, letterGap: [0.8, 2.0] },
-  method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0, raggedGap: [4.9, 6.2], give: 0.2 },
+  method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0.3, space: 3.5, raggedGap: [4.9, 6.2], give: 0.2, letterGap: [0.4, 2.4] },
   method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2 },
   method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5, track: 0, raggedGap: [4.8, 6.4], give: 0.2 },
-  heading: { font: HEAVY, size: 35, sx: 0.72, wordGap: [5, 9], close: 0.5, track: 0, raggedGap: [5, 9], give: 0.2 },
+  heading: { font: HEAVY, size: 35, sx: 0.72, wordGap: [5, 9], close: 0.5, track: 0, raggedGap: [5, 9], give: 0.2, glyphWidth: [10.5, 18.7] },
   footer: { font: HEAVY, size: 15, sx: 1, wordGap: [4, 6], close: 0.5, track: 0, raggedGap: [4, 6], give: 0.2 },
 };
 
@@ -118,7 +124,8 @@ export function outlineOf(face: Face, ch: string, fit?: { w: number; h: number }
     path: encodePath(out),
     w: (x1 - x0) * fx,
     h: (y1 - y0) * fy,
-    left: x0,
+    // a fitted outline keeps its centre against the pen
+    left: cx - ((x1 - x0) * fx) / 2,
     cy,
     adv: ((g.advanceWidth ?? 0) / face.font.unitsPerEm) * face.size * face.sx,
   };
@@ -129,7 +136,12 @@ function outline(style: keyof typeof FACES, ch: string): Outline {
   const key = `${style} ${ch}`;
   let o = outlineCache.get(key);
   if (!o) {
-    o = ch === MARK ? outlineOf(FACES[style], ch, MARK_BOX) : outlineOf(FACES[style], ch);
+    const face = FACES[style];
+    o = ch === MARK ? outlineOf(face, ch, MARK_BOX) : outlineOf(face, ch);
+    if (face.glyphWidth && ch !== MARK) {
+      const w = Math.min(face.glyphWidth[1], Math.max(face.glyphWidth[0], o.w));
+      if (w !== o.w) o = outlineOf(face, ch, { w, h: o.h });
+    }
     outlineCache.set(key, o);
   }
   return o;
@@ -166,7 +178,10 @@ export function setLine(style: keyof typeof FACES, text: string, baseline: numbe
   const glyphs = words.map((w) => [...w].map((ch) => ({ ch, o: outline(style, ch) })));
   const letterGaps: number[] = [];
   for (const w of glyphs) {
-    for (let i = 0; i + 1 < w.length; i++) letterGaps.push(Math.max(MIN_LETTER_GAP, gapAfter(w[i]!.o) + w[i + 1]!.o.left + face.track));
+    for (let i = 0; i + 1 < w.length; i++) {
+      const gap = Math.max(MIN_LETTER_GAP, gapAfter(w[i]!.o) + w[i + 1]!.o.left + face.track);
+      letterGaps.push(face.letterGap ? Math.min(face.letterGap[1], Math.max(face.letterGap[0], gap)) : gap);
+    }
   }
   const ink = glyphs.flat().reduce((sum, g) => sum + g.o.w, 0);
   const free = right - left - ink;

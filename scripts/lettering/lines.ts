@@ -79,7 +79,7 @@ export const LINES: readonly Line[] = [
     5,
     "body",
     "method",
-    ["Heat the oven to 325 degrees. Put all the cream cheese into a tall mixing bowl,", 64, 219.2, 221.7, 753.7],
+    ["First, set the oven to 325 degrees. Put all the cream cheese into a large bowl,", 64, 219.2, 221.7, 753.7],
     ["add 4 tbsp. sugar and a pinch of salt. Next, crack in the 2 eggs, one at a time.", 62, 240.5, 222.3, 753.4],
     ["Then pour in 4 tbsp. each of sour cream and whipping cream, and 1 tsp. vanilla.", 64, 261.8, 221.7, 753.0],
     ["Mix it all up with the electric blender until it is smooth. Pour the batter into", 65, 283.0, 222.7, 752.8],
@@ -87,8 +87,8 @@ export const LINES: readonly Line[] = [
     ["pan, halfway up its side: the hot water bath keeps the cheesecake creamy.", 61, 325.7, 222.5, 753.4],
     ["Bake it until its edges are firm and only its middle wobbles, then turn", 58, 346.9, 221.7, 753.3],
     ["the oven off, lift out the water bath and let the cake cool on a wire rack,", 59, 368.2, 222.4, 752.8],
-    ["and chill it in the fridge for a night. Loosen it with a knife, lift it", 56, 389.5, 222.7, 753.0],
-    ["onto the plate, ready to serve.", 26, 410.7, 222.7, 423.7],
+    ["and put it in the fridge for a night. Now the cheesecake is smooth and", 56, 389.5, 222.7, 753.0],
+    ["ready for stacking in the cake.", 26, 410.7, 222.7, 423.7],
   ),
   // page 6: the green batter
   ...block(6, "title", "title", [`${MARK} Whisking Our Green Batter`, 23, 198.4, 185.8, 520.9, 4]),
@@ -103,7 +103,7 @@ export const LINES: readonly Line[] = [
     ["Meanwhile, carefully sprinkle the baking soda over the white vinegar,", 60, 307.7, 228.4, 741.4, 10],
     ["stir it with a teaspoon until it bubbles, then pour this vinegar mixture", 60, 329.1, 228.4, 741.4, 13],
     ["into the batter, with 1 cup buttermilk and the green food color. Whisk", 58, 350.4, 228.4, 741.4, 13],
-    ["again, and spoon it equally among both lined cake pans. Bake 30 minutes.", 60, 371.6, 228.4, 722.7, 13],
+    ["again, then spoon it equally into both lined cake pans. Bake 30 minutes.", 60, 371.6, 228.4, 722.7, 13],
   ),
   // page 7: the frosting and the candy leaves
   ...block(7, "title", "title", [`${MARK} Whipping the Frosting`, 20, 198.4, 185.8, 462.2, 3]),
@@ -156,7 +156,7 @@ export const BLOCK_ORDER: Readonly<Record<number, readonly string[]>> = {
 /** The book's heading over every page: two lines, each centred on x 444.8. */
 export const HEADING = {
   upper: { text: "Green Cake", baseline: 60.6, left: 378.3, right: 511.5 },
-  lower: { text: "Stack the Best", baseline: 93.2, left: 365.2, right: 524.4 },
+  lower: { text: "Secret Center", baseline: 93.2, left: 365.2, right: 524.4 },
 } as const;
 
 /** The white lettering block under the pictures of each of pages 1 to 4: which level the page serves. */

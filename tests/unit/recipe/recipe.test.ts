@@ -359,35 +359,59 @@ describe("one drawing order for the eight lists", () => {
 });
 
 describe("the heading's lower line and page 5's spacing as the book draws them", () => {
-  it("keeps the lower heading line's pale ink inside y 68.1 to 93.6, each glyph 16.7 to 26.3 tall and 10.5 to 18.7 wide", () => {
-    const lower = HEADING.slice(0, 12).map(([o, x, y]) => {
+  it.each([
+    ["lower", 0, 12, 365.2, 524.4, 68.1, 93.6],
+    ["upper", 12, 21, 378.3, 511.5, 35.5, 63.1],
+  ] as const)("keeps the %s heading line's pale ink inside its box, each glyph 16.7 to 26.3 tall and 10.5 to 18.7 wide", (_, from, to, x0, x1, y0, y1) => {
+    const line = HEADING.slice(from, to).map(([o, x, y]) => {
       const b = box(OUTLINES[o]!);
       return { top: y + b.y0, bottom: y + b.y1, w: b.x1 - b.x0, h: b.y1 - b.y0, x0: x + b.x0, x1: x + b.x1 };
     });
-    expect(Math.min(...lower.map((g) => g.top))).toBeGreaterThanOrEqual(68.1 - 0.05);
-    expect(Math.max(...lower.map((g) => g.bottom))).toBeLessThanOrEqual(93.6 + 0.05);
-    for (const g of lower) {
+    expect(Math.min(...line.map((g) => g.top))).toBeGreaterThanOrEqual(y0 - 0.05);
+    expect(Math.max(...line.map((g) => g.bottom))).toBeLessThanOrEqual(y1 + 0.05);
+    for (const g of line) {
       expect(g.h).toBeGreaterThanOrEqual(16.7);
       expect(g.h).toBeLessThanOrEqual(26.3);
-      expect(g.w).toBeGreaterThanOrEqual(10.5);
-      expect(g.w).toBeLessThanOrEqual(18.7);
+      expect(g.w).toBeGreaterThanOrEqual(10.5 - 0.05);
+      expect(g.w).toBeLessThanOrEqual(18.7 + 0.05);
     }
-    expect(Math.min(...lower.map((g) => g.x0))).toBeCloseTo(365.2, 0);
-    expect(Math.max(...lower.map((g) => g.x1))).toBeCloseTo(524.4, 0);
+    expect(Math.min(...line.map((g) => g.x0))).toBeCloseTo(x0, 0);
+    expect(Math.max(...line.map((g) => g.x1))).toBeCloseTo(x1, 0);
   });
 
+  /** Each body line's gaps, box to box: wider than 4 px parts two words, narrower two letters. */
   const gapsOf = (page: number) =>
     setAllLines()
       .filter((s) => s.line.page === page && s.line.block === "body")
-      .map((s) => s.glyphs.slice(1).map((b, i) => b.x - b.o.w / 2 - (s.glyphs[i]!.x + s.glyphs[i]!.o.w / 2)).filter((v) => v > 4));
+      .map((s) => {
+        const g = s.glyphs.slice(1).map((b, i) => b.x - b.o.w / 2 - (s.glyphs[i]!.x + s.glyphs[i]!.o.w / 2));
+        return { words: g.filter((v) => v > 4), letters: g.filter((v) => v <= 4) };
+      });
   const median = (a: number[]) => [...a].sort((x, y) => x - y)[a.length >> 1]!;
+  const ROUNDING = 0.1;
 
-  it("keeps page 5's word gaps inside 4.5 to 10.2 px, about 5.6 on its first line", () => {
-    const lines = gapsOf(5);
-    for (const w of lines.slice(0, -1)) {
-      expect(Math.min(...w)).toBeGreaterThanOrEqual(4.5 - 0.1);
-      expect(Math.max(...w)).toBeLessThanOrEqual(10.2 + 0.1);
+  it.each([
+    [5, 4.5, 10.2],
+    [6, 5.3, 10.0],
+  ])("keeps page %i's justified word gaps inside %f to %f px", (page, lo, hi) => {
+    for (const { words } of gapsOf(page).slice(0, -1)) {
+      expect(Math.min(...words)).toBeGreaterThanOrEqual(lo - ROUNDING);
+      expect(Math.max(...words)).toBeLessThanOrEqual(hi + ROUNDING);
     }
-    expect(median(lines[0]!)).toBeCloseTo(5.6, 0);
+  });
+
+  it.each([
+    [1, 5.6],
+    [9, 9.4],
+    [10, 5.2],
+  ])("spaces page 5's line %i's words about %f px apart", (line, gap) => {
+    expect(median(gapsOf(5)[line - 1]!.words)).toBeCloseTo(gap, 0);
+  });
+
+  it("sets page 5's letters about 1.8 px apart and page 6's 0.3 to 2.5", () => {
+    expect(median(gapsOf(5).flatMap((l) => l.letters))).toBeCloseTo(1.8, 1);
+    const page6 = gapsOf(6).flatMap((l) => l.letters);
+    expect(Math.min(...page6)).toBeGreaterThanOrEqual(0.3 - ROUNDING);
+    expect(Math.max(...page6)).toBeLessThanOrEqual(2.5 + ROUNDING);
   });
 });
