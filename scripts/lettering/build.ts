@@ -62,14 +62,15 @@ const X_HEIGHT = 0.484; // of the font size
 // font's letter spacing by 0.3 px, to about 1.8 px box to box, keeps each letter gap within
 // 0.4 to 2.4 px and sets a last line's words about 5.2 px apart. The heading's letters are
 // drawn 10.5 to 18.7 px wide, so its few narrow ones (an r) are widened and wide ones (an m,
-// a w) narrowed to that. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4,
+// a w) narrowed to that. The letters of pages 7 and 8 keep to 0.6 to 3.2 and 0.4 to 2.9 px
+// apart, with half a tenth to spare for the stored places. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4,
 // are the book's own measures like its places, not a matter of taste.
 const FACES: Record<Style | "heading" | "footer", Face> = {
   label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 10.1], give: 0.85 },
   title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2, letterGap: [0.8, 2.0] },
   method: { font: REGULAR, size: 7.2 / X_HEIGHT, sx: 1, wordGap: [4.5, 10.2], close: 0.5, track: 0.3, space: 3.5, raggedGap: [4.9, 6.2], give: 0.2, letterGap: [0.4, 2.4] },
-  method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2 },
-  method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5, track: 0, raggedGap: [4.8, 6.4], give: 0.2 },
+  method7: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1, wordGap: [5.5, 12.2], close: 0.5, track: 0, raggedGap: [5.9, 7.7], give: 0.2, letterGap: [0.65, 3.15] },
+  method8: { font: REGULAR, size: 8.1 / X_HEIGHT, sx: 1, wordGap: [6.2, 16.9], close: 0.5, track: 0, raggedGap: [4.8, 6.4], give: 0.2, letterGap: [0.45, 2.85] },
   heading: { font: HEAVY, size: 35, sx: 0.72, wordGap: [5, 9], close: 0.5, track: 0, raggedGap: [5, 9], give: 0.2, glyphWidth: [10.5, 18.7] },
   footer: { font: HEAVY, size: 15, sx: 1, wordGap: [4, 6], close: 0.5, track: 0, raggedGap: [4, 6], give: 0.2 },
 };

@@ -358,7 +358,7 @@ describe("one drawing order for the eight lists", () => {
   });
 });
 
-describe("the heading's lower line and page 5's spacing as the book draws them", () => {
+describe("the heading and the method's spacing as the book draws them", () => {
   it.each([
     ["lower", 0, 12, 365.2, 524.4, 68.1, 93.6],
     ["upper", 12, 21, 378.3, 511.5, 35.5, 63.1],
@@ -408,10 +408,17 @@ describe("the heading's lower line and page 5's spacing as the book draws them",
     expect(median(gapsOf(5)[line - 1]!.words)).toBeCloseTo(gap, 0);
   });
 
-  it("sets page 5's letters about 1.8 px apart and page 6's 0.3 to 2.5", () => {
+  it("sets page 5's letters about 1.8 px apart", () => {
     expect(median(gapsOf(5).flatMap((l) => l.letters))).toBeCloseTo(1.8, 1);
-    const page6 = gapsOf(6).flatMap((l) => l.letters);
-    expect(Math.min(...page6)).toBeGreaterThanOrEqual(0.3 - ROUNDING);
-    expect(Math.max(...page6)).toBeLessThanOrEqual(2.5 + ROUNDING);
+  });
+
+  it.each([
+    [6, 0.3, 2.5],
+    [7, 0.6, 3.2],
+    [8, 0.4, 2.9],
+  ])("keeps page %i's letters %f to %f px apart", (page, lo, hi) => {
+    const letters = gapsOf(page).flatMap((l) => l.letters);
+    expect(Math.min(...letters)).toBeGreaterThanOrEqual(lo - ROUNDING);
+    expect(Math.max(...letters)).toBeLessThanOrEqual(hi + ROUNDING);
   });
 });
