@@ -8,18 +8,16 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, GlobalFonts, type Image, loadImage, type SKRSContext2D } from "@napi-rs/canvas";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser } from "playwright-core";
 import { ANNOUNCEMENTS } from "../tests/fixtures/hint-announcements";
-import { FONT_FILES } from "./art/canvas";
 import { openLevel, ROOT, startGameServer } from "./game-server";
+import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
 /** Pixels per stage unit in the screenshots. */
 const DPR = 2;
-
-type Quad = readonly (readonly [number, number])[];
 
 interface State {
   f: number;
@@ -218,76 +216,9 @@ async function playLevel(browser: Browser, base: string, level: number): Promise
 
 // ---- the sheets ----
 
-const INK = "#2b2630";
-const PAPER = "#f7f3ea";
-
-function fonts(): void {
-  for (const [family, file] of Object.entries(FONT_FILES)) GlobalFonts.registerFromPath(file, family);
-}
-
-function text(g: SKRSContext2D, s: string, x: number, y: number, size: number, maxW: number, colour = INK): void {
-  g.font = `800 ${size}px Nunito`;
-  g.fillStyle = colour;
-  g.textBaseline = "top";
-  let t = s;
-  while (g.measureText(t).width > maxW && t.length > 4) t = `${t.slice(0, -2)}…`;
-  g.fillText(t, x, y);
-}
-
-interface Cell {
-  img: Image;
-  lines: string[];
-  quads?: Quad[];
-  rings?: [number, number][];
-}
-
-/** A sheet of cells in a grid: each picture scaled to the cell, its lines under it. */
-function sheet(title: string, cells: readonly Cell[], cols: number, cw: number, ch: number, stageScale: number, lineH = 18): Buffer {
-  const pad = 10;
-  const capH = lineH * 2 + 6;
-  const rows = Math.ceil(cells.length / cols);
-  const W = pad + cols * (cw + pad);
-  const H = 44 + rows * (ch + capH + pad) + pad;
-  const canvas = createCanvas(W, H);
-  const g = canvas.getContext("2d");
-  g.fillStyle = PAPER;
-  g.fillRect(0, 0, W, H);
-  text(g, title, pad, 10, 22, W - 2 * pad);
-  cells.forEach((c, i) => {
-    const x = pad + (i % cols) * (cw + pad);
-    const y = 44 + Math.floor(i / cols) * (ch + capH + pad);
-    g.drawImage(c.img, x, y, cw, ch);
-    g.strokeStyle = "#b9b0a0";
-    g.lineWidth = 1;
-    g.strokeRect(x + 0.5, y + 0.5, cw - 1, ch - 1);
-    for (const q of c.quads ?? []) {
-      g.beginPath();
-      for (const [j, [qx, qy]] of q.entries()) {
-        if (j) g.lineTo(x + qx * stageScale, y + qy * stageScale);
-        else g.moveTo(x + qx * stageScale, y + qy * stageScale);
-      }
-      g.closePath();
-      g.setLineDash([6, 4]);
-      g.strokeStyle = "#e0197d";
-      g.lineWidth = 2.5;
-      g.stroke();
-      g.setLineDash([]);
-    }
-    for (const [rx, ry] of c.rings ?? []) {
-      g.beginPath();
-      g.arc(x + rx * stageScale, y + ry * stageScale, 26 * stageScale, 0, Math.PI * 2);
-      g.strokeStyle = "#1f6fe0";
-      g.lineWidth = 2;
-      g.stroke();
-    }
-    for (const [j, l] of c.lines.entries()) text(g, l, x + 2, y + ch + 3 + j * lineH, lineH - 4, cw - 4, j === 0 ? INK : "#5a5060");
-  });
-  return canvas.toBuffer("image/png");
-}
-
 async function hintSheet(r: LevelRun): Promise<Buffer> {
   const rows = ANNOUNCEMENTS.filter((a) => a.level === r.level);
-  const cells: Cell[] = [];
+  const cells: SheetCell[] = [];
   for (const a of rows) {
     const png = r.hints.get(a.hint);
     const img = png ? await loadImage(png) : await loadImage(blank());
@@ -298,7 +229,7 @@ async function hintSheet(r: LevelRun): Promise<Buffer> {
 
 async function waitSheet(r: LevelRun): Promise<Buffer> {
   const scale = 0.36;
-  const cells: Cell[] = [];
+  const cells: SheetCell[] = [];
   for (const w of r.waits) cells.push({ img: await loadImage(w.png), lines: [`Level ${r.level} · frame ${w.f}`, w.note], quads: w.quads, rings: w.arrows });
   const nudged = r.nudged.length ? ` (moved on by hand: ${r.nudged.join(", ")})` : "";
   return sheet(`Level ${r.level}: every frame that waits for the player, hit areas dashed, guide arrows ringed${nudged}`, cells, 6, 800 * scale, 480 * scale, scale, 16);
@@ -315,7 +246,7 @@ function blank(): Buffer {
 async function main(): Promise<void> {
   const i = process.argv.indexOf("--levels");
   const levels = i >= 0 ? process.argv[i + 1]!.split(",").map(Number) : [1, 2, 3, 4];
-  fonts();
+  registerFonts();
   mkdirSync(OUT, { recursive: true });
   const { base, browser, close } = await startGameServer();
   try {

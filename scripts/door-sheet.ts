@@ -8,10 +8,10 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import { loadImage } from "@napi-rs/canvas";
 import { nextOpenDoor, startLevel } from "../tests/browser/fixtures/open-doors";
-import { FONT_FILES } from "./art/canvas";
 import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
+import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
@@ -21,8 +21,6 @@ const DPR = 2;
 const SIDE = { w: 400, h: 300 };
 const CELL = { w: 360, h: 270 };
 const COLS = 5;
-const PAD = 10;
-const CAPTION = 22;
 
 interface Cell {
   png: Buffer;
@@ -58,7 +56,7 @@ async function level(browser: import("playwright-core").Browser, base: string, n
 }
 
 async function main(): Promise<void> {
-  for (const [family, file] of Object.entries(FONT_FILES)) GlobalFonts.registerFromPath(file, family);
+  registerFonts();
   mkdirSync(OUT, { recursive: true });
   const { base, browser, close } = await startGameServer();
   let cells: Cell[];
@@ -67,40 +65,15 @@ async function main(): Promise<void> {
   } finally {
     await close();
   }
-  const rows = Math.ceil(cells.length / COLS);
-  const W = PAD + COLS * (CELL.w + PAD);
-  const H = 44 + rows * (CELL.h + CAPTION + PAD) + PAD;
-  const canvas = createCanvas(W, H);
-  const g = canvas.getContext("2d");
-  g.fillStyle = "#f7f3ea";
-  g.fillRect(0, 0, W, H);
-  g.fillStyle = "#2b2630";
-  g.textBaseline = "top";
-  g.font = "800 22px Nunito";
-  g.fillText("Every frame with a door open: where the closed door stood dashed, the appliance's inside showing", PAD, 10);
   const k = CELL.w / SIDE.w;
-  for (const [i, c] of cells.entries()) {
-    const x = PAD + (i % COLS) * (CELL.w + PAD);
-    const y = 44 + Math.floor(i / COLS) * (CELL.h + CAPTION + PAD);
-    g.drawImage(await loadImage(c.png), x, y, CELL.w, CELL.h);
-    g.strokeStyle = "#b9b0a0";
-    g.lineWidth = 1;
-    g.strokeRect(x + 0.5, y + 0.5, CELL.w - 1, CELL.h - 1);
-    g.save();
-    g.beginPath();
-    g.rect(x, y, CELL.w, CELL.h);
-    g.clip();
-    g.setLineDash([6, 4]);
-    g.strokeStyle = "#e0197d";
-    g.lineWidth = 2;
-    for (const [bx0, by0, bx1, by1] of c.boxes) g.strokeRect(x + bx0 * k, y + by0 * k, (bx1 - bx0) * k, (by1 - by0) * k);
-    g.restore();
-    g.fillStyle = "#2b2630";
-    g.font = "800 15px Nunito";
-    g.fillText(c.caption, x + 2, y + CELL.h + 4);
+  const shown: SheetCell[] = [];
+  for (const c of cells) {
+    const quads = c.boxes.map(([x0, y0, x1, y1]): Quad => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]]);
+    shown.push({ img: await loadImage(c.png), lines: [c.caption], quads });
   }
+  const png = sheet("Every frame with a door open: where the closed door stood dashed, the appliance's inside showing", shown, COLS, CELL.w, CELL.h, k, 18, 1);
   const file = join(OUT, "doors-open.png");
-  writeFileSync(file, canvas.toBuffer("image/png"));
+  writeFileSync(file, png);
   console.log(`${file}: ${cells.length} frames with a door open`);
 }
 

@@ -9,12 +9,12 @@
 
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import { loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { FONT_FILES } from "./art/canvas";
 import { artOf, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import { apply } from "./art/scene";
 import { openLevel, ROOT, startGameServer } from "./game-server";
+import { registerFonts, type SheetCell, sheet } from "./sheet";
 
 const TICK = 1000 / 24;
 /** Pixels per stage unit in the screenshots. */
@@ -78,35 +78,15 @@ async function main(): Promise<void> {
   } finally {
     await close();
   }
-  for (const [family, file] of Object.entries(FONT_FILES)) GlobalFonts.registerFromPath(file, family);
-  const cols = 5;
-  const cw = VIEW.w * 1.25;
-  const ch = VIEW.h * 1.25;
-  const pad = 10;
-  const cap = 34;
-  const rows = Math.ceil(shots.length / cols);
-  const W = pad + cols * (cw + pad);
-  const H = 44 + rows * (ch + cap + pad) + pad;
-  const c = createCanvas(W, H);
-  const g = c.getContext("2d");
-  g.fillStyle = "rgb(248,244,236)";
-  g.fillRect(0, 0, W, H);
-  g.fillStyle = "rgb(40,40,48)";
-  g.font = "22px Nunito";
-  g.fillText("What is poured, at its largest, in the bowl or pan it pours into; things of several pictures", pad, 30);
+  registerFonts();
+  const cells: SheetCell[] = [];
   for (const [i, s] of shots.entries()) {
-    const x = pad + (i % cols) * (cw + pad);
-    const y = 44 + Math.floor(i / cols) * (ch + cap + pad);
-    const img = await loadImage(pngs[i]!);
-    const k = Math.min(cw / img.width, ch / img.height);
-    g.drawImage(img, x, y, img.width * k, img.height * k);
-    g.font = "13px Nunito";
-    g.fillStyle = "rgb(40,40,48)";
     const words = s.caption.length > 46 ? [s.caption.slice(0, 46), s.caption.slice(46, 92)] : [s.caption];
-    for (const [n, w] of words.entries()) g.fillText(w, x, y + ch + 14 + n * 15);
+    cells.push({ img: await loadImage(pngs[i]!), lines: words });
   }
+  const png = sheet("What is poured, at its largest, in the bowl or pan it pours into; things of several pictures", cells, 5, VIEW.w * 1.25, VIEW.h * 1.25, 1, 15);
   const out = join(ROOT, "docs/screens/pours.png");
-  writeFileSync(out, c.toBuffer("image/png"));
+  writeFileSync(out, png);
   console.log(`docs/screens/pours.png: ${shots.length} cells`);
 }
 
