@@ -44,7 +44,7 @@ export interface Face {
   raggedGap: readonly [number, number];
   /** How far each gap of such a line may open or close to end it where it must, in px. */
   give: number;
-  /** Gaps between the letters of a word, box to box, where the lettering keeps them to a band (the titles). */
+  /** Gaps between the letters of a word, box to box, where the lettering keeps them to a band (the titles, the method). */
   letterGap?: readonly [number, number];
   /** Widths every glyph is drawn between, box to box: a narrower letter is widened to the least, a wider one narrowed to the most. */
   glyphWidth?: readonly [number, number];
@@ -63,8 +63,9 @@ const X_HEIGHT = 0.484; // of the font size
 // 0.4 to 2.4 px and sets a last line's words about 5.2 px apart. The heading's letters are
 // drawn 10.5 to 18.7 px wide, so its few narrow ones (an r) are widened and wide ones (an m,
 // a w) narrowed to that. The letters of pages 7 and 8 keep to 0.6 to 3.2 and 0.4 to 2.9 px
-// apart, with half a tenth to spare for the stored places. The titles' bands, letters 0.8 to 2.0 px apart and words 6.7 to 7.4,
-// are the book's own measures like its places, not a matter of taste.
+// apart, with half a tenth to spare for the stored places. The titles' bands, letters 0.8 to
+// 2.0 px apart and words 6.7 to 7.4, are the book's own measures like its places, not a
+// matter of taste.
 const FACES: Record<Style | "heading" | "footer", Face> = {
   label: { font: REGULAR, size: 9.0 / X_HEIGHT, sx: 1.15, wordGap: [4.8, 10.1], close: 0.5, track: -1.0, space: 4.75, raggedGap: [4.8, 10.1], give: 0.85 },
   title: { font: HEAVY, size: 12.3 / X_HEIGHT, sx: 0.95, wordGap: [6.7, 7.4], close: 0.5, track: 0, raggedGap: [6.7, 7.4], give: 0.2, letterGap: [0.8, 2.0] },
