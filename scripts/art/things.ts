@@ -370,8 +370,76 @@ function cylinderSide(p: Pic, ry: number, colour: Rgb): void {
   fillInk(g, colour, p.line);
 }
 
-/** A round cake pan (or tin) seen at a slant: a low wall under a rim. */
+/** How far a two-piece pan's rim stays inside its back piece, in parts of the back's width and
+ *  height (chosen): both pieces draw the rim on the same oval. */
+const PAN_RIM_MARGIN = 0.02;
+/** How far the inside's floor lies below the rim's middle, in parts of the rim's half height (chosen). */
+const PAN_FLOOR = 0.55;
+
+/** A pan's rim oval in a piece's pixels: centre and radii. */
+type Rim = { cx: number; cy: number; rx: number; ry: number };
+
+/** The rim oval inside the back piece's box (x, y, w, h in pixels). */
+const rimIn = (x: number, y: number, w: number, h: number): Rim => ({
+  cx: x + w / 2,
+  cy: y + h / 2,
+  rx: (w / 2) * (1 - 2 * PAN_RIM_MARGIN),
+  ry: (h / 2) * (1 - 2 * PAN_RIM_MARGIN),
+});
+
+/** The back of a two-piece pan: the rim all round and, inside it, the far wall and the floor. */
+function panBack(p: Pic): Room | null {
+  const { g, d } = p;
+  const r = rimIn(0, 0, p.w, p.h);
+  oval(g, r.cx, r.cy, r.rx, r.ry);
+  fillInk(g, shade(d.colour, 0.8), p.line, shade(d.colour, 0.5));
+  g.save();
+  oval(g, r.cx, r.cy, r.rx, r.ry);
+  g.clip();
+  oval(g, r.cx, r.cy + r.ry * PAN_FLOOR, r.rx * 0.96, r.ry * 0.96);
+  g.fillStyle = css(shade(d.colour, 1.05));
+  g.fill();
+  g.restore();
+  // the rim's own thickness, a light band all round
+  oval(g, r.cx, r.cy, r.rx - p.line, r.ry - p.line);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(2, p.line * 1.6);
+  g.stroke();
+  return null;
+}
+
+/**
+ * The front of a two-piece pan: the near wall, from the near half of the rim (on the oval the
+ * back draws, where the level lays the back) down to the pan's foot at the bottom of the
+ * picture; open above the rim, so that what lies in the pan shows inside it.
+ */
+function panFront(p: Pic): Room | null {
+  const { g, d } = p;
+  const [bx, by, bw, bh] = d.panBack ?? [0, -0.75, 1, 1.5];
+  const r = rimIn(bx * p.w, by * p.h, bw * p.w, bh * p.h);
+  const foot = Math.max(r.cy, p.h - p.inset - r.ry);
+  g.beginPath();
+  g.moveTo(r.cx - r.rx, r.cy);
+  g.lineTo(r.cx - r.rx, foot);
+  g.ellipse(r.cx, foot, r.rx, r.ry, 0, Math.PI, 0, true);
+  g.lineTo(r.cx + r.rx, r.cy);
+  g.ellipse(r.cx, r.cy, r.rx, r.ry, 0, 0, Math.PI);
+  g.closePath();
+  fillInk(g, shade(d.colour, 0.9), p.line, shade(d.colour, 0.5));
+  // the near half of the rim, lit
+  g.beginPath();
+  g.ellipse(r.cx, r.cy, r.rx - p.line, r.ry - p.line, 0, Math.PI * 0.04, Math.PI * 0.96);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(2, p.line * 1.6);
+  g.stroke();
+  const top = r.cy + r.ry;
+  return { cx: r.cx, cy: (top + foot + r.ry) / 2, w: r.rx * 1.2, h: Math.max(1, (foot + r.ry - top) * 0.7), under: shade(d.colour, 0.9) };
+}
+
+/** A round cake pan (or tin) seen at a slant: a low wall under a rim; or one of its two pieces. */
 const pan: Motif = (p) => {
+  if (p.d.pan === "back") return panBack(p);
+  if (p.d.pan === "front") return panFront(p);
   const { g, d } = p;
   const b = box(p);
   const ry = b.h * 0.3;
