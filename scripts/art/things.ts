@@ -690,8 +690,37 @@ const lemon: Motif = (p) => {
 };
 
 /** A round cake: its side, its top and a cream line between the layers. */
+/** How deep a cream coat's lower edge curves, in parts of its width (chosen: as the cake's ovals). */
+const COAT_CURVE = 0.075;
+
+/** A coat of cream round a cake's side: a band as wide as the cake, its lower edge following the
+ *  cake's round, lit in the middle and shaded towards the sides. */
+function coat(p: Pic, [x, top, w, bottom]: NonNullable<Pic["d"]["coatAt"]>): Room {
+  const { g, d } = p;
+  const [x0, x1, y0, y1] = [x * p.w, (x + w) * p.w, top * p.h, bottom * p.h];
+  const ry = (x1 - x0) * COAT_CURVE;
+  const lw = Math.max(1, p.line / 2);
+  g.beginPath();
+  g.moveTo(x0 + lw, y0);
+  g.lineTo(x1 - lw, y0);
+  g.lineTo(x1 - lw, y1);
+  g.ellipse((x0 + x1) / 2, y1, (x1 - x0) / 2 - lw, ry, 0, 0, Math.PI);
+  g.closePath();
+  const light = g.createLinearGradient(x0, 0, x1, 0);
+  light.addColorStop(0, css(shade(d.colour, 0.96)));
+  light.addColorStop(0.4, css(d.colour));
+  light.addColorStop(1, css(shade(d.colour, 0.94)));
+  g.fillStyle = light;
+  g.fill();
+  g.strokeStyle = css(shade(d.colour, 0.75));
+  g.lineWidth = lw;
+  g.stroke();
+  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, w: (x1 - x0) * 0.8, h: (y1 - y0) * 0.5, under: d.colour };
+}
+
 const cake: Motif = (p) => {
   const { g, d } = p;
+  if (d.coatAt) return coat(p, d.coatAt);
   const b = box(p);
   if (says(p, "slice")) {
     poly(g, [
@@ -706,14 +735,16 @@ const cake: Motif = (p) => {
     return null;
   }
   const ry = Math.min(b.h * 0.25, b.w * 0.2);
-  cylinderSide(p, ry, shade(d.colour, 0.88));
+  // a cream or a frosting keeps its light colour down its side; a sponge's side is in shade
+  const side = shade(d.colour, says(p, "cream", "frosting") ? 0.96 : 0.88);
+  cylinderSide(p, ry, side);
   if (b.h > 3 * ry) {
     g.fillStyle = css([252, 246, 230]);
     g.fillRect(b.x + p.line, b.y + ry + (b.h - 2 * ry) * 0.5, b.w - 2 * p.line, Math.max(2, b.h * 0.06));
   }
   oval(g, p.w / 2, b.y + ry, b.w / 2, ry);
   fillInk(g, shade(d.colour, 1.1), p.line);
-  return { cx: p.w / 2, cy: b.y + ry + (b.h - ry) * 0.5, w: b.w * 0.8, h: (b.h - 2 * ry) * 0.5, under: shade(d.colour, 0.88) };
+  return { cx: p.w / 2, cy: b.y + ry + (b.h - ry) * 0.5, w: b.w * 0.8, h: (b.h - 2 * ry) * 0.5, under: side };
 };
 
 /** A heap of powder with a few grains. */

@@ -9,11 +9,15 @@ export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244] },
   // chosen: the name on the near rim, below where the served slice stands
   safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
-  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240] },
+  // chosen: the creams and the frosting drawn a little within their boxes, so that as the level
+  // lays them over the sponges they keep to the cake's width
+  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240], within: 0.98 },
   // the frosting on the side carries the name; the top lies just above it
-  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "" },
+  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "", within: 0.97 },
   afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
-  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232] },
+  // the cake's side as the coat's clip lays it over the sponges (their width, from under the whipped
+  // cream's edge down to the clip's lower edge at the sides)
+  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232], coatAt: [0.141, 0.3, 0.717, 0.77] },
   _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
   _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
   _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
