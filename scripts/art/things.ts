@@ -690,6 +690,70 @@ const lemon: Motif = (p) => {
 };
 
 /** A round cake: its side, its top and a cream line between the layers. */
+/** A slice of the layer cake, as a wedge seen from in front and a little above (chosen): its
+ *  point at the left, the frosted top a triangle from the point to the wide end's two corners,
+ *  under it the cut face showing the layers, sponge and cream, down to the slice's foot. */
+export const SLICE_WEDGE = { point: 0.42, far: 0.78, near: 0.22 } as const;
+/** The cut face's layers from the top, each a share of its height: frosting, then sponge and cream in turn. */
+const SLICE_LAYERS: readonly (readonly [share: number, colour: Rgb])[] = [
+  [0.07, [170, 226, 140]],
+  [0.27, [120, 190, 90]],
+  [0.08, [252, 246, 228]],
+  [0.27, [110, 182, 84]],
+  [0.08, [252, 246, 228]],
+  [0.23, [120, 190, 90]],
+];
+
+/** The slice's corners in a picture: the point, the wide end's far and near top corners, and the
+ *  height of the cut face. */
+export function sliceCorners(x: number, y: number, w: number, h: number) {
+  const point = [x, y + h * SLICE_WEDGE.point] as const;
+  const far = [x + w * SLICE_WEDGE.far, y] as const;
+  const near = [x + w, y + h * SLICE_WEDGE.near] as const;
+  return { point, far, near, tall: y + h - point[1] };
+}
+
+function sliceOfCake(p: Pic): void {
+  const { g } = p;
+  const b = box(p);
+  const { point, far, near, tall } = sliceCorners(b.x, b.y, b.w, b.h);
+  const ink = [70, 110, 60] as Rgb;
+  // the cut face, its layers in bands that follow its top edge
+  const face: [number, number][] = [
+    [point[0], point[1]],
+    [near[0], near[1]],
+    [near[0], near[1] + tall],
+    [point[0], point[1] + tall],
+  ];
+  g.save();
+  poly(g, face);
+  g.clip();
+  let at = 0;
+  for (const [share, colour] of SLICE_LAYERS) {
+    poly(g, [
+      [point[0], point[1] + tall * at],
+      [near[0], near[1] + tall * at],
+      [near[0], near[1] + tall * (at + share) + 1],
+      [point[0], point[1] + tall * (at + share) + 1],
+    ]);
+    g.fillStyle = css(colour);
+    g.fill();
+    at += share;
+  }
+  g.restore();
+  poly(g, face);
+  g.strokeStyle = css(ink);
+  g.lineWidth = p.line;
+  g.stroke();
+  // the frosted top
+  poly(g, [
+    [point[0], point[1]],
+    [far[0], far[1]],
+    [near[0], near[1]],
+  ]);
+  fillInk(g, [180, 232, 150], p.line, ink);
+}
+
 /** How deep a cream coat's lower edge curves, in parts of its width (chosen: as the cake's ovals). */
 const COAT_CURVE = 0.075;
 
@@ -723,15 +787,7 @@ const cake: Motif = (p) => {
   if (d.coatAt) return coat(p, d.coatAt);
   const b = box(p);
   if (says(p, "slice")) {
-    poly(g, [
-      [b.x, b.y + b.h * 0.3],
-      [b.x + b.w, b.y],
-      [b.x + b.w, b.y + b.h * 0.7],
-      [b.x, b.y + b.h],
-    ]);
-    fillInk(g, d.colour, p.line);
-    g.fillStyle = css([250, 244, 226]);
-    g.fillRect(b.x + p.line, b.y + b.h * 0.55, b.w - 2 * p.line, b.h * 0.08);
+    sliceOfCake(p);
     return null;
   }
   const ry = Math.min(b.h * 0.25, b.w * 0.2);
@@ -909,8 +965,18 @@ function drawResting(p: Pic, thing: string, support: string, colour: Rgb): Room 
   p.g.translate(0, p.h - low);
   motifOf(support)({ ...p, h: low, words: support, d: { ...p.d, colour, shape: "ellipse" } });
   p.g.restore();
-  return motifOf(thing)({ ...p, h: p.h * 0.78, words: thing });
+  // the thing stands in the middle of its support (chosen: its width a share of the support's), its
+  // foot on the support's top, the support's rim showing round it
+  const side = p.w * RESTING_MARGIN;
+  p.g.save();
+  p.g.translate(side, 0);
+  const room = motifOf(thing)({ ...p, w: p.w - 2 * side, h: p.h * 0.8, words: thing });
+  p.g.restore();
+  return room && { ...room, cx: room.cx + side };
 }
+
+/** How far in from each side of its support a thing resting on it stands, in parts of the picture's width (chosen). */
+const RESTING_MARGIN = 0.14;
 
 /** Draws a food, tool or dish picture and writes its name where it fits. */
 export function drawThing(p: Pic): void {

@@ -21,9 +21,12 @@ export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
   _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
   _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
-  _114: { note: "slice of cake, sponge side", shape: "rounded", colour: [130, 200, 100] },
-  _115: { note: "slice of cake, cut edge", shape: "rounded", colour: [240, 236, 210] },
+  // the served slice: its shadow on the plate, its frosted wide end seen edge on, the wedge itself
+  // (the frosted top over the cut face and its layers) and a swirl of frosting on its top
+  _114: { note: "the served slice's shadow on the plate", shape: "ellipse", colour: [120, 120, 130], kind: "effect" },
+  _115: { note: "the frosted wide end, seen edge on", shape: "rounded", colour: [150, 210, 120], kind: "food", text: "" },
   Bitmap71: { note: "slice of cake", shape: "rounded", colour: [140, 206, 108] },
-  Bitmap70: { note: "slice of cake, frosted top", shape: "ellipse", colour: [180, 230, 150] },
-  Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [90, 120, 70] },
+  Bitmap70: { note: "a swirl of frosting on top of the served slice", shape: "ellipse", colour: [190, 236, 160], text: "" },
+  // the edge where the slice was cut from the cake: its layers' light colour, not a dark bar (chosen)
+  Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [200, 232, 170] },
 };
