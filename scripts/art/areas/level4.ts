@@ -6,7 +6,9 @@
 import type { ArtDescription } from "../describe";
 
 export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
-  fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244] },
+  // chosen: the name on the stand's foot, clear of the cake on its top (the cut cake no longer
+  // shows a letter of it beside its cut)
+  fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244], nameAt: [0.5, 0.8, 0.34, 0.16] },
   // chosen: the name on the near rim, below where the served slice stands
   safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
   // chosen: the creams and the frosting drawn a little within their boxes, so that as the level
