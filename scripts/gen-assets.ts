@@ -23,6 +23,7 @@ import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
 import { gameJoints, jointsByPicture } from "./art/joints";
 import { jugBodies } from "./art/jug";
+import { panBacks } from "./art/pan";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
@@ -116,6 +117,8 @@ async function main(): Promise<void> {
   const pours = new Map(pourPlacements(decls, art).map((p) => [p.id, p]));
   // the pieces of a jug draw one jug, whose body lies in each where the levels place its front
   const jugs = jugBodies(decls, art, LEVELS);
+  // the two pieces of a cake pan draw one rim, where the levels lay the back in the front
+  const panFronts = panBacks(decls, art, LEVELS);
   // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
   const quiet = crowdedNames(decls, LEVELS, art, turns);
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
@@ -125,7 +128,7 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs])),
+      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
       write: () => {
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
@@ -133,7 +136,8 @@ async function main(): Promise<void> {
           const inside = insides.get(img.id);
           const named = quiet.has(img.id) ? { ...own, text: "" } : own;
           const body = jugs.get(img.id);
-          const desc = inside ? { ...named, insides: inside } : body ? { ...named, jugBody: body } : named;
+          const back = panFronts.get(img.id);
+          const desc = inside ? { ...named, insides: inside } : body ? { ...named, jugBody: body } : back ? { ...named, panBack: back } : named;
           const pour = pours.get(img.id);
           const picture = pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));

@@ -102,7 +102,19 @@ export interface ArtDescription {
   /** Where that jug's body lies in this picture (x, y, width, height in parts of the picture), as
    *  the game places the pieces together (learnt from the placements, never written in a row). */
   jugBody?: readonly [x: number, y: number, w: number, h: number];
+  /** A coat of cream on a cake's side: where the cake's side lies in the picture (its left, its top
+   *  edge at the sides, its width, and its bottom edge at the sides, in parts of the picture), as
+   *  the level shows the coat over the cake; the coat keeps to it, its bottom rounded like the cake's. */
+  coatAt?: readonly [x: number, top: number, w: number, bottom: number];
+  /** A piece of a round cake pan drawn as two pictures: its back (the whole rim and the inside) or its front (the near wall). */
+  pan?: PanPart;
+  /** Where that pan's back piece lies in its front piece (x, y, width, height in parts of the
+   *  picture), as the game lays the two together (learnt from the placements, never written in a row). */
+  panBack?: readonly [x: number, y: number, w: number, h: number];
 }
+
+/** The pieces a two-piece round cake pan is drawn in, back to front. */
+export type PanPart = "back" | "front";
 
 /** The pieces a glass jug is drawn in, back to front. */
 export type JugPart = "back" | "water" | "front";

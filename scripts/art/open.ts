@@ -173,6 +173,24 @@ function rack(g: Ctx, front: Box, back: Box, s: number, line: number): void {
   }
 }
 
+/** The oven's racks, in parts of the hollow's height (chosen): the middle one and the low one
+ *  just over the floor, so that a pan stands on one wherever the level puts it in the oven. */
+export const OVEN_RACKS: readonly number[] = [0.52, 0.96];
+
+/**
+ * The hollow of an opened oven whose closed door covered `b`: its opening (the front), its back
+ * wall and its racks. Chosen: the back wall stands high, as an oven on the counter is seen from
+ * a little above, so that the racks and the floor read as seen from above and a pan stands on
+ * them rather than hanging in front of the back wall.
+ */
+export function ovenHollow(b: Box, framed: boolean): { front: Box; back: Box; racks: readonly number[] } {
+  const front = framed ? inset(b, 0.07, 0.1) : inset(b, 0.02, 0.03);
+  return { front, back: inset(front, 0.1, 0.06, 0.36), racks: OVEN_RACKS };
+}
+
+/** Where a rack across the hollow at part `s` of its height lies: its front and back rails' heights. */
+export const rackRails = (front: Box, back: Box, s: number): { front: number; back: number } => ({ front: front.y + front.h * s, back: back.y + back.h * s });
+
 /**
  * The open oven where its door stood: the dark body round the opening and, inside, the
  * enamelled hollow lit warm from the back, the heating bar under its ceiling and the rack.
@@ -184,8 +202,7 @@ export function ovenInside(p: Pic, b: Box, framed: boolean): void {
     rrect(g, b.x, b.y, b.w, b.h, Math.min(b.w, b.h) * 0.08);
     fillInk(g, OVEN_BODY, line);
   }
-  const front = framed ? inset(b, 0.07, 0.1) : inset(b, 0.02, 0.03);
-  const back = inset(front, 0.12, 0.14);
+  const { front, back, racks } = ovenHollow(b, framed);
   hollow(g, front, back, ENAMEL, line);
   const glow = g.createRadialGradient(back.x + back.w / 2, back.y + back.h / 2, 0, back.x + back.w / 2, back.y + back.h / 2, front.w * 0.6);
   glow.addColorStop(0, css(GLOW, 0.55));
@@ -199,7 +216,7 @@ export function ovenInside(p: Pic, b: Box, framed: boolean): void {
   g.strokeStyle = css([230, 90, 50]);
   g.lineWidth = Math.max(1, line * 0.6);
   g.stroke();
-  rack(g, front, back, 0.55, line);
+  for (const s of racks) rack(g, front, back, s, line);
   rrect(g, front.x, front.y, front.w, front.h, Math.min(front.w, front.h) * 0.05);
   g.strokeStyle = css(shade(OVEN_BODY, 0.6));
   g.lineWidth = Math.max(2, line);
@@ -308,15 +325,18 @@ export function ovenDoorOpen(p: Pic): void {
   fillInk(g, [196, 200, 210], line);
 }
 
+/** The rack strip's back and front rails, in parts of its height (chosen): the rack seen from
+ *  above, its front rail along the strip's lower edge, where a pan on it stands. */
+export const STRIP_RAILS = [0.06, 0.9] as const;
+
 /** The oven's wire rack seen from the front and a little above, on its own: the pans stand on it. */
 export function rackStrip(p: Pic): void {
   const { w, h, line } = p;
-  const front = { x: 0, y: h * 0.35, w, h: h * 0.55 };
-  const back = { x: w * 0.05, y: h * 0.1, w: w * 0.9, h: h * 0.25 };
+  const [by, fy] = STRIP_RAILS;
+  const front = { x: w * 0.02, y: h * fy, w: w * 0.96, h: h * (1 - fy) };
+  const back = { x: w * 0.1, y: h * by, w: w * 0.8, h: h * (fy - by) };
   // the rails sit at the top of each box
   rack(p.g, { ...front, h: 0 }, { ...back, h: 0 }, 0, line);
-  p.g.fillStyle = css(WIRE);
-  for (const x of [front.x + line, front.x + front.w - line * 3]) p.g.fillRect(x, front.y, line * 2, h * 0.5);
 }
 
 /** A glass fridge shelf on its own, seen from the front and a little above: what a thing put in the fridge stands on. */

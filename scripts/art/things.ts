@@ -370,8 +370,76 @@ function cylinderSide(p: Pic, ry: number, colour: Rgb): void {
   fillInk(g, colour, p.line);
 }
 
-/** A round cake pan (or tin) seen at a slant: a low wall under a rim. */
+/** How far a two-piece pan's rim stays inside its back piece, in parts of the back's width and
+ *  height (chosen): both pieces draw the rim on the same oval. */
+const PAN_RIM_MARGIN = 0.02;
+/** How far the inside's floor lies below the rim's middle, in parts of the rim's half height (chosen). */
+const PAN_FLOOR = 0.55;
+
+/** A pan's rim oval in a piece's pixels: centre and radii. */
+type Rim = { cx: number; cy: number; rx: number; ry: number };
+
+/** The rim oval inside the back piece's box (x, y, w, h in pixels). */
+const rimIn = (x: number, y: number, w: number, h: number): Rim => ({
+  cx: x + w / 2,
+  cy: y + h / 2,
+  rx: (w / 2) * (1 - 2 * PAN_RIM_MARGIN),
+  ry: (h / 2) * (1 - 2 * PAN_RIM_MARGIN),
+});
+
+/** The back of a two-piece pan: the rim all round and, inside it, the far wall and the floor. */
+function panBack(p: Pic): Room | null {
+  const { g, d } = p;
+  const r = rimIn(0, 0, p.w, p.h);
+  oval(g, r.cx, r.cy, r.rx, r.ry);
+  fillInk(g, shade(d.colour, 0.8), p.line, shade(d.colour, 0.5));
+  g.save();
+  oval(g, r.cx, r.cy, r.rx, r.ry);
+  g.clip();
+  oval(g, r.cx, r.cy + r.ry * PAN_FLOOR, r.rx * 0.96, r.ry * 0.96);
+  g.fillStyle = css(shade(d.colour, 1.05));
+  g.fill();
+  g.restore();
+  // the rim's own thickness, a light band all round
+  oval(g, r.cx, r.cy, r.rx - p.line, r.ry - p.line);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(2, p.line * 1.6);
+  g.stroke();
+  return null;
+}
+
+/**
+ * The front of a two-piece pan: the near wall, from the near half of the rim (on the oval the
+ * back draws, where the level lays the back) down to the pan's foot at the bottom of the
+ * picture; open above the rim, so that what lies in the pan shows inside it.
+ */
+function panFront(p: Pic): Room | null {
+  const { g, d } = p;
+  const [bx, by, bw, bh] = d.panBack ?? [0, -0.75, 1, 1.5];
+  const r = rimIn(bx * p.w, by * p.h, bw * p.w, bh * p.h);
+  const foot = Math.max(r.cy, p.h - p.inset - r.ry);
+  g.beginPath();
+  g.moveTo(r.cx - r.rx, r.cy);
+  g.lineTo(r.cx - r.rx, foot);
+  g.ellipse(r.cx, foot, r.rx, r.ry, 0, Math.PI, 0, true);
+  g.lineTo(r.cx + r.rx, r.cy);
+  g.ellipse(r.cx, r.cy, r.rx, r.ry, 0, 0, Math.PI);
+  g.closePath();
+  fillInk(g, shade(d.colour, 0.9), p.line, shade(d.colour, 0.5));
+  // the near half of the rim, lit
+  g.beginPath();
+  g.ellipse(r.cx, r.cy, r.rx - p.line, r.ry - p.line, 0, Math.PI * 0.04, Math.PI * 0.96);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(2, p.line * 1.6);
+  g.stroke();
+  const top = r.cy + r.ry;
+  return { cx: r.cx, cy: (top + foot + r.ry) / 2, w: r.rx * 1.2, h: Math.max(1, (foot + r.ry - top) * 0.7), under: shade(d.colour, 0.9) };
+}
+
+/** A round cake pan (or tin) seen at a slant: a low wall under a rim; or one of its two pieces. */
 const pan: Motif = (p) => {
+  if (p.d.pan === "back") return panBack(p);
+  if (p.d.pan === "front") return panFront(p);
   const { g, d } = p;
   const b = box(p);
   const ry = b.h * 0.3;
@@ -622,30 +690,117 @@ const lemon: Motif = (p) => {
 };
 
 /** A round cake: its side, its top and a cream line between the layers. */
+/** A slice of the layer cake, as a wedge seen from in front and a little above (chosen): its
+ *  point at the left, the frosted top a triangle from the point to the wide end's two corners,
+ *  under it the cut face showing the layers, sponge and cream, down to the slice's foot. */
+export const SLICE_WEDGE = { point: 0.42, far: 0.78, near: 0.22 } as const;
+/** The cut face's layers from the top, each a share of its height: frosting, then sponge and cream in turn. */
+const SLICE_LAYERS: readonly (readonly [share: number, colour: Rgb])[] = [
+  [0.07, [170, 226, 140]],
+  [0.27, [120, 190, 90]],
+  [0.08, [252, 246, 228]],
+  [0.27, [110, 182, 84]],
+  [0.08, [252, 246, 228]],
+  [0.23, [120, 190, 90]],
+];
+
+/** The slice's corners in a picture: the point, the wide end's far and near top corners, and the
+ *  height of the cut face. */
+export function sliceCorners(x: number, y: number, w: number, h: number) {
+  const point = [x, y + h * SLICE_WEDGE.point] as const;
+  const far = [x + w * SLICE_WEDGE.far, y] as const;
+  const near = [x + w, y + h * SLICE_WEDGE.near] as const;
+  return { point, far, near, tall: y + h - point[1] };
+}
+
+function sliceOfCake(p: Pic): void {
+  const { g } = p;
+  const b = box(p);
+  const { point, far, near, tall } = sliceCorners(b.x, b.y, b.w, b.h);
+  const ink = [70, 110, 60] as Rgb;
+  // the cut face, its layers in bands that follow its top edge
+  const face: [number, number][] = [
+    [point[0], point[1]],
+    [near[0], near[1]],
+    [near[0], near[1] + tall],
+    [point[0], point[1] + tall],
+  ];
+  g.save();
+  poly(g, face);
+  g.clip();
+  let at = 0;
+  for (const [share, colour] of SLICE_LAYERS) {
+    poly(g, [
+      [point[0], point[1] + tall * at],
+      [near[0], near[1] + tall * at],
+      [near[0], near[1] + tall * (at + share) + 1],
+      [point[0], point[1] + tall * (at + share) + 1],
+    ]);
+    g.fillStyle = css(colour);
+    g.fill();
+    at += share;
+  }
+  g.restore();
+  poly(g, face);
+  g.strokeStyle = css(ink);
+  g.lineWidth = p.line;
+  g.stroke();
+  // the frosted top
+  poly(g, [
+    [point[0], point[1]],
+    [far[0], far[1]],
+    [near[0], near[1]],
+  ]);
+  fillInk(g, [180, 232, 150], p.line, ink);
+}
+
+/** How deep a cream coat's lower edge curves, in parts of its width (chosen: as the cake's ovals). */
+const COAT_CURVE = 0.075;
+
+/** A coat of cream round a cake's side: a band as wide as the cake, its lower edge following the
+ *  cake's round, lit in the middle and shaded towards the sides. */
+function coat(p: Pic, [x, top, w, bottom]: NonNullable<Pic["d"]["coatAt"]>): Room {
+  const { g, d } = p;
+  const [x0, x1, y0, y1] = [x * p.w, (x + w) * p.w, top * p.h, bottom * p.h];
+  const ry = (x1 - x0) * COAT_CURVE;
+  const lw = Math.max(1, p.line / 2);
+  g.beginPath();
+  g.moveTo(x0 + lw, y0);
+  g.lineTo(x1 - lw, y0);
+  g.lineTo(x1 - lw, y1);
+  g.ellipse((x0 + x1) / 2, y1, (x1 - x0) / 2 - lw, ry, 0, 0, Math.PI);
+  g.closePath();
+  const light = g.createLinearGradient(x0, 0, x1, 0);
+  light.addColorStop(0, css(shade(d.colour, 0.96)));
+  light.addColorStop(0.4, css(d.colour));
+  light.addColorStop(1, css(shade(d.colour, 0.94)));
+  g.fillStyle = light;
+  g.fill();
+  g.strokeStyle = css(shade(d.colour, 0.75));
+  g.lineWidth = lw;
+  g.stroke();
+  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, w: (x1 - x0) * 0.8, h: (y1 - y0) * 0.5, under: d.colour };
+}
+
 const cake: Motif = (p) => {
   const { g, d } = p;
+  if (d.coatAt) return coat(p, d.coatAt);
   const b = box(p);
   if (says(p, "slice")) {
-    poly(g, [
-      [b.x, b.y + b.h * 0.3],
-      [b.x + b.w, b.y],
-      [b.x + b.w, b.y + b.h * 0.7],
-      [b.x, b.y + b.h],
-    ]);
-    fillInk(g, d.colour, p.line);
-    g.fillStyle = css([250, 244, 226]);
-    g.fillRect(b.x + p.line, b.y + b.h * 0.55, b.w - 2 * p.line, b.h * 0.08);
+    sliceOfCake(p);
     return null;
   }
   const ry = Math.min(b.h * 0.25, b.w * 0.2);
-  cylinderSide(p, ry, shade(d.colour, 0.88));
+  // a cream or a frosting keeps its light colour down its side; a sponge's side is in shade
+  const side = shade(d.colour, says(p, "cream", "frosting") ? 0.96 : 0.88);
+  cylinderSide(p, ry, side);
   if (b.h > 3 * ry) {
     g.fillStyle = css([252, 246, 230]);
     g.fillRect(b.x + p.line, b.y + ry + (b.h - 2 * ry) * 0.5, b.w - 2 * p.line, Math.max(2, b.h * 0.06));
   }
   oval(g, p.w / 2, b.y + ry, b.w / 2, ry);
   fillInk(g, shade(d.colour, 1.1), p.line);
-  return { cx: p.w / 2, cy: b.y + ry + (b.h - ry) * 0.5, w: b.w * 0.8, h: (b.h - 2 * ry) * 0.5, under: shade(d.colour, 0.88) };
+  return { cx: p.w / 2, cy: b.y + ry + (b.h - ry) * 0.5, w: b.w * 0.8, h: (b.h - 2 * ry) * 0.5, under: side };
 };
 
 /** A heap of powder with a few grains. */
@@ -810,8 +965,18 @@ function drawResting(p: Pic, thing: string, support: string, colour: Rgb): Room 
   p.g.translate(0, p.h - low);
   motifOf(support)({ ...p, h: low, words: support, d: { ...p.d, colour, shape: "ellipse" } });
   p.g.restore();
-  return motifOf(thing)({ ...p, h: p.h * 0.78, words: thing });
+  // the thing stands in the middle of its support (chosen: its width a share of the support's), its
+  // foot on the support's top, the support's rim showing round it
+  const side = p.w * RESTING_MARGIN;
+  p.g.save();
+  p.g.translate(side, 0);
+  const room = motifOf(thing)({ ...p, w: p.w - 2 * side, h: p.h * 0.8, words: thing });
+  p.g.restore();
+  return room && { ...room, cx: room.cx + side };
 }
+
+/** How far in from each side of its support a thing resting on it stands, in parts of the picture's width (chosen). */
+const RESTING_MARGIN = 0.14;
 
 /** Draws a food, tool or dish picture and writes its name where it fits. */
 export function drawThing(p: Pic): void {

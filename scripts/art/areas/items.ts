@@ -49,7 +49,9 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   dgfjk: item("back of the large mixing bowl", "ellipse", [226, 228, 236]),
   // its back ends halfway down it, as the bowl lays them
   gddhjg: { ...item("front of the large mixing bowl", "ellipse", [214, 218, 230]), backEnds: 0.48 },
-  asfsfdh: item("back and inside of the round cake pan", "ellipse", [186, 188, 198]),
+  // the pan's back (its rim all round and the inside) and its front (the near wall): one pan
+  asfsfdh: { ...item("back and inside of the round cake pan", "ellipse", [186, 188, 198]), pan: "back" },
+  Sdfh: { ...item("front of the cake pan", "ellipse", [170, 176, 186]), pan: "front" },
   _50: item("parchment lining of the cake pan", "ellipse", [246, 236, 206]),
   sdgdfjg: item("teaspoon", "rounded", [204, 208, 218]),
   Bitmap297: item("heap of baking soda", "ellipse", [252, 252, 252]),

@@ -6,20 +6,29 @@
 import type { ArtDescription } from "../describe";
 
 export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
-  fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244] },
+  // chosen: the name on the stand's foot, clear of the cake on its top (the cut cake no longer
+  // shows a letter of it beside its cut)
+  fsdlkjjlhfg: { note: "cake stand", shape: "ellipse", colour: [236, 236, 244], nameAt: [0.5, 0.8, 0.34, 0.16] },
   // chosen: the name on the near rim, below where the served slice stands
   safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
-  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240] },
+  // chosen: the creams and the frosting drawn a little within their boxes, so that as the level
+  // lays them over the sponges they keep to the cake's width
+  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240], within: 0.98 },
   // the frosting on the side carries the name; the top lies just above it
-  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "" },
+  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "", within: 0.97 },
   afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
-  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232] },
+  // the cake's side as the coat's clip lays it over the sponges (their width, from under the whipped
+  // cream's edge down to the clip's lower edge at the sides)
+  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232], coatAt: [0.141, 0.3, 0.717, 0.77] },
   _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
   _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
   _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
-  _114: { note: "slice of cake, sponge side", shape: "rounded", colour: [130, 200, 100] },
-  _115: { note: "slice of cake, cut edge", shape: "rounded", colour: [240, 236, 210] },
+  // the served slice: its shadow on the plate, its frosted wide end seen edge on, the wedge itself
+  // (the frosted top over the cut face and its layers) and a swirl of frosting on its top
+  _114: { note: "the served slice's shadow on the plate", shape: "ellipse", colour: [120, 120, 130], kind: "effect" },
+  _115: { note: "the frosted wide end, seen edge on", shape: "rounded", colour: [150, 210, 120], kind: "food", text: "" },
   Bitmap71: { note: "slice of cake", shape: "rounded", colour: [140, 206, 108] },
-  Bitmap70: { note: "slice of cake, frosted top", shape: "ellipse", colour: [180, 230, 150] },
-  Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [90, 120, 70] },
+  Bitmap70: { note: "a swirl of frosting on top of the served slice", shape: "ellipse", colour: [190, 236, 160], text: "" },
+  // the edge where the slice was cut from the cake: its layers' light colour, not a dark bar (chosen)
+  Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [200, 232, 170] },
 };

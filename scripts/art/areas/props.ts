@@ -101,7 +101,6 @@ const ROWS: readonly Row[] = [
   ["Bitmap284", "palette knife blade", [206, 210, 216]],
   ["_69_1", "palette knife handle", [120, 80, 50]],
   ["fghk Bitmap5", "clover leaf", GREEN, "ellipse"],
-  ["Sdfh", "cake pan rim", STEEL],
   ["ddfjh", "salt bottle", [236, 240, 246]],
   ["dvdnhfj", "vanilla bottle", [120, 70, 40]],
   ["_23", "vanilla cap", [40, 40, 44]],

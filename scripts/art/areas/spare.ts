@@ -63,9 +63,11 @@ export const SPARE_ART: Readonly<Record<string, Row>> = {
   // the win-screen child
   _19pngcopy4: part("the child's upper leg", C.skin, "rounded"),
   _20pngcopy5: part("the child's lower leg", C.skin, "rounded"),
-  Bitmap16copy: part("the back of the child's hair", C.hair),
+  // her hair hugs her head as her face clip lays the hair over the face (turned and mirrored): the
+  // head is the face picture within the face's outline, in each hair picture's parts
+  Bitmap16copy: { ...part("the back of the child's hair", C.hair), head: [0.676, 0.698, 0.578, 0.584] },
   ssdg: part("the child's face", C.skin),
-  Bitmap15copy: part("the child's hair", C.hair),
+  Bitmap15copy: { ...part("the child's hair", C.hair), head: [0.703, 0.838, 0.574, 0.488] },
   Bitmap116: part("the child's body in her dress", C.dress, "rounded"),
   Bitmap117: part("the child's dress collar", C.dress, "rounded"),
   Bitmap114: part("the bow on the child's dress", [240, 90, 140]),

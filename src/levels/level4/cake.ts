@@ -72,21 +72,34 @@ function cuttingClip(): LargerBodyLike {
   };
 }
 
-/** The slice: its pictures drawn large; chosen places within its box. */
+/** The slice's wedge as its picture `Bitmap71` draws it at (-183.4, -150): the point, the wide
+ *  end's far and near top corners (chosen, with the picture's drawing). */
+const WEDGE = { point: [-168.3, 1.1], far: [113.1, -134.9], near: [192.5, -63.7] } as const;
+/** A place on the slice's frosted top, as shares of the way from the point to the far and the near corner. */
+const onTop = (a: number, b: number): [number, number] => [
+  WEDGE.point[0] + a * (WEDGE.far[0] - WEDGE.point[0]) + b * (WEDGE.near[0] - WEDGE.point[0]),
+  WEDGE.point[1] + a * (WEDGE.far[1] - WEDGE.point[1]) + b * (WEDGE.near[1] - WEDGE.point[1]),
+];
+/** Where the sprinkles lie on the top (chosen). */
+const SPRINKLED: readonly (readonly [number, number])[] = [
+  [0.15, 0.1], [0.3, 0.1], [0.45, 0.1], [0.6, 0.12], [0.2, 0.3], [0.35, 0.28], [0.5, 0.3],
+  [0.12, 0.5], [0.28, 0.45], [0.4, 0.42], [0.15, 0.65], [0.3, 0.6], [0.1, 0.78], [0.65, 0.2],
+];
+
+/** The slice: its pictures drawn large, one wedge lying on its shadow; chosen places within its box. */
 function servedSlice(): TrackDecl[] {
-  const top = [
-    [-40, -150], [10, -160], [60, -140], [110, -150], [-10, -120], [40, -110], [90, -115],
-    [-60, -120], [140, -120], [20, -80], [70, -85], [-30, -90], [120, -90], [170, -100],
-  ] as const;
+  const [point, far, near] = [onTop(0.02, 0.02), onTop(0.96, 0.02), onTop(0.02, 0.96)];
   return [
-    put("_114", [-150, 120]),
-    put("_115", [240, -40]),
+    // its shadow on the plate under its foot, the frosted wide end beside the cut face
+    put("_114", [-122.5, 116]),
+    put("_115", [190, -62]),
     put("Bitmap71", [-183.4, -150]),
-    { c: { kind: "shape", fill: "#000", path: [["M", -170, -150], ["L", 200, -190], ["L", 270, -120], ["L", -120, -60], ["Z"]] }, id: "top", isMask: true },
-    put("cake", [40, -130, 2.779, 2.638], { mask: "top" }),
-    put("Bitmap70", [-130, -200.6, 1, 0.5]),
-    ...top.map(([x, y], i) => put("greensprinkle", [x, y, 2.091, 2.091, i % 2 ? 34.5 : -92.5])),
-    put("mc_leafe", [60, -130, 2.896, 2.896, 75]),
+    { c: { kind: "shape", fill: "#000", path: [["M", ...point], ["L", ...far], ["L", ...near], ["Z"]] }, id: "top", isMask: true },
+    put("cake", [40, -110, 2.779, 2.638], { mask: "top" }),
+    // a swirl of frosting on the top, its middle towards the point (chosen: 0.4 × 0.25 of its picture)
+    put("Bitmap70", [onTop(0.3, 0.25)[0] - 82, onTop(0.3, 0.25)[1] - 30.4, 0.4, 0.25]),
+    ...SPRINKLED.map(([a, b], i) => put("greensprinkle", [...onTop(a, b), 2.091, 2.091, i % 2 ? 34.5 : -92.5])),
+    put("mc_leafe", [60, -75, 2.896, 2.896, 75]),
   ];
 }
 
