@@ -10,6 +10,14 @@ import { Howl, Howler } from "howler";
 /** How long a stop's fade and a volume change's glide take, in seconds (chosen: half a cycle of a 50 Hz hum). */
 export const GLIDE_S = 0.01;
 
+/**
+ * How far ahead of the audio clock a glide begins, at least (chosen). The audio thread renders
+ * a device buffer at a time and the clock the page reads moves once per block, so the output
+ * can already be up to a buffer past it: a glide that began "now" could start half done or
+ * after its end, a step after all. Two buffers ahead, and never under 20 ms, it begins whole.
+ */
+export const GLIDE_LEAD_S = 0.02;
+
 /** Points of the glide's curve; the audio system draws straight lines between them. */
 const CURVE_POINTS = 64;
 
@@ -31,20 +39,23 @@ export interface SoundState {
 /**
  * A gain that moves to each new value along half a cosine: it leaves the old value and
  * arrives at the new one without a bend, so even a low hum under it gets no step larger than
- * its own. A change asked for while a glide runs follows on from where that glide arrives; one
- * asked for before the last glide has begun takes its place.
+ * its own. Each begins a little ahead of the audio clock (`GLIDE_LEAD_S`). A change asked for
+ * while a glide runs follows on from where that glide arrives; one asked for well before the
+ * last glide begins takes its place.
  */
 export class Glide {
   private from: number;
   private to: number;
   private t0 = 0;
   private t1 = 0;
+  private readonly lead: number;
 
   constructor(
     private readonly param: AudioParam,
     private readonly ctx: BaseAudioContext,
     value: number,
   ) {
+    this.lead = Math.max(GLIDE_LEAD_S, 2 * ((ctx as Partial<AudioContext>).baseLatency || 0));
     this.from = this.to = value;
     this.set(value);
   }
@@ -66,12 +77,13 @@ export class Glide {
   /** Glides to `v`; returns the audio time the gain arrives there. */
   glide(v: number, seconds = GLIDE_S): number {
     const now = this.ctx.currentTime;
-    if (this.t1 > this.t0 && this.t0 >= now) {
-      // the last glide has not begun: it goes, and this one starts from where it would have
+    if (this.t1 > this.t0 && this.t0 >= now + this.lead / 2) {
+      // the last glide has not begun, and is still well ahead of the output: it goes, and this
+      // one starts from where it would have
       this.param.cancelScheduledValues(this.t0);
     } else {
       this.from = this.to;
-      this.t0 = Math.max(now, this.t1);
+      this.t0 = Math.max(now + this.lead, this.t1);
     }
     this.to = v;
     if (v === this.from) {

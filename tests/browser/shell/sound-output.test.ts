@@ -80,8 +80,12 @@ async function clicks(changes: Change[]): Promise<{ what: string; step: number; 
         const heard = (window as unknown as { __heard: { frame: number; samples: Float32Array }[] }).__heard;
         let largest = 0;
         let last: number | null = null;
+        let next = -1;
         for (const { frame, samples } of heard) {
           if (frame + samples.length < from || frame > to) continue;
+          // a block the tap was not given (the audio thread fell behind) breaks the run: no step across it
+          if (frame !== next) last = null;
+          next = frame + samples.length;
           for (let i = 0; i < samples.length; i++) {
             if (frame + i < from || frame + i > to) continue;
             if (last !== null) largest = Math.max(largest, Math.abs(samples[i]! - last));
