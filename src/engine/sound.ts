@@ -1,9 +1,9 @@
 // Sounds by id, on a well-kept audio library (howler), which also unlocks audio
 // on the first touch or click as phone browsers require.
 //
-// No sound ever starts, stops or changes volume in one sample: a stop fades the sound
-// out over a few milliseconds before its source ends, and every volume change (a sound's
-// own, the master volume, the mute switch) glides to its new value over the same time.
+// No sound stops or changes volume in one sample: a stop fades the sound out over a few
+// milliseconds before its source ends, and every volume change (a sound's own, the master
+// volume, the mute switch) glides to its new value over the same time.
 
 import { Howl, Howler } from "howler";
 
