@@ -16,7 +16,6 @@ import { gamePlacements, wordTurn } from "./art/placements";
 import { crowdedNames } from "./art/names";
 import { artOf, drawPour, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import type { Raster } from "./art/raster";
-import { soundTable } from "./art/sound-table";
 import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
@@ -30,8 +29,6 @@ const PUBLIC = join(ROOT, "public");
 const IMAGES = join(PUBLIC, "images");
 const SOUNDS = join(PUBLIC, "sounds");
 const STAMP = join(IMAGES, ".stamp.json");
-/** The table of the sound files, written with them. */
-const SOUND_TABLE = join(ROOT, "docs/sounds.md");
 const BITMAPS_MODULE = join(ROOT, "src/library/catalogue/bitmaps.ts");
 
 /** The pixel sizes of the bitmap catalogue, or an empty table while it is missing or unreadable. */
@@ -68,8 +65,6 @@ interface Group {
   name: string;
   dir: string;
   files: readonly string[];
-  /** Other files the group writes, by full path. */
-  also?: readonly string[];
   hash: string;
   write: () => void;
 }
@@ -148,13 +143,11 @@ async function main(): Promise<void> {
       name: "sounds",
       dir: SOUNDS,
       files: sounds.map((s) => s.file),
-      also: [SOUND_TABLE],
       hash: hashOf(sources, "sounds"),
       write: () => {
         removeStale(SOUNDS, sounds.map((s) => s.file), /\.mp3$/);
-        const rows = sounds.map((s) => ({ ...s, track: synthesise(s.id) }));
-        for (const r of rows) writeFileSync(join(SOUNDS, r.file), encodeMp3(r.track));
-        writeFileSync(SOUND_TABLE, soundTable(rows));
+        // their table, docs/sounds.md, is measured on them as the browser decodes them: `npm run sounds:doc`
+        for (const s of sounds) writeFileSync(join(SOUNDS, s.file), encodeMp3(synthesise(s.id)));
       },
     },
     {
@@ -171,7 +164,7 @@ async function main(): Promise<void> {
   for (const dir of [PUBLIC, IMAGES, SOUNDS]) mkdirSync(dir, { recursive: true });
   const stamp = readStamp();
   for (const g of groups) {
-    const complete = g.files.every((f) => existsSync(join(g.dir, f))) && (g.also ?? []).every((f) => existsSync(f));
+    const complete = g.files.every((f) => existsSync(join(g.dir, f)));
     if (!force && complete && stamp[g.name] === g.hash) {
       console.log(`gen-assets: ${g.name}: ${g.files.length} up to date`);
       continue;

@@ -7,7 +7,7 @@ import { game } from "../../game/state";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { all, levelOneOn, stopHere } from "../../levels/common/scripts";
 import { type Curve, type PartDecl, part, type Pose, type Way } from "../../screens/characters/rig";
-import { babyTo, countPass, levelPlaysOn, momTo, playKept, pointHand, stopKept } from "./actions";
+import { babyTo, countPass, levelPlaysOn, momTo, playKept, playOnce, pointHand, stopKept } from "./actions";
 import { FIGURE, STACK, type Slot } from "./figure";
 import { FACE, HAND, MOUTH } from "./parts";
 
@@ -194,8 +194,8 @@ const peekEnd: FrameScript = all(stopHere, () => {
 export const PEEK: LargerBody = {
   frames: PEEK_FRAMES,
   scripts: {
-    // kept in a handle, so leaving the level stops it
-    7: () => playKept("pimboHaHaSND", "pimboHaHaSound"),
+    // held in no handle: the laugh always plays out, even when the level is left under it
+    7: () => playOnce("pimboHaHaSound"),
     [PEEK_END]: peekEnd,
   },
   tracks: rigTracks(REST, LOW_HANDS, PEEK_KEYS, {

@@ -1,11 +1,12 @@
-// The shipped sound files as the page hears them: fetched and decoded by the browser's own
-// decoder in a page audio context (the sound library does the same, once per file), then
-// measured. Each sound starts on time and ends on its last sound, the loops the game plays
-// meet themselves without a gap, and the game's busiest moments stay under full scale.
-import type { Page } from "playwright-core";
+// The shipped sound files as the page hears them: decoded by the browser's own decoder in the
+// page (the sound library does the same, once per file), then measured. Each sound starts on
+// time and ends on its last sound, the loops the game plays meet themselves without a gap, the
+// game's busiest moments stay under full scale, and docs/sounds.md says what is measured here.
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { leadSilence, loudness, type MixPart, mixPeak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
-import { OVERLAPS } from "../../../scripts/art/sound-table";
+import { DECODE_RATE, decodeInPage } from "../../../scripts/art/decoded";
+import { leadSilence, loudness, type MixPart, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
+import { momentPeak, musicOverOven, OVERLAPS, readSoundTable } from "../../../scripts/art/sound-table";
 import { sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser, open } from "../harness";
 
@@ -25,42 +26,21 @@ const LOOPS = [
   "winSound",
 ];
 const MS = 0.005;
+/** How far a figure of docs/sounds.md may lie from this decode: its rounding and a little more. */
+const WRITTEN = 0.15;
 
 interface Decoded {
   rate: number;
   samples: Float32Array;
 }
 
-/** Every listed sound file, decoded in the page. */
-async function decodeAll(page: Page): Promise<Map<string, Decoded>> {
-  const raw = await page.evaluate(async (srcs) => {
-    const ctx = new AudioContext();
-    const out: Record<string, { rate: number; data: string }> = {};
-    for (const [id, src] of srcs) {
-      const bytes = await (await fetch(src)).arrayBuffer();
-      const buf = await ctx.decodeAudioData(bytes);
-      const ch = buf.getChannelData(0);
-      const u8 = new Uint8Array(ch.buffer, ch.byteOffset, ch.byteLength);
-      let bin = "";
-      for (let i = 0; i < u8.length; i += 0x8000) bin += String.fromCharCode(...u8.subarray(i, i + 0x8000));
-      out[id] = { rate: buf.sampleRate, data: btoa(bin) };
-    }
-    await ctx.close();
-    return out;
-  }, sound_manifest.map((e) => [e.id, `/${e.src}`] as const));
-  const decoded = new Map<string, Decoded>();
-  for (const [id, { rate, data }] of Object.entries(raw)) {
-    const b = Buffer.from(data, "base64");
-    decoded.set(id, { rate, samples: new Float32Array(b.buffer, b.byteOffset, b.byteLength / 4) });
-  }
-  return decoded;
-}
-
 let sounds: Map<string, Decoded>;
 
 beforeAll(async () => {
   const { page, context } = await open("/tests/browser/fixtures/ticks.html");
-  sounds = await decodeAll(page);
+  const files = sound_manifest.map((e) => [e.id, readFileSync(new URL(`../../../public/${e.src}`, import.meta.url))] as const);
+  const decoded = await decodeInPage(page, files);
+  sounds = new Map([...decoded].map(([id, samples]) => [id, { rate: DECODE_RATE, samples }]));
   await context.close();
 });
 
@@ -133,5 +113,37 @@ describe("the sounds that play together", () => {
     const oven = get("ovenStart");
     const musicAt = loudness(tune.samples, tune.rate, true) + 20 * Math.log10(0.3);
     expect(musicAt - loudness(oven.samples, oven.rate, true)).toBeGreaterThan(6);
+  });
+});
+
+describe("docs/sounds.md", () => {
+  const doc = readSoundTable(readFileSync(new URL("../../../docs/sounds.md", import.meta.url), "utf8"));
+  const db = (v: number) => 20 * Math.log10(v);
+  const off = (written: number, measured: number) => Math.abs(written - Math.round(measured * 10) / 10) > WRITTEN;
+
+  it("writes each file's silences, peak and loudness as decoded here", () => {
+    expect(doc.rows.map((r) => r.id).sort()).toEqual([...sounds.keys()].sort());
+    const wrong = doc.rows.flatMap((r) => {
+      const { samples, rate } = get(r.id);
+      const measured = {
+        lead: leadSilence(samples, rate) * 1000,
+        tail: tailSilence(samples, rate) * 1000,
+        peak: db(peak(samples)),
+        loudness: loudness(samples, rate, r.loop),
+      };
+      return (["lead", "tail", "peak", "loudness"] as const).filter((k) => off(r[k], measured[k])).map((k) => `${r.id} ${k}: ${r[k]} written, ${measured[k].toFixed(2)} decoded`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("writes each moment's peak, and the music over the oven, as decoded here", () => {
+    const byId = new Map(doc.rows.map((r) => [r.id, { loop: r.loop, samples: get(r.id).samples }]));
+    const wrong = OVERLAPS.flatMap(([moment, voices], i) => {
+      const measured = momentPeak(voices, byId, DECODE_RATE);
+      return doc.moments[i]?.moment === moment && !off(doc.moments[i]!.peak, measured) ? [] : [`${moment}: ${doc.moments[i]?.peak} written, ${measured.toFixed(2)} decoded`];
+    });
+    expect(wrong).toEqual([]);
+    const measured = musicOverOven(get("inGameSound").samples, get("ovenStart").samples, DECODE_RATE);
+    expect(Math.abs(doc.musicOverOven - measured)).toBeLessThanOrEqual(WRITTEN);
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { leadSilence, longestSilence, loudness, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
 import { crc16, ENCODER_DELAY, frameHeader, frames, gaplessHeader } from "../../../scripts/art/mp3";
-import { soundTable } from "../../../scripts/art/sound-table";
+import { OVERLAPS, readSoundTable } from "../../../scripts/art/sound-table";
 import { SOUNDS, seconds, synthesise } from "../../../scripts/art/sounds";
 import { encodeMp3, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/art/synth";
 import { sound_manifest, soundFile } from "../../../src/shell/manifest";
@@ -18,9 +18,22 @@ describe("sound recipes", () => {
     expect(() => synthesise("wishSound")).toThrow(/wishSound/);
   });
 
-  it("are described in docs/sounds.md as the generator makes them now", () => {
-    const rows = ids.map((id) => ({ id, file: soundFile(id)!, track: synthesise(id) }));
-    expect(readFileSync(new URL("../../../docs/sounds.md", import.meta.url), "utf8")).toBe(soundTable(rows));
+  it("are listed in docs/sounds.md as the generator makes them now: file, length, loop, and the moments of play", () => {
+    // the measured figures are checked against the browser's decode by the browser tests
+    const doc = readSoundTable(readFileSync(new URL("../../../docs/sounds.md", import.meta.url), "utf8"));
+    const made = ids.map((id) => {
+      const t = synthesise(id);
+      return { id, file: soundFile(id)!, seconds: Number(seconds(t).toFixed(3)), loop: t.loop };
+    });
+    expect(doc.rows.map(({ id, file, seconds, loop }) => ({ id, file, seconds, loop }))).toEqual(made);
+    expect(doc.moments.map((m) => m.moment)).toEqual(OVERLAPS.map(([moment]) => moment));
+  });
+
+  it("plays together at most four sounds in each moment of play, each a listed sound", () => {
+    for (const [moment, voices] of OVERLAPS) {
+      expect(voices.length, moment).toBeLessThanOrEqual(4);
+      for (const [id, volume] of voices) expect([ids.includes(id), volume > 0 && volume <= 1], `${moment}: ${id}`).toEqual([true, true]);
+    }
   });
 
   it.each(ids)("%s is audible, under full scale, of its kind's length and deterministic", (id) => {

@@ -135,7 +135,7 @@ describe("the introduction as the child plays it", () => {
 });
 
 describe("the peek, the laugh and the clap", () => {
-  it("the peek laughs on frame 7 into its handle and ends on its frame 47: child normal, level one frame on", () => {
+  it("the peek laughs on frame 7, in no handle, and ends on its frame 47: child normal, level one frame on", () => {
     const w = childWorld("fixLevel", 4);
     w.level.gotoAndStop(8 % 10);
     ask(w, "peaking2");
@@ -143,7 +143,7 @@ describe("the peek, the laugh and the clap", () => {
     expect(playedIds()).toEqual([]);
     w.tick();
     expect(playedIds()).toEqual(["pimboHaHaSound"]);
-    expect(handles.pimboHaHaSND as unknown).toBe(audio.played[0]);
+    expect(Object.values(handles)).not.toContain(audio.played[0]);
     w.tick(39);
     expect(w.baby.currentLabel).toBe("peaking2");
     w.tick();
@@ -317,23 +317,25 @@ describe("the standing loops", () => {
 });
 
 describe("the child's sounds and the stop list of a screen change", () => {
-  // the thumbs-up cheers are short and always play out; the others end with the screen
+  // the thumbs-up cheers are short and kept in handles the stop list passes over, the peek's
+  // laugh is held in none: all three play out; the clapping ends with the screen
   it.each([
-    ["thumbsup", 1, "PimboAppreciateSound", false],
-    ["thumbsup2", 1, "YesSound", false],
-    ["peaking2", 8, "pimboHaHaSound", true],
-    ["yeah", 2, "clapSound", true],
-  ])("%s, %i ticks in: %s is stopped when the screen changes: %s", async (label, ticks, id, stops) => {
+    ["thumbsup", 1, "PimboAppreciateSound", "kept", false],
+    ["thumbsup2", 1, "YesSound", "kept", false],
+    ["peaking2", 8, "pimboHaHaSound", "free", false],
+    ["yeah", 2, "clapSound", "kept", true],
+  ])("%s, %i ticks in: %s, %s, is stopped when the screen changes: %s", async (label, ticks, id, held, stops) => {
     const { stopLoopSFX } = await import("../../../src/game/sound");
     const w = childWorld("fixLevel", label === "yeah" ? 1 : 4);
     ask(w, label);
     w.tick(ticks - 1);
     const s = audio.played.find((p) => p.id === id)!;
+    const kept = () => (Object.values(handles) as unknown[]).includes(s);
     expect(s.stopped).toBe(false);
+    expect(kept()).toBe(held === "kept");
     stopLoopSFX();
     expect(s.stopped).toBe(stops);
-    if (stops) expect(Object.values(handles)).not.toContain(s);
-    else expect(Object.values(handles)).toContain(s);
+    expect(kept()).toBe(held === "kept" && !stops);
   });
 });
 
