@@ -119,7 +119,7 @@ describe("the recipe book names what the kitchen uses", () => {
     }
     // two pans of batter make the two green sponges that go under and over the cheesecake
     expect(textOf(6)).toMatch(/both lined cake pans/);
-    expect(textOf(8)).toMatch(/both green sponges/);
+    expect(textOf(8)).toMatch(/a green sponge, the cheesecake and then another sponge/);
   });
 
   it("names on every ingredient label something its pages' levels use", () => {
