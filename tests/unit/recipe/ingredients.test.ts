@@ -28,8 +28,8 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
       { item: "dSalt", card: "salt", listed: true },
       { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
       { item: "dB1", card: "sour cream", listed: true },
-      // the ingredient page's label is short for it; the method names it in full
-      { item: "dB2", card: "whipping cream", book: "cream", listed: true },
+      // no picture of its own among the six of its page of ingredients: the method names it
+      { item: "dB2", card: "whipping cream", listed: false },
       { item: "dVanilla", card: "vanilla extract", listed: true },
     ],
   },
