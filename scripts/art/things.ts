@@ -915,7 +915,84 @@ const leaves: Motif = (p) => {
   return null;
 };
 
+/**
+ * A gingham tea towel lying flat: its cloth with gently waving long sides, checked in a deeper
+ * tone of its colour, a woven band near each end, a stitched heart in its upper part and a
+ * fringe of threads at both short ends. It carries no name.
+ */
+const towel: Motif = (p) => {
+  const { g, d } = p;
+  const b = box(p);
+  const fringe = b.w * 0.07; // chosen: the threads' length, the checks' width and the bands' height
+  const check = b.w / 7;
+  const band = b.w * 0.07;
+  const [top, bottom] = [b.y + fringe, b.y + b.h - fringe];
+  const deep = mix(d.colour, [214, 72, 112], 0.55);
+  const light = mix(d.colour, [255, 255, 255], 0.65);
+  const wave = b.w * 0.025;
+  // the long sides wave softly, two folds down their length
+  const side = (t: number) => wave * (1 - Math.cos(t * Math.PI * 4)) * 0.5;
+  const cloth = () => {
+    g.beginPath();
+    const n = 48;
+    for (let i = 0; i <= n; i++) g.lineTo(b.x + b.w - wave + side(i / n), top + ((bottom - top) * i) / n);
+    for (let i = n; i >= 0; i--) g.lineTo(b.x + wave - side(i / n + 0.25), top + ((bottom - top) * i) / n);
+    g.closePath();
+  };
+  // the threads of the fringe, in the band's colour
+  g.strokeStyle = css(deep);
+  g.lineWidth = Math.max(1, p.line * 0.6);
+  for (let x = b.x + wave + check / 4; x < b.x + b.w - wave; x += check / 3) {
+    for (const [y0, y1] of [
+      [top, b.y],
+      [bottom, b.y + b.h],
+    ] as const) {
+      g.beginPath();
+      g.moveTo(x, y0);
+      g.lineTo(x + (p.rand() - 0.5) * fringe * 0.4, y1 + (p.rand() * fringe * 0.3 * Math.sign(y0 - y1)));
+      g.stroke();
+    }
+  }
+  cloth();
+  g.fillStyle = css(light);
+  g.fill();
+  g.save();
+  cloth();
+  g.clip();
+  // gingham: see-through stripes both ways, darker where they cross
+  g.fillStyle = css(deep, 0.45);
+  for (let x = b.x; x < b.x + b.w; x += 2 * check) g.fillRect(x, top, check, bottom - top);
+  for (let y = top; y < bottom; y += 2 * check) g.fillRect(b.x, y, b.w, check);
+  // a woven band near each end, a white thread through it
+  for (const y of [top + band * 1.5, bottom - band * 2.5]) {
+    g.fillStyle = css(deep);
+    g.fillRect(b.x, y, b.w, band);
+    g.fillStyle = css(light);
+    g.fillRect(b.x, y + band * 0.42, b.w, band * 0.16);
+  }
+  g.restore();
+  // a heart sewn on in the upper part, clear of what stands in front of the towel's foot
+  const [hx, hy, hr] = [p.w / 2, top + (bottom - top) * 0.3, b.w * 0.22];
+  g.beginPath();
+  g.moveTo(hx, hy + hr * 0.9);
+  g.bezierCurveTo(hx - hr * 1.6, hy - hr * 0.2, hx - hr * 0.6, hy - hr * 1.3, hx, hy - hr * 0.45);
+  g.bezierCurveTo(hx + hr * 0.6, hy - hr * 1.3, hx + hr * 1.6, hy - hr * 0.2, hx, hy + hr * 0.9);
+  g.closePath();
+  fillInk(g, [250, 250, 250], 0);
+  g.setLineDash([p.line * 1.5, p.line * 1.2]);
+  g.strokeStyle = css(deep);
+  g.lineWidth = Math.max(1, p.line * 0.7);
+  g.stroke();
+  g.setLineDash([]);
+  cloth();
+  g.strokeStyle = css(shade(deep, 0.8));
+  g.lineWidth = Math.max(1, p.line * 0.8);
+  g.stroke();
+  return null;
+};
+
 const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
+  [/tea towel|\bcloth\b/, towel],
   [/piping bag|pastry bag/, pipingBag],
   [/blender|\bmixer\b/, mixer],
   [/beater/, longTool("beater")],

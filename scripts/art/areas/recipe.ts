@@ -15,7 +15,7 @@ export const RECIPE_ART: Readonly<Record<string, Row>> = {
   _3pngcopy4: thing("tool", "a wooden spoon", [200, 150, 96], ""),
   Bitmap20: { kind: "panel", note: "the ingredients banner of pages 1 to 4", colour: [250, 200, 70], text: "Ingredients" },
   Group17: { kind: "panel", note: "the method banner of pages 5 to 8", colour: [120, 200, 110], text: "Method" },
-  Bitmap6copy2: { kind: "panel", note: "the book's tall decoration strip", colour: [255, 226, 230], text: "" },
+  Bitmap6copy2: thing("tool", "a gingham tea towel lying beside the book, fringed at its ends", [246, 178, 192], ""),
   pimbo_10copy: { kind: "character", shape: "blob", who: "child", note: "the child picture beside the book", colour: [130, 200, 90] },
   Layer22copy: { kind: "character", who: "child", note: "the child's blush", colour: [255, 160, 160] },
   backbutton: button("the page arrow button (mirrored for the previous page)", [246, 146, 40], "next"),

@@ -28,8 +28,8 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
       { item: "dSalt", card: "salt", listed: true },
       { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
       { item: "dB1", card: "sour cream", listed: true },
-      // the ingredient page's label is short for it; the method names it in full
-      { item: "dB2", card: "whipping cream", book: "cream", listed: true },
+      // no picture of its own among the six of its page of ingredients: the method names it
+      { item: "dB2", card: "whipping cream", listed: false },
       { item: "dVanilla", card: "vanilla extract", listed: true },
     ],
   },
@@ -119,7 +119,7 @@ describe("the recipe book names what the kitchen uses", () => {
     }
     // two pans of batter make the two green sponges that go under and over the cheesecake
     expect(textOf(6)).toMatch(/both lined cake pans/);
-    expect(textOf(8)).toMatch(/both green sponges/);
+    expect(textOf(8)).toMatch(/a green sponge, the cheesecake and then another sponge/);
   });
 
   it("names on every ingredient label something its pages' levels use", () => {
