@@ -5,7 +5,7 @@ import { rmSync, writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
 import { build, createServer, preview } from "vite";
 import { LEVELS, type LevelNo } from "./play";
-import { until } from "../tests/browser/until";
+import { until } from "../scripts/page/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
 
 const RATE = Number(process.env.THROTTLE ?? 4);

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser } from "playwright-core";
-import { ANNOUNCEMENTS } from "../tests/fixtures/hint-announcements";
+import { ANNOUNCEMENTS } from "./page/hint-announcements";
 import { openLevel, ROOT, startGameServer } from "./game-server";
 import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
-import { nextOpenDoor, startLevel } from "../tests/browser/fixtures/open-doors";
+import { nextOpenDoor, startLevel } from "./page/open-doors";
 import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
 import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 

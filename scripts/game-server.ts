@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
-import { pauseAhead, until } from "../tests/browser/until";
+import { pauseAhead, until } from "./page/until";
 import { findChromium } from "./ensure-chromium.mjs";
 import { startSettingsServer } from "./settings-server";
 
