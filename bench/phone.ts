@@ -7,6 +7,9 @@ import { build, createServer, preview } from "vite";
 import { LEVELS, type LevelNo } from "./play";
 import { until } from "../scripts/page/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const RATE = Number(process.env.THROTTLE ?? 4);
 const DPR = Number(process.env.DPR ?? 2);

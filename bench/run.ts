@@ -4,6 +4,9 @@ import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { until } from "../scripts/page/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const SCALES = [1, 2, 3];
 const TICKS = 96;
