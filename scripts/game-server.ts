@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { bootHeld, holdClock, requestsInFlight } from "./page/held-clock";
 import { findChromium } from "./ensure-chromium.mjs";
+import { seeded } from "./seeded";
 import { startSettingsServer } from "./settings-server";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -30,16 +31,7 @@ export const DESKTOP: View = { width: 800, height: 480, ratio: 1 };
 const TICK = 1000 / 24;
 
 /** The page's chance draws (which praise, which share text), the same on every run. */
-const SEEDED_RANDOM = `(() => {
-  let a = 20270101;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})()`;
+const SEEDED_RANDOM = `Math.random = (${seeded.toString()})(20270101);`;
 
 /** The game in a page of its own on Playwright's fake clock, held from the page's first
  *  instant and stepped to its welcome screen, so that the same steps show the same frame. */
