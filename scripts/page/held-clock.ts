@@ -78,7 +78,7 @@ export async function bootHeld(page: Page, inFlight: () => number, timeoutMs = 1
   await waitFor("its requests' answers", async () => inFlight() === 0);
   await page.evaluate("document.fonts.ready.then(() => true)");
   const now = (await page.evaluate("performance.now()")) as number;
-  if (now !== 0) throw new Error(`the page's clock moved while it loaded (to ${now} ms): a timer with a delay held up the start`);
+  if (now !== 0) throw new Error(`the page's clock moved while it loaded (to ${now} ms), so its ticks would not start on the same grid`);
   for (let ticks = 0; !(await page.evaluate(BOOTED)); ticks++) {
     if (ticks > 48) throw new Error("the welcome screen's music did not start within two seconds of the files loading");
     await page.clock.runFor(TICK);
