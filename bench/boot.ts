@@ -6,6 +6,9 @@
 // A measurement to read, not a test. RUNS=n (5), THROTTLE=n (4).
 import type { Browser, Page } from "playwright-core";
 import { ANDROID, serveBuilt } from "./built";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const RATE = Number(process.env.THROTTLE ?? 4);

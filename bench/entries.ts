@@ -5,6 +5,9 @@
 // drawn before it was decoded. A measurement to read, not a test. THROTTLE=n (4), DPR=n (2).
 import type { Page } from "playwright-core";
 import { ANDROID, serveBuilt } from "./built";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const RATE = Number(process.env.THROTTLE ?? 4);
 const DPR = Number(process.env.DPR ?? 2);

@@ -5,8 +5,11 @@ import { rmSync, writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
 import { build, createServer, preview } from "vite";
 import { LEVELS, type LevelNo } from "./play";
-import { until } from "../tests/browser/until";
+import { until } from "../scripts/page/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const RATE = Number(process.env.THROTTLE ?? 4);
 const DPR = Number(process.env.DPR ?? 2);

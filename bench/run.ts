@@ -2,8 +2,11 @@
 // at canvas scales 1, 2 and 3: a synthetic scene and level 1's busiest frame.
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
-import { until } from "../tests/browser/until";
+import { until } from "../scripts/page/until";
 import { findChromium } from "../scripts/ensure-chromium.mjs";
+import { requireGenerated } from "./generated";
+
+requireGenerated();
 
 const SCALES = [1, 2, 3];
 const TICKS = 96;

@@ -6,12 +6,13 @@
 //
 //   npm run sheets [-- --levels 1,3]      (SHEETS_TRACE=1 prints each frame a level reaches)
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser } from "playwright-core";
-import { ANNOUNCEMENTS } from "../tests/fixtures/hint-announcements";
+import { ANNOUNCEMENTS } from "./page/hint-announcements";
 import { openLevel, ROOT, startGameServer } from "./game-server";
+import { writePng } from "./page/keep-png";
 import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 
 const OUT = join(ROOT, "docs/screens");
@@ -254,8 +255,8 @@ async function main(): Promise<void> {
     for (const r of runs) {
       const hints = join(OUT, `hints-level${r.level}.png`);
       const waits = join(OUT, `waiting-level${r.level}.png`);
-      writeFileSync(hints, await hintSheet(r));
-      writeFileSync(waits, await waitSheet(r));
+      writePng(hints, await hintSheet(r));
+      writePng(waits, await waitSheet(r));
       console.log(`level ${r.level}: ${r.hints.size} hints, ${r.waits.length} waiting frames${r.nudged.length ? `, moved on by hand at ${r.nudged.join(", ")}` : ""}`);
     }
   } finally {

@@ -6,11 +6,12 @@
 //
 //   npm run sheets:doors
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
-import { nextOpenDoor, startLevel } from "../tests/browser/fixtures/open-doors";
+import { nextOpenDoor, startLevel } from "./page/open-doors";
 import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
+import { writePng } from "./page/keep-png";
 import { type Quad, registerFonts, type SheetCell, sheet } from "./sheet";
 
 const OUT = join(ROOT, "docs/screens");
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
   }
   const png = sheet("Every frame with a door open: where the closed door stood dashed, the appliance's inside showing", shown, COLS, CELL.w, CELL.h, k, 18, 1);
   const file = join(OUT, "doors-open.png");
-  writeFileSync(file, png);
+  writePng(file, png);
   console.log(`${file}: ${cells.length} frames with a door open`);
 }
 

@@ -5,8 +5,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
-import { pauseAhead, until } from "../tests/browser/until";
+import { bootHeld, holdClock, requestsInFlight } from "./page/held-clock";
 import { findChromium } from "./ensure-chromium.mjs";
+import { seeded } from "./seeded";
 import { startSettingsServer } from "./settings-server";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -27,18 +28,22 @@ export interface View {
 
 export const DESKTOP: View = { width: 800, height: 480, ratio: 1 };
 
-const BOOTED = "window.shell?.bootTrace?.some((s) => s.step === 'music')";
 const TICK = 1000 / 24;
 
-/** The game in a page of its own on Playwright's fake clock, booted to its welcome screen. */
+/** The page's chance draws (which praise, which share text), the same on every run. */
+const SEEDED_RANDOM = `Math.random = (${seeded.toString()})(20270101);`;
+
+/** The game in a page of its own on Playwright's fake clock, held from the page's first
+ *  instant and stepped to its welcome screen, so that the same steps show the same frame. */
 export async function openGame(browser: Browser, base: string, view: View, onError: (e: Error) => void): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.ratio });
+  await holdClock(context);
+  await context.addInitScript(SEEDED_RANDOM);
   const page = await context.newPage();
   page.on("pageerror", onError);
-  await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  const inFlight = requestsInFlight(page);
   await page.goto(base);
-  await until(page, BOOTED, 60_000);
-  await pauseAhead(page, 50);
+  await bootHeld(page, inFlight);
   return page;
 }
 

@@ -5,7 +5,7 @@
 // played purposefully (0.5 unless told).
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
-import { runMonkey } from "../tests/browser/monkey/exerciser";
+import { runMonkey } from "./page/exerciser";
 import { findChromium } from "./ensure-chromium.mjs";
 import { startSettingsServer } from "./settings-server";
 

@@ -12,6 +12,7 @@ import { STATE_CLIPS } from "../src/characters/child/container";
 import { POSE_CHILDREN } from "../src/screens/characters/win-child";
 import { FONT_FILES } from "./art/canvas";
 import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
+import { writePng } from "./page/keep-png";
 
 const OUT = join(ROOT, "docs/screens");
 /** Pixels per stage unit. */
@@ -98,8 +99,7 @@ async function sheet(clips: readonly string[], file: string, page: import("playw
     g.strokeStyle = "#ccc";
     g.strokeRect(0.5, r * rowH + 0.5, out.width - 1, rowH);
   }
-  const { writeFileSync } = await import("node:fs");
-  writeFileSync(join(OUT, file), out.toBuffer("image/png"));
+  writePng(join(OUT, file), out.toBuffer("image/png"));
   console.log(`docs/screens/${file}`);
 }
 

@@ -7,13 +7,13 @@
 //
 //   npm run sheets:pours
 
-import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { artOf, gameDecls, LEVELS, pourPlacements } from "./art/pours";
 import { apply } from "./art/scene";
 import { openLevel, ROOT, startGameServer } from "./game-server";
+import { writePng } from "./page/keep-png";
 import { registerFonts, type SheetCell, sheet } from "./sheet";
 
 const TICK = 1000 / 24;
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   }
   const png = sheet("What is poured, at its largest, in the bowl or pan it pours into; things of several pictures", cells, 5, VIEW.w * 1.25, VIEW.h * 1.25, 1, 15);
   const out = join(ROOT, "docs/screens/pours.png");
-  writeFileSync(out, png);
+  writePng(out, png);
   console.log(`docs/screens/pours.png: ${shots.length} cells`);
 }
 

@@ -9,6 +9,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { DESKTOP, openGame, ROOT, startGameServer, type View } from "./game-server";
+import { writePng } from "./page/keep-png";
 
 const OUT = join(ROOT, "docs/screens");
 
@@ -108,10 +109,10 @@ async function main(): Promise<void> {
       const page = await openGame(browser, base, view, (e) => errors.push(String(e)));
       await run(page, 100);
       await bringUp(page);
-      await page.screenshot({ path: join(OUT, `${file}.png`) });
+      const wrote = writePng(join(OUT, `${file}.png`), await page.screenshot());
       await page.context().close();
       if (errors.length) throw new Error(`${file}: ${errors.join("; ")}`);
-      console.log(`docs/screens/${file}.png`);
+      console.log(`docs/screens/${file}.png${wrote ? "" : " (unchanged)"}`);
     }
   } finally {
     await close();

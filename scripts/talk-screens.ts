@@ -5,12 +5,12 @@
 //
 //   npm run screens:talks
 
-import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
 import { STOPS } from "../src/levels/level1/steps";
 import { DESKTOP, openGame, ROOT, startGameServer } from "./game-server";
+import { writePng } from "./page/keep-png";
 
 const OUT = join(ROOT, "docs/screens");
 const TICK = 1000 / 24;
@@ -93,7 +93,7 @@ async function main(): Promise<void> {
             const k = SCALE;
             childShots.push(crop(PNG.sync.read(buf), CHILD_CROP.x * k, CHILD_CROP.y * k, CHILD_CROP.w * k, CHILD_CROP.h * k));
           } else {
-            writeFileSync(join(OUT, `${file}.png`), buf);
+            writePng(join(OUT, `${file}.png`), buf);
             console.log(`docs/screens/${file}.png`);
           }
           shot = true;
@@ -117,7 +117,7 @@ async function main(): Promise<void> {
   const sheet = new PNG({ width: a.width + b.width, height: a.height });
   PNG.bitblt(a, sheet, 0, 0, a.width, a.height, 0, 0);
   PNG.bitblt(b, sheet, 0, 0, b.width, b.height, a.width, 0);
-  writeFileSync(join(OUT, "talk-child.png"), PNG.sync.write(sheet));
+  writePng(join(OUT, "talk-child.png"), PNG.sync.write(sheet));
   console.log("docs/screens/talk-child.png");
 }
 

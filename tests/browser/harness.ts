@@ -73,7 +73,7 @@ export async function stageToClient(page: Page, sx: number, sy: number, canvasSe
   );
 }
 
-export { pauseAhead, until } from "./until";
+export { pauseAhead, until } from "../../scripts/page/until";
 
 /**
  * How the game canvas as drawn tick by tick (only the changed part redrawn, brought up to

@@ -2,11 +2,14 @@
 // one black shape per glyph with its origin at the middle of its ink, where the bubble
 // puts that line. A bubble's lines stand in the bubble's own units and read the right way
 // round only once the talk clip has mirrored or turned the bubble; so each line is set
-// upright and then carried into the bubble the way the clip will carry it back.
+// upright and then carried into the bubble the way the clip will carry it back. Setting a
+// line takes a few rounds of fitting, so the game's own frames are laid out ahead of the
+// page (scripts/lettering/bubbles.ts) and start-up reads them finished.
 
-import type { ShapeDecl, TrackDecl } from "../../engine/decl";
+import type { PathCmd, ShapeDecl, TrackDecl } from "../../engine/decl";
 import { ATLAS_SIZE, X_HEIGHT } from "../../screens/atlas-data";
 import { inkWidth, lineAt, moved, type SetGlyph, setLettering, sizeForHeight } from "../../screens/parts";
+import { BUBBLE_GLYPHS, type StoredGlyph } from "./bubble-glyphs";
 
 /** How the talk clip shows the bubble: mirrored left to right, or turned a half turn. */
 export type Facing = "mirrored" | "turned";
@@ -145,13 +148,43 @@ export function bubbleGlyphs(frame: BubbleFrame): BubbleGlyph[][] {
   });
 }
 
-/** The tracks of a bubble frame's lettering, shown on that frame of the bubble. */
-export function letteringTracks(frame: BubbleFrame, on: number): TrackDecl[] {
+/** A glyph's track on a bubble's frame: mirrored glyphs face the way the clip's mirror
+ *  turns them back, turned ones a half turn. */
+function glyphTrack(facing: Facing, shape: ShapeDecl, x: number, y: number, on: number): TrackDecl {
+  const at = facing === "mirrored" ? ([x, y, 1, 1, 0, 0, 180] as const) : ([x, y, 1, 1, 180] as const);
+  return { c: shape, at: [...at], on: [[on, on]] as const };
+}
+
+/** The tracks of a bubble frame's lettering set now, shown on that frame of the bubble. */
+export function setTracks(frame: BubbleFrame, on: number): TrackDecl[] {
   return bubbleGlyphs(frame)
     .flat()
-    .map((g): TrackDecl => {
-      // mirrored glyphs face the way the clip's mirror turns them back; turned ones a half turn
-      const at = frame.facing === "mirrored" ? ([g.x, g.y, 1, 1, 0, 0, 180] as const) : ([g.x, g.y, 1, 1, 180] as const);
-      return { c: g.shape, at: [...at], on: [[on, on]] as const };
-    });
+    .map((g) => glyphTrack(frame.facing, g.shape, g.x, g.y, on));
+}
+
+/** What a frame's layout depends on, as the stored lettering knows the frame by. */
+export function frameKey(frame: BubbleFrame): string {
+  const place = (at: LinePlace) => ("box" in at ? ["box", at.box] : ["centres", at.centres, at.x]);
+  return JSON.stringify([frame.facing, frame.size ?? null, frame.lines.map((l) => [l.glyphs, l.text, place(l.at)])]);
+}
+
+const ARGS: Readonly<Record<string, number>> = { M: 2, L: 2, Q: 4, C: 6, Z: 0, R: 4 };
+
+function storedShape([ops, coords]: StoredGlyph): ShapeDecl {
+  const path: PathCmd[] = [];
+  let i = 0;
+  for (const op of ops) {
+    const n = ARGS[op]!;
+    path.push([op, ...coords.slice(i, i + n)] as unknown as PathCmd);
+    i += n;
+  }
+  return { kind: "shape", fill: INK, path };
+}
+
+/** The tracks of a bubble frame's lettering, shown on that frame of the bubble: as laid out
+ *  ahead of the page, or set now for a frame whose words or places are newer than that. */
+export function letteringTracks(frame: BubbleFrame, on: number): TrackDecl[] {
+  const stored = BUBBLE_GLYPHS[frameKey(frame)];
+  if (!stored) return setTracks(frame, on);
+  return stored.map((g) => glyphTrack(frame.facing, storedShape(g), g[2], g[3], on));
 }

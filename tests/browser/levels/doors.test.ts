@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nextOpenDoor, type OpenDoor, startLevel } from "../fixtures/open-doors";
+import { nextOpenDoor, type OpenDoor, startLevel } from "../../../scripts/page/open-doors";
 import { closeBrowser } from "../harness";
 import { openBooted, pauseClock } from "../shell/shell-page";
 

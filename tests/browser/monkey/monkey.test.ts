@@ -4,7 +4,7 @@
 // `npm run monkey -- --seed N` replays it.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, launch, url } from "../harness";
-import { type Fault, runMonkey } from "./exerciser";
+import { type Fault, runMonkey } from "../../../scripts/page/exerciser";
 
 afterAll(closeBrowser);
 

@@ -5,7 +5,7 @@ import { request } from "node:http";
 import { preview } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, launch, url } from "../harness";
-import { openMonkeyPage, runMonkey } from "./exerciser";
+import { openMonkeyPage, runMonkey } from "../../../scripts/page/exerciser";
 
 afterAll(closeBrowser);
 

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { type BubbleFrame, bubbleGlyphs, frameSize } from "../../../src/characters/common/bubble-lettering";
+import { ALL_FRAMES, BUBBLES_OUTPUT, renderBubbles } from "../../../scripts/lettering/bubbles";
+import { type BubbleFrame, bubbleGlyphs, frameKey, frameSize, letteringTracks, setTracks } from "../../../src/characters/common/bubble-lettering";
+import { BUBBLE_GLYPHS } from "../../../src/characters/common/bubble-glyphs";
 
 const line = (glyphs: number, text: string, centres: readonly [number, number], x: number | readonly [number, number]) => ({ glyphs, text, at: { centres, x } });
 
@@ -34,5 +37,31 @@ describe("bubble lettering", () => {
     ["no size and no line that sets one", { facing: "mirrored", lines: [line(7, "Yes dear", [-24, -24], -27)] }, /needs a size/],
   ] as const)("refuses %s with a clear error", (_, frame, message) => {
     expect(() => bubbleGlyphs(frame as BubbleFrame)).toThrow(message);
+  });
+});
+
+describe("the bubbles' lettering laid out ahead of the page", () => {
+  it("is stored as the setter lays it out now (run `npm run lettering:bubbles` when this fails)", () => {
+    expect(ALL_FRAMES).toHaveLength(6);
+    expect(readFileSync(BUBBLES_OUTPUT, "utf8")).toBe(renderBubbles(ALL_FRAMES));
+  });
+
+  it("gives every frame of the game the very tracks the setter makes, read from the store", () => {
+    ALL_FRAMES.forEach((f, on) => {
+      expect(BUBBLE_GLYPHS[frameKey(f)], f.lines[0]!.text).toBeDefined();
+      // to the last bit, a negative zero included
+      expect(letteringTracks(f, on)).toStrictEqual(setTracks(f, on));
+    });
+  });
+
+  it("sets a frame whose words or places are newer than the store", () => {
+    const stored = ALL_FRAMES[0]!;
+    const reworded: BubbleFrame = { ...stored, lines: [{ ...stored.lines[0]!, glyphs: 5, text: "Hallo" }, ...stored.lines.slice(1)] };
+    const moved: BubbleFrame = { ...stored, size: 21 };
+    for (const f of [reworded, moved]) {
+      expect(BUBBLE_GLYPHS[frameKey(f)]).toBeUndefined();
+      expect(letteringTracks(f, 2)).toStrictEqual(setTracks(f, 2));
+    }
+    expect(letteringTracks(reworded, 0)).not.toStrictEqual(letteringTracks(stored, 0));
   });
 });

@@ -10,7 +10,7 @@ import { ITEMS } from "../../../src/items/rows";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { ARROWS, hintsOf } from "../../../src/props/bubbles";
 import { boxOf } from "../../../src/props/common";
-import { ANNOUNCEMENTS, type Announcement } from "../../fixtures/hint-announcements";
+import { ANNOUNCEMENTS, type Announcement } from "../../../scripts/page/hint-announcements";
 import { library, make, nameOf, readDigits } from "./fixtures";
 
 library();

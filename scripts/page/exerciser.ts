@@ -5,8 +5,8 @@
 // each batch checks that nothing broke and that the player's own steps still lead home.
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { seeded } from "../../../scripts/seeded";
-import { pauseAhead } from "../until";
+import { seeded } from "../seeded";
+import { pauseAhead } from "./until";
 import { PROBE } from "./probe";
 
 export interface MonkeyOptions {
