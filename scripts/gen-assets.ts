@@ -21,6 +21,7 @@ import { synthesise } from "./art/sounds";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
+import { armPictures } from "../src/characters/mother/arms";
 import { gameJoints, jointsByPicture } from "./art/joints";
 import { jugBodies } from "./art/jug";
 
@@ -98,7 +99,8 @@ async function main(): Promise<void> {
   // figures is part of what they are made from
   const learnt = jointsByPicture(await gameJoints());
   learnJoints(learnt);
-  const sources = generatorSources() + JSON.stringify([...learnt]);
+  // the mother's arm pictures are drawn from the rig's joint table
+  const sources = generatorSources() + JSON.stringify([...learnt]) + JSON.stringify(armPictures());
   const resolved = resolveSizes(IMAGE_IDS, sizes);
   const fallbacks = resolved.fallbacks;
   const images = IMAGE_IDS.map((id, i) => {

@@ -3,6 +3,9 @@
 // derived from its name. A row needs only a note: the kind of drawing is read from its words
 // where the row gives none.
 
+import { type ArmPicture, armPictures } from "../../src/characters/mother/arms";
+
+export type { ArmPicture };
 import { areaDescriptions } from "./areas/index";
 import type { Inside } from "./insides";
 import { SPARE_ART } from "./areas/spare";
@@ -91,6 +94,9 @@ export interface ArtDescription {
   /** A hand's or a forearm's joints as the game's figures place the picture (learnt from the
    *  placements, never written in a row): each wrist and its elbow, in this picture's pixels. */
   joints?: readonly Joint[];
+  /** An arm piece of the mother's figure drawn where the figure joins it (from the rig's
+   *  joint table, never written in a row): a tapered limb or a hand, in this picture's pixels. */
+  arm?: ArmPicture;
   /** Drawn shrunk about the picture's middle to this part of its size (what is poured, to fit its container). */
   within?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
@@ -202,6 +208,8 @@ export function describe(id: string, width: number, height: number, jpeg: boolea
   if (who !== undefined) out.who = who;
   const joints = LEARNT.get(id);
   if (joints) out.joints = joints;
+  const arm = ARMS[id];
+  if (arm) out.arm = arm;
   return out;
 }
 
@@ -222,6 +230,8 @@ export interface Joint {
   /** Where a thumb's tip, a picture of its own, lies over the hand (its middle, in the hand's pixels). */
   thumb?: readonly [x: number, y: number];
 }
+
+const ARMS = armPictures();
 
 let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();
 
