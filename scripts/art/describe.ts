@@ -3,9 +3,10 @@
 // derived from its name. A row needs only a note: the kind of drawing is read from its words
 // where the row gives none.
 
-import { type ArmPicture, armPictures } from "../../src/characters/mother/arms";
+import { type ArmPicture, armPictures, BITMAP_SIZE } from "../../src/characters/mother/arms";
 
 export type { ArmPicture };
+import { standingArmPictures } from "../../src/screens/characters/mother-arms";
 import { areaDescriptions } from "./areas/index";
 import type { Inside } from "./insides";
 import { SPARE_ART } from "./areas/spare";
@@ -208,8 +209,10 @@ export function describe(id: string, width: number, height: number, jpeg: boolea
   if (who !== undefined) out.who = who;
   const joints = LEARNT.get(id);
   if (joints) out.joints = joints;
+  // the arm's joints are in the pixels of the picture at its catalogue size
   const arm = ARMS[id];
-  if (arm) out.arm = arm;
+  const size = BITMAP_SIZE.get(id);
+  if (arm && size?.[0] === width && size[1] === height) out.arm = arm;
   return out;
 }
 
@@ -231,7 +234,7 @@ export interface Joint {
   thumb?: readonly [x: number, y: number];
 }
 
-const ARMS = armPictures();
+const ARMS = { ...armPictures(), ...standingArmPictures() };
 
 let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();
 

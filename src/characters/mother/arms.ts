@@ -12,7 +12,7 @@ import { CHANNELS, type Curve, full, type Pose, sample, type Way } from "../comm
 import { HAND_POSES } from "./parts";
 import { type Key, type Layer, type LayerSpec, moved, poseOf, REST } from "./rig";
 
-type Pt = readonly [x: number, y: number];
+export type Pt = readonly [x: number, y: number];
 
 /** The pictures of her arms and where they join, in the pictures' own pixels (chosen: the
  *  points that let the rest layout's sleeves, forearms and hands meet on both sides). */
@@ -32,14 +32,14 @@ const WRIST_INSET = [0.22, 0.12] as const;
 
 // ---- where the pieces lie ----
 
-const at = (t: readonly (number | undefined)[]) => new Matrix().setTransform(t[0] ?? 0, t[1] ?? 0, t[2] ?? 1, t[3] ?? 1, t[4] ?? 0, t[5] ?? 0, t[6] ?? 0, t[7] ?? 0, t[8] ?? 0);
-const matrixOf = (p: Pose) => {
+export const at = (t: readonly (number | undefined)[]) => new Matrix().setTransform(t[0] ?? 0, t[1] ?? 0, t[2] ?? 1, t[3] ?? 1, t[4] ?? 0, t[5] ?? 0, t[6] ?? 0, t[7] ?? 0, t[8] ?? 0);
+export const matrixOf = (p: Pose) => {
   const f = full(p);
   return at(CHANNELS.map((c) => f[c]));
 };
 
 /** Where each arm clip draws its picture (the catalogue's placement). */
-function pictureAt(clip: string): Matrix {
+export function pictureAt(clip: string): Matrix {
   const inline = INLINE.find((r) => r[0] === clip);
   const wrapper = WRAPPERS.find((r) => r[0] === clip);
   const t = inline?.[3] ?? wrapper?.[2];
@@ -66,9 +66,9 @@ export function handWrist(pose: number): Pt {
   return [inside(px, w, WRIST_INSET[0]), inside(py, h, WRIST_INSET[1])];
 }
 
-const BITMAP_SIZE = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
+export const BITMAP_SIZE = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
 
-const apply = (m: Matrix, [x, y]: Pt): Pt => {
+export const apply = (m: Matrix, [x, y]: Pt): Pt => {
   const p = m.apply(x, y);
   return [p.x, p.y];
 };
@@ -298,7 +298,7 @@ export interface ArmPicture {
 }
 
 /** How many rig units one pixel of a picture spans across the way from `a` to `b`, as a layer shows it. */
-function across(m: Matrix, a: Pt, b: Pt): number {
+export function across(m: Matrix, a: Pt, b: Pt): number {
   const l = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
   const n = [-(b[1] - a[1]) / l, (b[0] - a[0]) / l] as const;
   return Math.hypot(m.a * n[0] + m.c * n[1], m.b * n[0] + m.d * n[1]);
