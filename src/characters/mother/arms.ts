@@ -38,13 +38,17 @@ export const matrixOf = (p: Pose) => {
   return at(CHANNELS.map((c) => f[c]));
 };
 
+const PICTURE_AT = new Map<string, Matrix>();
+
 /** Where each arm clip draws its picture (the catalogue's placement). */
 export function pictureAt(clip: string): Matrix {
-  const inline = INLINE.find((r) => r[0] === clip);
-  const wrapper = WRAPPERS.find((r) => r[0] === clip);
-  const t = inline?.[3] ?? wrapper?.[2];
-  if (!t) throw new Error(`no arm picture in ${clip}`);
-  return at(t);
+  let m = PICTURE_AT.get(clip);
+  if (!m) {
+    const t = INLINE.find((r) => r[0] === clip)?.[3] ?? WRAPPERS.find((r) => r[0] === clip)?.[2];
+    if (!t) throw new Error(`no arm picture in ${clip}`);
+    PICTURE_AT.set(clip, (m = at(t)));
+  }
+  return m.clone();
 }
 
 /** A hand pose's picture (the larger where a pose shows two) and its placement in the pose sheet. */
@@ -55,15 +59,21 @@ function handPicture(pose: number): { id: string; m: Matrix } {
   return { id: String(c), m: at(t) };
 }
 
+const WRISTS = new Map<number, Pt>();
+
 /** Each hand picture's wrist, in its pixels: the heel of the hand, where the forearm ends. */
 export function handWrist(pose: number): Pt {
+  const known = WRISTS.get(pose);
+  if (known) return known;
   const { id, m } = handPicture(pose);
   const size = BITMAP_SIZE.get(id);
   if (!size) throw new Error(`no size for ${id}`);
   const [w, h] = size;
   const [px, py] = apply(m.clone().invert(), HAND_PIVOT);
   const inside = (v: number, n: number, k: number) => Math.min(n * (1 - k), Math.max(n * k, v));
-  return [inside(px, w, WRIST_INSET[0]), inside(py, h, WRIST_INSET[1])];
+  const wrist: Pt = [inside(px, w, WRIST_INSET[0]), inside(py, h, WRIST_INSET[1])];
+  WRISTS.set(pose, wrist);
+  return wrist;
 }
 
 export const BITMAP_SIZE = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
@@ -163,24 +173,27 @@ const poseAt = (poses: ArmMove["poses"], f: number) => {
 const sleeveEnd = (clip: string, p: Pose) => apply(matrixOf(p).append(pictureAt(clip)), SLEEVE.elbow);
 
 /** The turn of the upper arm (over its rest) that puts the sleeve's end `length` from the
- *  wrist, the one nearest `near`; where no turn reaches that far, the one that comes nearest. */
+ *  wrist, of the two the one nearest `near`; where no turn reaches that far, the one that
+ *  comes nearest (the arm pointing at the wrist, or away where the wrist is too near). The
+ *  upper arm turns about its shoulder, so its end goes round a circle there. */
 function upperTurn(clip: string, rest: Pose, wrist: Pt, length: number, near: number): number {
-  const gap = (t: number) => {
-    const [x, y] = sleeveEnd(clip, moved(rest, { t }));
-    return Math.hypot(x - wrist[0], y - wrist[1]) - length;
+  const f = full(rest);
+  const [ex, ey] = sleeveEnd(clip, rest);
+  const [vx, vy] = [ex - f.x, ey - f.y];
+  const [dx, dy] = [wrist[0] - f.x, wrist[1] - f.y];
+  const r = Math.hypot(vx, vy);
+  const d = Math.hypot(dx, dy) || 1e-9;
+  const cos = Math.max(-1, Math.min(1, (r * r + d * d - length * length) / (2 * r * d)));
+  const alpha = deg(Math.acos(cos));
+  const base = deg(Math.atan2(dy, dx)) - deg(Math.atan2(vy, vx));
+  const nearest = (t: number) => {
+    let v = t;
+    while (v - near > 180) v -= 360;
+    while (v - near < -180) v += 360;
+    return v;
   };
-  let best = near;
-  let bestScore = Number.POSITIVE_INFINITY;
-  for (let t = near - 90; t <= near + 90; t += 0.1) {
-    const g = Math.abs(gap(t));
-    // a turn that reaches wins over any that misses; among them the nearest
-    const score = g < 0.1 ? Math.abs(t - near) : 1000 + g;
-    if (score < bestScore) {
-      bestScore = score;
-      best = t;
-    }
-  }
-  return round(best, 10);
+  const [a, b] = [nearest(base + alpha), nearest(base - alpha)];
+  return round(Math.abs(a - near) <= Math.abs(b - near) ? a : b, 10);
 }
 
 /** The forearm's placement that hangs its elbow end on `from` and points its wrist end at
