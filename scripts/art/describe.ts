@@ -3,6 +3,10 @@
 // derived from its name. A row needs only a note: the kind of drawing is read from its words
 // where the row gives none.
 
+import { type ArmPicture, armPictures, BITMAP_SIZE } from "../../src/characters/mother/arms";
+
+export type { ArmPicture };
+import { standingArmPictures } from "../../src/screens/characters/mother-arms";
 import { areaDescriptions } from "./areas/index";
 import type { Inside } from "./insides";
 import { SPARE_ART } from "./areas/spare";
@@ -91,6 +95,9 @@ export interface ArtDescription {
   /** A hand's or a forearm's joints as the game's figures place the picture (learnt from the
    *  placements, never written in a row): each wrist and its elbow, in this picture's pixels. */
   joints?: readonly Joint[];
+  /** An arm piece of the mother's figure drawn where the figure joins it (from the rig's
+   *  joint table, never written in a row): a tapered limb or a hand, in this picture's pixels. */
+  arm?: ArmPicture;
   /** Drawn shrunk about the picture's middle to this part of its size (what is poured, to fit its container). */
   within?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
@@ -214,6 +221,10 @@ export function describe(id: string, width: number, height: number, jpeg: boolea
   if (who !== undefined) out.who = who;
   const joints = LEARNT.get(id);
   if (joints) out.joints = joints;
+  // the arm's joints are in the pixels of the picture at its catalogue size
+  const arm = ARMS[id];
+  const size = BITMAP_SIZE.get(id);
+  if (arm && size?.[0] === width && size[1] === height) out.arm = arm;
   return out;
 }
 
@@ -234,6 +245,8 @@ export interface Joint {
   /** Where a thumb's tip, a picture of its own, lies over the hand (its middle, in the hand's pixels). */
   thumb?: readonly [x: number, y: number];
 }
+
+const ARMS = { ...armPictures(), ...standingArmPictures() };
 
 let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();
 

@@ -3,7 +3,7 @@
 // Each part keeps the colour its row gives, so the characters stay in their own colours.
 
 import { css, fillInk, oval, poly, rrect } from "./canvas";
-import type { Joint } from "./describe";
+import type { ArmPicture, Joint } from "./describe";
 import { limbOf } from "./joints";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
@@ -303,6 +303,110 @@ function forearmToWrists(p: Pic, joints: readonly Joint[]): void {
   };
   stroke(shade(d.colour, 0.6), width + 2 * Math.max(1, p.line));
   stroke(d.colour, width);
+}
+
+type P2 = readonly [number, number];
+
+/** The outline of a limb from `a` to `b`, round at both ends, `wa` wide at `a` and `wb` at `b`. */
+function taperPath(g: Pic["g"], a: P2, b: P2, wa: number, wb: number): void {
+  const ang = Math.atan2(b[1] - a[1], b[0] - a[0]);
+  const [ra, rb] = [wa / 2, wb / 2];
+  const l = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  // the sides touch both end circles (their tangent lines)
+  const tilt = Math.asin(Math.max(-1, Math.min(1, (ra - rb) / (l || 1))));
+  g.beginPath();
+  g.arc(b[0], b[1], rb, ang - Math.PI / 2 - tilt, ang + Math.PI / 2 + tilt);
+  g.arc(a[0], a[1], ra, ang + Math.PI / 2 + tilt, ang + (3 * Math.PI) / 2 - tilt);
+  g.closePath();
+}
+
+/** Shapes filled as one silhouette: outlined all round first, then filled, so that where
+ *  they overlap no line shows between them. */
+function silhouette(p: Pic, fill: Rgb, shapes: readonly (() => void)[]): void {
+  const { g } = p;
+  const lw = Math.max(1, p.line);
+  g.save();
+  g.strokeStyle = css(shade(fill, 0.6));
+  g.lineWidth = lw * 2;
+  g.lineJoin = "round";
+  for (const s of shapes) {
+    s();
+    g.stroke();
+  }
+  g.fillStyle = css(fill);
+  for (const s of shapes) {
+    s();
+    g.fill();
+  }
+  g.restore();
+}
+
+/** Points along and across a way from `a` to `b`: `k` of its length on, `side` across. */
+function frameOf(a: P2, b: P2) {
+  const l = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+  const u = [(b[0] - a[0]) / l, (b[1] - a[1]) / l] as const;
+  const n = [-u[1], u[0]] as const;
+  return { l, u, n, at: (k: number, side = 0): P2 => [a[0] + u[0] * k * l + n[0] * side, a[1] + u[1] * k * l + n[1] * side] };
+}
+
+/** A piece of the mother's arm where her figure joins it: the sleeve (her upper arm in a
+ *  puffed short sleeve), the forearm (a tapered limb, round at both ends) or a hand growing
+ *  from the wrist (a palm as wide as the wrist and a little more, four fingers side by side
+ *  and a thumb, in a hand's proportions). */
+function armPiece(p: Pic, arm: ArmPicture): void {
+  const { g } = p;
+  const skin = palette(p).skin;
+  const [a, b] = [arm.from, arm.to];
+  const [w0, w1] = arm.widths;
+  if (arm.limb === "forearm") {
+    silhouette(p, skin, [() => taperPath(g, a, b, w0, w1)]);
+    return;
+  }
+  const f = frameOf(a, b);
+  if (arm.limb === "sleeve") {
+    silhouette(p, skin, [() => taperPath(g, f.at(0.2), b, w0 * 0.9, w1)]);
+    // the puffed sleeve over the upper half, the shoulder inside it
+    const sleeve = () => {
+      const [cx, cy] = f.at(0.22);
+      g.beginPath();
+      g.ellipse(cx, cy, f.l * 0.3, w0 * 0.75, Math.atan2(f.u[1], f.u[0]), 0, Math.PI * 2);
+    };
+    silhouette(p, p.d.colour, [sleeve]);
+    return;
+  }
+  // the hand: wrist, palm, fingers and thumb along the way from the wrist to the fingertips
+  const palmEnd = 0.52;
+  const fw = w1 / 4;
+  // a spread or waving hand fans its fingers apart; a resting one keeps them side by side
+  const spread = says(p, "spread", "waving") ? 1 : 0;
+  const fingers = [0.86, 1, 0.95, 0.78].map((k, i) => {
+    const side = (i - 1.5) * fw * (0.98 + spread * 0.55);
+    const out = 1.08 + spread * 0.6;
+    return () => taperPath(g, f.at(palmEnd - 0.08, side), f.at(palmEnd + (1 - palmEnd) * k - fw / (2 * f.l), side * out), fw * (1.05 - spread * 0.35), fw * (0.92 - spread * 0.32));
+  });
+  // the thumb out from the palm's side, or to where a thumb picture lies over the hand
+  // (on the side where it stays inside the picture)
+  const room = ([x, y]: P2) => Math.min(x, y, p.w - x, p.h - y);
+  const side = room(f.at(0.42, w1 * 0.78)) >= room(f.at(0.42, -w1 * 0.78)) ? 1 : -1;
+  const tipAt = arm.thumb ?? f.at(0.42, side * w1 * 0.78);
+  const thumb = () => taperPath(g, f.at(0.14, arm.thumb ? 0 : side * w1 * 0.32), tipAt, fw * 1.25, fw * 1.05);
+  const palm = () => taperPath(g, f.at(0.1), f.at(palmEnd - 0.12), w1 * 0.98, w1);
+  const wrist = () => taperPath(g, f.at(-0.02), f.at(0.14), w0, w0 * 1.1);
+  silhouette(p, skin, [wrist, thumb, palm, ...fingers]);
+  // the lines between the fingers
+  g.save();
+  g.strokeStyle = css(shade(skin, 0.6));
+  g.lineWidth = Math.max(1, p.line * 0.8);
+  g.lineCap = "round";
+  for (const k of spread ? [] : [-1, 0, 1]) {
+    const [x0, y0] = f.at(palmEnd + 0.02, k * fw);
+    const [x1, y1] = f.at(0.86, k * fw * 1.08);
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+  g.restore();
 }
 
 /**
@@ -632,6 +736,7 @@ export function drawCharacterPart(p: Pic): void {
   else if (/iris|pupil|eyeball/.test(n)) eyeball(p);
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
+  else if (p.d.arm) armPiece(p, p.d.arm);
   else if (p.d.tip) pointer(p, p.d.tip);
   else if (Math.min(p.w, p.h) < 16 && limbOf(p.d.note) === "hand") {
     // a small piece laid over a hand (a thumb's tip, the wrist): plain skin, no outline, so

@@ -5,6 +5,7 @@
 import type { KeyDecl, TrackDecl } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { gestureEnd } from "./ends";
+import { reach } from "./arms";
 import { type HeadKey, headGroup, type Key, merge, momClip } from "./rig";
 
 export const GESTURE_FRAMES = 47;
@@ -25,52 +26,34 @@ const HEAD: readonly HeadKey[] = [
 /** Keys that go out by frame 10, hold to 33 and are back by 42. */
 const sway = (d: Key[1]): Key[] => [[0, {}], [10, d], [33, d], [42, {}]];
 
-const MOTION = merge(headGroup(HEAD), {
-  handR: {
-    sheets: [
-      [5, 5],
-      [37, 2],
-    ],
-    keys: [
-      [0, {}],
-      [4, { x: 29.9, y: 5.3, kx: 149.2, ky: -30.8 }],
-      [5, { x: 39.7, y: -10.6, kx: 125, ky: -55 }],
-      [10, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
-      [15, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }, W],
-      [22, { x: 36.3, y: -31.1, kx: 50.1, ky: -129.9 }, W],
-      [29, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
-      [33, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
-      [36, { x: 40.6, y: -16.1, kx: 109.7, ky: -70.3 }],
-      [37, { x: 31.4, y: 4.3, kx: 145.5, ky: -34.5 }],
-      [42, {}],
-    ],
-  },
-  foreR: {
-    keys: [
-      [0, {}],
-      [4, { x: 18, y: -17.2, kx: 135.5, ky: -44.4 }],
-      [5, { x: 17, y: -15.1, r: 127.7, kx: 0, ky: 0 }],
-      [10, { x: 18.2, y: -13.6, r: 79.5, kx: 0, ky: 0 }],
-      [15, { x: 18.2, y: -13.6, r: 79.5, kx: 0, ky: 0 }, W],
-      [22, { x: 18.2, y: -13.6, r: 68.8, kx: 0, ky: 0 }, W],
-      [29, { x: 18.2, y: -13.6, r: 79.5, kx: 0, ky: 0 }],
-      [33, { x: 18.2, y: -13.6, r: 79.5, kx: 0, ky: 0 }],
-      [36, { x: 18.2, y: -13.6, r: 112.4, kx: 0, ky: 0 }],
-      [37, { x: 18, y: -17.4, kx: 131.8, ky: -48.2 }],
-      [42, {}],
-    ],
-  },
-  armR: {
-    keys: [
-      [0, {}],
-      [10, { r: 17.5 }],
-      [15, { r: 17.5 }, W],
-      [22, { r: 11 }, W],
-      [29, { r: 17.5 }],
-      [33, { r: 17.5 }],
-      [42, {}],
-    ],
-  },
+/** The raised hand's keys; the forearm reaches from the sleeve's end to it, drawn the other
+ *  way over from rest while the hand shows its raised pose. */
+const RAISED: readonly Key[] = [
+  [0, {}],
+  [4, { x: 29.9, y: 5.3, kx: 149.2, ky: -30.8 }],
+  [5, { x: 39.7, y: -10.6, kx: 125, ky: -55 }],
+  [10, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
+  [15, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }, W],
+  [22, { x: 36.3, y: -31.1, kx: 50.1, ky: -129.9 }, W],
+  [29, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
+  [33, { x: 36.6, y: -27.6, kx: 76.7, ky: -103.3 }],
+  [36, { x: 40.6, y: -16.1, kx: 109.7, ky: -70.3 }],
+  [37, { x: 31.4, y: 4.3, kx: 145.5, ky: -34.5 }],
+  [42, {}],
+];
+
+/** The upper arm's turns (over its rest of 25°) at the hand's keys. */
+const RAISED_TURNS: Readonly<Record<number, number>> = { 0: 0, 10: -7.5, 15: -7.5, 22: -14, 29: -7.5, 33: -7.5, 42: 0 };
+
+const MOTION = merge(headGroup(HEAD), reach("handR", {
+  keys: { hand: RAISED },
+  poses: [
+    [5, 5],
+    [37, 2],
+  ],
+  turns: RAISED_TURNS,
+  flipped: [5, 36],
+}), {
   handL: { keys: sway({ r: -167.5, x: -29.1 }) },
   foreL: { keys: sway({ kx: 173.5, ky: 167.5 }) },
   armL: { keys: sway({ kx: -24.5, ky: 155.5 }) },

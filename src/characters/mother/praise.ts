@@ -5,7 +5,8 @@ import type { Xf } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { laughPass, stepEnd } from "./ends";
 import { eyes } from "./moods";
-import { type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, reach, restAt } from "./rig";
+import { reach } from "./arms";
+import { type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, restAt } from "./rig";
 
 /** The mouth placement of the play-well and excited praises. */
 const PRAISE_MOUTH: Xf = restAt("mouth", { sy: 0.314, ry: -0.3 });
@@ -98,31 +99,44 @@ const PLAYWELL = momClip({
       body: {
         keys: [[0, {}], [7, { r: 1.7 }, 0.73], [14, { kx: -2.2, y: -23.5 }, 1], [21, { r: -2.2, y: -22.4 }], [22, { r: -2.2, y: -22.4 }, 0.58], [29, { kx: -4.4, y: -23.9 }, 0.64], [36, {}]],
       },
-      armL: { keys: [[0, {}], [7, { t: 42 }, 0.73], [14, { t: 59 }, 1], [21, { t: 59 }], [22, { t: 59 }, 0.58], [29, { t: 65 }, 0.64], [36, {}]] }, // chosen: the turns between
-      handR: { keys: [[0, {}], [7, { x: 23.7, y: 10.7 }, 0.73], [14, { x: 21.3, y: 8.3 }, 1], [21, { x: 21.2, y: 9 }], [22, { x: 21.2, y: 9 }, 0.58], [29, { x: 19.3, y: 7.2 }, 0.64], [36, {}]] },
     },
-    reach("handL", [
-      [0, -26.2, 10],
-      [2, -39.6, 3.7],
-      [3, -54.3, -26.3, 150], // chosen: the waving hand turns up
-      [7, -35, -52.7, 160, 0.2],
-      [10, -43.9, -49.5, 160, -0.09],
-      [14, -61.9, -46.5, 150, 1],
-      [21, -59.1, -47.4, 150],
-      [22, -59.1, -47.4, 150, 0.58],
-      [29, -55.5, -55.3, 160],
-      [31, -64.4, -31.6, 120],
-      [32, -49.4, -6.8, 20, 0.64],
-      [36, -26.2, 10],
-    ]),
-    {
-      handL: {
-        sheets: [
-          [3, 3],
-          [32, 2],
-        ],
-      },
-    },
+    reach("handR", {
+      keys: [
+        [0, 22.6, 10],
+        [7, 23.7, 10.7, 0, 0.73],
+        [14, 21.3, 8.3, 0, 1],
+        [21, 21.2, 9],
+        [22, 21.2, 9, 0, 0.58],
+        [29, 19.3, 7.2, 0, 0.64],
+        [36, 22.6, 10],
+      ],
+    }),
+    // the wave: the upper arm swings up and out, the forearm (drawn mirrored while the hand
+    // waves) reaching from the sleeve's end to the waving hand
+    reach("handL", {
+      keys: [
+        [0, -26.2, 10],
+        [2, -39.6, 3.7],
+        [3, -54.3, -26.3, 150], // chosen: the waving hand turns up
+        [7, -35, -52.7, 160, 0.2],
+        [10, -43.9, -49.5, 160, -0.09],
+        [14, -61.9, -46.5, 150, 1],
+        [21, -59.1, -47.4, 150],
+        [22, -59.1, -47.4, 150, 0.58],
+        [29, -55.5, -55.3, 160],
+        [31, -64.4, -31.6, 120],
+        [32, -49.4, -6.8, 20, 0.64],
+        [36, -26.2, 10],
+      ],
+      poses: [
+        [3, 3],
+        [32, 2],
+      ],
+      // the upper arm's turns that the wave names (about 59° to frame 22, 65° at 29); at frame 7
+      // it turns as far as the forearm needs to reach the raised hand
+      turns: { 14: 59, 21: 59, 22: 59, 29: 65 },
+      flipped: [3, 31],
+    }),
   ),
 });
 
@@ -201,28 +215,20 @@ const EXCITED = momClip({
       legL: { keys: [[16, {}, E], [22, { dy: -1.7 }, 0.39], [28, {}]] },
       legR: { keys: [[16, {}, E], [22, { dy: -1.7 }, 0.39], [28, {}]] },
     },
-    reach(
-      "handR",
-      EXCITED_HANDS.map(([f, x, y, , , to]) => [f, x, y, f > 0 && f < 51 ? 130 : 0, to]), // chosen: the hands turn up to the chest
-    ),
-    reach(
-      "handL",
-      EXCITED_HANDS.map(([f, , , x, y, to]) => [f, x, y, f > 0 && f < 51 ? -130 : 0, to]),
-    ),
-    {
-      handR: {
-        sheets: [
-          [5, 1],
-          [48, 2],
-        ],
-      },
-      handL: {
-        sheets: [
-          [5, 1],
-          [49, 2],
-        ],
-      },
-    },
+    reach("handR", {
+      keys: EXCITED_HANDS.map(([f, x, y, , , to]) => [f, x, y, f > 0 && f < 51 ? 130 : 0, to]), // chosen: the hands turn up to the chest
+      poses: [
+        [5, 1],
+        [48, 2],
+      ],
+    }),
+    reach("handL", {
+      keys: EXCITED_HANDS.map(([f, , , x, y, to]) => [f, x, y, f > 0 && f < 51 ? -130 : 0, to]),
+      poses: [
+        [5, 1],
+        [49, 2],
+      ],
+    }),
   ),
 });
 

@@ -4,7 +4,6 @@
 // it shows, and its moves given as changes over the rest pose.
 
 import type { ClipArgs, FrameScript, Mode, TrackDecl, Xf } from "../../engine/decl";
-import { Matrix } from "../../engine/geom";
 import type { LargerBody } from "../../library/catalogue/larger";
 import { type Curve, full, type PartDecl, part, type Pose, type Way } from "../common/rig";
 
@@ -243,52 +242,4 @@ export function headGroup(
     };
   }
   return out;
-}
-
-/** A hand key: the wrist's place, an optional turn over rest, and the curve on. */
-export type HandKey = readonly [f: number, x: number, y: number, t?: number, to?: Curve];
-
-const deg = (x: number, y: number) => (Math.atan2(y, x) * 180) / Math.PI;
-
-/**
- * A hand's moves with its forearm reaching for it: the hand goes to each wrist place, and
- * the forearm turns about its elbow (its rest place) to point at the wrist, stretching along
- * its length where the wrist lies further from the elbow than at rest, so that its end stays
- * at the wrist (chosen: the art's forearm keys are not given, so they are worked out from
- * the hand).
- */
-export function reach(hand: "handR" | "handL", keys: readonly HandKey[]): Partial<Record<Layer, LayerSpec>> {
-  const fore = hand === "handR" ? "foreR" : "foreL";
-  const elbow = full(poseOf(REST[fore].at));
-  const rest = full(poseOf(REST[hand].at));
-  // the forearm's own axes as it stands at rest, and the rest wrist in its units
-  const m = new Matrix().setTransform(0, 0, elbow.sx, elbow.sy, elbow.r, elbow.kx, elbow.ky, 0, 0);
-  const a1 = [m.a, m.b] as const;
-  const a2 = [m.c, m.d] as const;
-  const inv = m.clone().invert();
-  const v = inv.apply(rest.x - elbow.x, rest.y - elbow.y);
-  /** The forearm's reach with its length scaled by q: where the rest wrist's point then lies. */
-  const reachOf = (q: number) => [v.x * a1[0] + q * v.y * a2[0], v.x * a1[1] + q * v.y * a2[1]] as const;
-  /** The stretch that puts the rest wrist's point at distance d from the elbow (1 when it is nearer). */
-  const stretchFor = (d: number) => {
-    const [u0, u1] = reachOf(1);
-    if (d <= Math.hypot(u0, u1)) return 1;
-    const A = v.y * v.y * (a2[0] ** 2 + a2[1] ** 2);
-    const B = 2 * v.x * v.y * (a1[0] * a2[0] + a1[1] * a2[1]);
-    const C = v.x * v.x * (a1[0] ** 2 + a1[1] ** 2) - d * d;
-    return (-B + Math.sqrt(B * B - 4 * A * C)) / (2 * A);
-  };
-  let last = 0;
-  const foreKeys = keys.map(([f, x, y, , to]): Key => {
-    const q = stretchFor(Math.hypot(x - elbow.x, y - elbow.y));
-    let t = deg(x - elbow.x, y - elbow.y) - deg(...reachOf(q));
-    while (t - last > 180) t -= 360;
-    while (t - last < -180) t += 360;
-    last = t;
-    return [f, { t: Math.round(t * 10) / 10, ...(q > 1 ? { sy: Math.round(elbow.sy * q * 1000) / 1000 } : {}) }, to];
-  });
-  return {
-    [hand]: { keys: keys.map(([f, x, y, t, to]): Key => [f, { x, y, ...(t ? { t } : {}) }, to]) },
-    [fore]: { keys: foreKeys },
-  };
 }

@@ -8,7 +8,8 @@ import type { LargerBody } from "../../library/catalogue/larger";
 import { type BubbleFrame, letteringTracks } from "../common/bubble-lettering";
 import { stepEnd, talkEnd } from "./ends";
 import { eyes, TOWARD_CHILD } from "./moods";
-import { type HandKey, type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip, reach } from "./rig";
+import { type HandKey, reach } from "./arms";
+import { type HeadKey, headGroup, type Key, type Layer, type LayerSpec, merge, momClip } from "./rig";
 
 // ---- speech bubbles ----
 
@@ -223,34 +224,25 @@ const ANSWER_ART: TalkArt = {
   ],
 };
 
-/** The gesturing arm's upper arm turns with the hand (chosen: between the keys given). */
-const TALK_UPPER_ARM: readonly Key[] = [
-  [0, {}],
-  [16, { r: -14.2 }],
-  [27, { r: 0 }],
-  [36, { r: 0 }],
-  [42, { r: 20 }],
-  [48, { r: 28.6 }],
-  [62, { r: 28.6 }],
-  [70, { r: 20 }],
-  [85, {}],
-];
+/** The gesturing arm's upper arm: its turns over rest where the art gives them (from 25° down
+ *  to -14.2° at frame 16, up to 28.6° at frame 48); between, it turns with the hand. */
+const TALK_TURNS: Readonly<Record<number, number>> = { 16: -14.2 - 25, 48: 28.6 - 25 };
 
 function talkMotion(art: TalkArt): Partial<Record<Layer, LayerSpec>> {
   return merge(
     headGroup(art.head, { from: TOWARD_CHILD, slide: TALK_SLIDE }),
-    reach("handR", art.hand),
-    reach("handL", art.other),
+    reach("handR", {
+      keys: art.hand,
+      poses: [
+        [6, 5],
+        [42, 6],
+        [78, 2],
+      ],
+      turns: TALK_TURNS,
+    }),
+    reach("handL", { keys: art.other }),
     {
-      handR: {
-        sheets: [
-          [6, 5],
-          [42, 6],
-          [78, 2],
-        ],
-      },
       body: { keys: art.body },
-      armR: { keys: TALK_UPPER_ARM },
       mouth: { c: "mouthmcopy2zcxcxc", sheet: 0, mode: "synched" },
     },
     eyes("Bmomeye_Look_at_Pimbo02copy_2", "Bmomeye1_Look_at_pimbo_789copy_1", { sheets: [] }),
@@ -344,8 +336,14 @@ const LETS_COOK = momClip({
   layers: merge(
     // the nose, eyes and mouth rise and fall twice as far as the face
     headGroup(COOK_HEAD, { features: 2 }),
-    reach("handR", COOK_HAND_R),
-    reach("handL", COOK_HAND_L),
+    reach("handR", {
+      keys: COOK_HAND_R,
+      poses: [
+        [21, 5],
+        [40, 2],
+      ],
+    }),
+    reach("handL", { keys: COOK_HAND_L }),
     eyes("Bmomeye1fcopy_26", "Bmomeye1facopy_25", {
       sheets: [
         [20, 9],
@@ -355,12 +353,6 @@ const LETS_COOK = momClip({
       ],
     }),
     {
-      handR: {
-        sheets: [
-          [21, 5],
-          [40, 2],
-        ],
-      },
       body: { keys: COOK_BODY },
       mouth: {
         c: "mouthmcopy2xcxccx",

@@ -101,7 +101,8 @@ export const HEAD_EASE = 0.61;
 const head = swing(9, 17, HEAD_EASE);
 const sway = swing(9, 17, 0);
 
-export const MOTHER_RIG: LargerBody = rig(MOTHER_SWAY_FRAMES, [
+/** The standing mother's parts, front first. */
+export const MOTHER_RIG_PARTS: readonly PartDecl[] = [
   head("momlips23rcopy", { x: 36.3, y: -150.9, sx: 0.772, sy: 0.772, kx: -4.9, ky: 175.1 }, { x: 35.2, y: -149.2, kx: -8.1, ky: 171.9 }, 2),
   head("mom_eye_01copy5", { x: 36.7, y: -194, sx: 0.886, sy: 0.886, kx: -2.9, ky: 177.1 }, { x: 33.2, y: -192.2, kx: -6.2, ky: 173.8, rx: -0.1 }),
   head(
@@ -132,7 +133,9 @@ export const MOTHER_RIG: LargerBody = rig(MOTHER_SWAY_FRAMES, [
     { x: 50.4, y: -111, kx: -4.7, ky: 175.3 },
     10,
   ),
-]);
+];
+
+export const MOTHER_RIG: LargerBody = rig(MOTHER_SWAY_FRAMES, MOTHER_RIG_PARTS);
 
 // ---- pose sheets of the welcome rigs ----
 

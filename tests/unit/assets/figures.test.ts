@@ -214,13 +214,33 @@ group("hands", () => {
     return n;
   };
 
+  /** How many separate drawn stretches a line across the way from `a` to `b` crosses, `k` of the way on. */
+  const acrossRuns = (r: Raster, a: readonly number[], b: readonly number[], k: number) => {
+    const [ux, uy] = [b[0]! - a[0]!, b[1]! - a[1]!];
+    const l = Math.hypot(ux, uy);
+    const [cx, cy] = [a[0]! + ux * k, a[1]! + uy * k];
+    let n = 0;
+    for (let t = -l, inside = false; t <= l; t += 0.5) {
+      const now = alpha(r, Math.round(cx - (uy / l) * t), Math.round(cy + (ux / l) * t)) > 127;
+      if (now && !inside) n++;
+      inside = now;
+    }
+    return n;
+  };
+
   it.each([
     ["_65", "the child's open raised hand"],
     ["Bitmap25copy4", "the mother's hand, fingers spread"],
     ["Bitmap21copy5", "the mother's waving hand"],
   ])("%s (%s) holds up four parted fingers", (id) => {
     const r = picture(id);
-    const most = Math.max(...[0.22, 0.28, 0.34].map((k) => runs(r, Math.round(r.height * k))));
+    const row = BITMAPS.find(([b]) => b === id)!;
+    const arm = describe(id, row[1], row[2], false).arm;
+    // across the fingers: rows near the top of an upright hand, or for a hand drawn along its
+    // arm's way, lines across that way near the fingertips
+    const most = arm
+      ? Math.max(...[0.64, 0.7, 0.76, 0.82, 0.88].map((k) => acrossRuns(r, arm.from, arm.to, k)))
+      : Math.max(...[0.22, 0.28, 0.34].map((k) => runs(r, Math.round(r.height * k))));
     expect(most).toBeGreaterThanOrEqual(4);
   });
 });
