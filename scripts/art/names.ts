@@ -48,6 +48,9 @@ const HOME = 0.5;
 /** A name is hidden where a picture drawn over it covers this part of it (chosen). */
 const HIDDEN = 0.5;
 
+/** More than any name's area on the stage (units²). */
+const STAGE_AREA = 800 * 480 * 4;
+
 /** A piece of a thing, which is named after the thing: "the baking soda jar's lid", "bowl, front". */
 const PIECE = /'s\b|\b(?:back|front|inside|top|bottom|side|rim|lid|cap|end|half)\b/;
 
@@ -72,7 +75,8 @@ export type Clash = readonly [string, string];
 
 /** What the names are decided from: the clashes, the pictures whose names cannot be read
  *  (copies heaped over each other's names, a name under a picture drawn over it), and each
- *  picture's rank (its name's largest area on the stage). */
+ *  picture's rank (its name's largest area on the stage; less for a name that lies under a
+ *  picture drawn over it somewhere). */
 export interface NameClashes {
   clashes: readonly Clash[];
   unread: ReadonlySet<string>;
@@ -228,6 +232,8 @@ export function nameClashes(decls: LibraryDecls, levels: readonly string[], art:
       }
     }
   }
+  // a name that lies under a picture drawn over it somewhere ranks below every name always in sight
+  for (const id of seenCovered) if (rank.has(id)) rank.set(id, rank.get(id)! - STAGE_AREA);
   return { clashes: [...clashes.values()], unread: new Set([...heaped, ...[...seenCovered].filter((id) => !seenUncovered.has(id))]), rank };
 }
 
