@@ -166,12 +166,15 @@ describe("names over every frame of the levels", () => {
   });
 
   it.each([
-    ["the parchment", "Step3", 353, ["_1089", "_107"]],
-    ["the oil and its bottle", "Step2", 1, ["_71_1", "_72_1"]],
-    ["the baking-soda jar and its lid", "Step2", 520, ["sgdhfg", "bfgfju"]],
-    ["the small bowl and the vinegar", "Step2", 520, ["sdfsfdjg", "Bitmap292"]],
-  ] as const)("%s: one name", (_, level, frame, ids) => {
+    // the upper sheet lies over the paper's name
+    ["the parchment", "Step3", 353, ["_1089", "_107"], "_107"],
+    // the oil lies under the bottle's front
+    ["the oil and its bottle", "Step2", 200, ["_71_1", "_72_1"], "_71_1"],
+    ["the baking-soda jar and its lid lying before it", "Step2", 520, ["sgdhfg", "bfgfju"], "sgdhfg"],
+    // the vinegar's words are left off: it cannot be laid to read upright wherever it is shown
+    ["the small bowl and the vinegar", "Step2", 520, ["sdfsfdjg", "Bitmap292"], "sdfsfdjg"],
+  ] as const)("%s: one name, on the one in sight", (_, level, frame, ids, one) => {
     const names = namesOn(level, frame).filter((n) => (ids as readonly string[]).includes(n.s.id));
-    expect(new Set(names.map((n) => n.s.id)).size).toBe(1);
+    expect([...new Set(names.map((n) => n.s.id))]).toEqual([one]);
   });
 });
