@@ -2,17 +2,20 @@
 // each other (a jug, the water in it and its handle side; a bowl and the eggs in it; a bowl,
 // what it holds and the blender standing in it, in a hint). Each such picture would write its
 // own name, and the names would lie over each other. So the levels are walked frame by frame,
-// and among the pictures that one child of the level places: where two names overlap, only the
-// larger is written; where a small part's name (a beater's) lies on a thing with a much larger
-// name, the part carries none; where copies of one picture lie over each other's names (eggs
-// heaped in a bowl), that picture carries none. A picture has one name wherever it is shown, so it gives way
-// only where it is shown near its full size, and only to a name that is itself written.
+// and among the pictures that one child of the level places, two names clash where they
+// overlap, where a small part's name (a beater's) lies on a thing with a much larger name, and
+// where two pieces of one thing are named after it; copies of one picture that lie over each
+// other's names (eggs heaped in a bowl) carry none. A picture has one name wherever it is
+// shown, so a clash counts only where one of the two is shown near its full size, and the
+// names are then written larger first: a name clashing with one already written is left off.
 
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { Described } from "./describe";
-import { nameBox } from "./pictures";
+import { drawPicture, nameBox } from "./pictures";
+import type { Raster } from "./raster";
 import type { WordTurn } from "./canvas";
-import { type Affine, apply, type Shown, sceneFrames, together } from "./scene";
+import { labelOf } from "./style";
+import { type Affine, after, apply, inverse, type Shown, sceneFrames, together } from "./scene";
 
 export interface Named {
   w: number;
@@ -42,6 +45,15 @@ const MINOR = 0.25;
 /** A placement counts for a picture's name where it shows the picture at least this part of its largest size (chosen). */
 const HOME = 0.5;
 
+/** A name is hidden where a picture drawn over it covers this part of it (chosen). */
+const HIDDEN = 0.5;
+
+/** More than any name's area on the stage (units²). */
+const STAGE_AREA = 800 * 480 * 4;
+
+/** A piece of a thing, which is named after the thing: "the baking soda jar's lid", "bowl, front". */
+const PIECE = /'s\b|\b(?:back|front|inside|top|bottom|side|rim|lid|cap|end|half)\b/;
+
 const sizeOf = (m: Affine) => Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
 
 /** How far apart two copies of one name may stand, in stage units, and still read as one (chosen). */
@@ -58,17 +70,62 @@ export function crowd(a: Box, b: Box): boolean {
   return areaOf(i) > CROWDED * Math.min(areaOf(a), areaOf(b));
 }
 
+/** Two pictures whose names would lie on one thing: only one of them may be written. */
+export type Clash = readonly [string, string];
+
+/** What the names are decided from: the clashes, the pictures whose names cannot be read
+ *  (copies heaped over each other's names, a name under a picture drawn over it), and each
+ *  picture's rank (its name's largest area on the stage; less for a name that lies under a
+ *  picture drawn over it somewhere). */
+export interface NameClashes {
+  clashes: readonly Clash[];
+  unread: ReadonlySet<string>;
+  rank: ReadonlyMap<string, number>;
+}
+
+/** Higher rank first, ties by id: the order in which names are written. */
+export function nameOrder(rank: ReadonlyMap<string, number>): (a: string, b: string) => number {
+  return (a, b) => (rank.get(b) ?? 0) - (rank.get(a) ?? 0) || (a < b ? -1 : a > b ? 1 : 0);
+}
+
 /**
- * The pictures whose names give way, in the given levels: where two pictures placed by one
- * child of a level show their names over each other, the one whose name shows smaller. Each
- * picture's name box is measured as it is drawn (`turns` gives the way its words go).
+ * The pictures whose names give way. Names are written in one fixed order, the larger first
+ * (ties by id); a name is left off where it clashes with one already written, and copies heaped
+ * over each other's names carry none. A name gives way only to one that is written, and each
+ * clash gives way from the lower name to the higher, so the answer is one and the same
+ * however it is reached: it does not depend on the order of the clashes or on rounds.
  */
-export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art: ReadonlyMap<string, Named>, turns: ReadonlyMap<string, WordTurn> = new Map()): Set<string> {
+export function settleNames({ clashes, unread, rank }: NameClashes): Set<string> {
+  const near = new Map<string, string[]>();
+  for (const [a, b] of clashes) {
+    if (a === b) continue;
+    near.set(a, [...(near.get(a) ?? []), b]);
+    near.set(b, [...(near.get(b) ?? []), a]);
+  }
+  const quiet = new Set(unread);
+  const written = new Set<string>();
+  for (const id of [...near.keys()].sort(nameOrder(rank))) {
+    if (quiet.has(id)) continue;
+    if (near.get(id)!.some((o) => written.has(o))) quiet.add(id);
+    else written.add(id);
+  }
+  return quiet;
+}
+
+/**
+ * Where the names of the given levels would lie on one thing. Among the pictures one child of
+ * a level places: two names over each other; a small part's name (a beater's) on a thing with
+ * a much larger name; two pieces of one thing named after it (a jar and its lid); copies of one
+ * picture over each other's names (eggs heaped in a bowl). Each picture's name box is measured
+ * as it is drawn (`turns` gives the way its words go; a picture whose words are left off has none).
+ */
+export function nameClashes(decls: LibraryDecls, levels: readonly string[], art: ReadonlyMap<string, Named>, turns: ReadonlyMap<string, WordTurn> = new Map()): NameClashes {
   const boxes = new Map<string, { x: number; y: number; w: number; h: number } | undefined>();
   const boxOf = (id: string) => {
     if (!boxes.has(id)) {
       const a = art.get(id)!;
-      boxes.set(id, nameBox(a.d, a.w, a.h, id, { turn: turns.get(id) ?? [1, 0, 0, 1] }));
+      const turn: WordTurn = turns.has(id) ? turns.get(id)! : [1, 0, 0, 1];
+      boxes.set(id, turn === null ? undefined : nameBox(a.d, a.w, a.h, id, { turn }));
     }
     return boxes.get(id);
   };
@@ -80,35 +137,78 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
   const scenes = levels.map((level) => ({ level, frames: sceneFrames(decls, level, keep) }));
   const largest = new Map<string, number>();
   for (const { frames } of scenes) for (const shown of frames) for (const s of shown) largest.set(s.id, Math.max(largest.get(s.id) ?? 0, sizeOf(s.m)));
+  // a name's rank: its area on the stage where it is shown largest
+  const rank = new Map<string, number>();
+  for (const [id, k] of largest) {
+    const b = boxOf(id);
+    if (b) rank.set(id, b.w * b.h * k * k);
+  }
   const home = (s: Shown) => sizeOf(s.m) >= HOME * largest.get(s.id)!;
-  /** Who gives way to whom: [loser, winner]. */
-  const ways = new Map<string, [string, string]>();
-  /** Pictures shown at home in copies whose names lie over each other (eggs heaped in a bowl): one picture, one name, so none. */
-  const selfCrowded = new Set<string>();
+  const clashes = new Map<string, Clash>();
+  const clash = (a: string, b: string) => clashes.set(a < b ? `${a}|${b}` : `${b}|${a}`, a < b ? [a, b] : [b, a]);
+  const heaped = new Set<string>();
+  /** Pictures whose names are covered by a picture drawn over them somewhere they are at home, and somewhere not. */
+  const seenCovered = new Set<string>();
+  const seenUncovered = new Set<string>();
+  // how much of a name a picture drawn over it covers, from the picture's pixels
+  const rasters = new Map<string, Raster>();
+  const rasterOf = (id: string) => {
+    let r = rasters.get(id);
+    if (!r) {
+      const a = art.get(id)!;
+      r = drawPicture(a.d, a.w, a.h, id, { turn: turns.has(id) ? turns.get(id)! : [1, 0, 0, 1] });
+      rasters.set(id, r);
+    }
+    return r;
+  };
+  const covers = new Map<string, boolean>();
+  const covered = (s: Shown, b: { x: number; y: number; w: number; h: number }, u: Shown): boolean => {
+    const rel = after(inverse(u.m), s.m);
+    const key = `${s.id}|${u.id}|${rel.map((v) => v.toFixed(2)).join(",")}`;
+    let known = covers.get(key);
+    if (known === undefined) {
+      const r = rasterOf(u.id);
+      let over = 0;
+      for (let i = 0; i < 5; i++) {
+        for (let j = 0; j < 3; j++) {
+          const [x, y] = apply(rel, b.x + (b.w * (i + 0.5)) / 5, b.y + (b.h * (j + 0.5)) / 3).map(Math.floor) as [number, number];
+          if (x >= 0 && y >= 0 && x < r.width && y < r.height && r.data[(y * r.width + x) * 4 + 3]! >= 128) over++;
+        }
+      }
+      known = over >= HIDDEN * 15;
+      covers.set(key, known);
+    }
+    return known;
+  };
   const seen = new Set<string>();
   for (const { level, frames } of scenes) {
     for (const shown of frames) {
       // the pictures of each child of the level, checked once for each way the child shows them
       const groups = new Map<string, Shown[]>();
       for (const s of shown) {
-        if (!boxOf(s.id)) continue;
         const child = s.path.split("/")[1]!;
         const g = groups.get(child);
         if (g) g.push(s);
         else groups.set(child, [s]);
       }
       for (const [child, group] of groups) {
-        if (group.length < 2) continue;
         let sum = 0;
         for (const s of group) sum += s.m[0] * 3 + s.m[3] * 5 + s.m[4] * 7 + s.m[5] * 11 + s.path.length;
         const key = `${level}|${child}|${group.length}|${sum.toFixed(1)}`;
         if (seen.has(key)) continue;
         seen.add(key);
-        const named = group.flatMap((s) => {
+        const named = group.flatMap((s, at) => {
           const a = art.get(s.id)!;
-          const box = placedBox(s.m, boxOf(s.id)!);
-          return box[3] - box[1] < UNREAD ? [] : [{ s, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }) }];
+          const own = boxOf(s.id);
+          const box = own && placedBox(s.m, own);
+          return !box || box[3] - box[1] < UNREAD ? [] : [{ s, at, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }), label: labelOf(a.d), piece: PIECE.test(a.d.note.toLowerCase()) }];
         });
+        // a name under a picture drawn over it is not read there
+        for (const a of named) {
+          if (!home(a.s) || seenUncovered.has(a.s.id)) continue;
+          const over = group.slice(a.at + 1).some((u) => u.id !== a.s.id && together(a.s, u) && covered(a.s, boxOf(a.s.id)!, u));
+          (over ? seenCovered : seenUncovered).add(a.s.id);
+        }
         for (let i = 0; i < named.length; i++) {
           for (let j = i + 1; j < named.length; j++) {
             const [a, b] = [named[i]!, named[j]!];
@@ -116,31 +216,28 @@ export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art
             if (a.s.id === b.s.id) {
               // copies heaped over each other cut each other's names; a copy laid exactly over
               // another (a front drawn twice) reads as one name
-              if (!coincide(a.box, b.box) && (crowd(a.box, b.body) || crowd(b.box, a.body)) && home(a.s) && home(b.s)) selfCrowded.add(a.s.id);
+              if (!coincide(a.box, b.box) && (crowd(a.box, b.body) || crowd(b.box, a.body)) && home(a.s) && home(b.s)) heaped.add(a.s.id);
               continue;
             }
-            // a small part's name on a thing whose main name is much larger gives way
-            const [small, large] = a.area < b.area ? [a, b] : [b, a];
-            if (!crowd(a.box, b.box)) {
-              if (crowd(a.body, b.body) && small.area < MINOR * large.area && home(small.s)) ways.set(`${small.s.id}>${large.s.id}`, [small.s.id, large.s.id]);
+            // a clash counts only where one of the two is at home
+            if (crowd(a.box, b.box) || (a.label === b.label && (a.piece || b.piece))) {
+              if (home(a.s) || home(b.s)) clash(a.s.id, b.s.id);
               continue;
             }
-            // the larger name stays
-            const [lose, win] = a.area > b.area ? [b, a] : [a, b];
-            // a picture gives way only where it is at home, else the other one does
-            if (home(lose.s)) ways.set(`${lose.s.id}>${win.s.id}`, [lose.s.id, win.s.id]);
-            else if (home(win.s)) ways.set(`${win.s.id}>${lose.s.id}`, [win.s.id, lose.s.id]);
+            // a small part's name on a thing whose main name is much larger
+            const small = a.area < b.area ? a : b;
+            if (crowd(a.body, b.body) && small.area < MINOR * Math.max(a.area, b.area) && home(small.s)) clash(a.s.id, b.s.id);
           }
         }
       }
     }
   }
-  // a name gives way only to one that is written: settle who loses, round by round
-  let out = new Set<string>(selfCrowded);
-  for (let round = 0; round < 8; round++) {
-    const next = new Set([...selfCrowded, ...[...ways.values()].filter(([, win]) => !out.has(win)).map(([lose]) => lose)]);
-    if (next.size === out.size && [...next].every((id) => out.has(id))) break;
-    out = next;
-  }
-  return out;
+  // a name that lies under a picture drawn over it somewhere ranks below every name always in sight
+  for (const id of seenCovered) if (rank.has(id)) rank.set(id, rank.get(id)! - STAGE_AREA);
+  return { clashes: [...clashes.values()], unread: new Set([...heaped, ...[...seenCovered].filter((id) => !seenUncovered.has(id))]), rank };
+}
+
+/** The pictures whose names give way in the given levels: one name per thing. */
+export function crowdedNames(decls: LibraryDecls, levels: readonly string[], art: ReadonlyMap<string, Named>, turns: ReadonlyMap<string, WordTurn> = new Map()): Set<string> {
+  return settleNames(nameClashes(decls, levels, art, turns));
 }

@@ -4,7 +4,7 @@
 import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
 import { mix, type Rgb, shade } from "./raster";
 import { drawInsides, fridgeDoorOpen, fridgeShelf, ovenDoorOpen, rackStrip } from "./open";
-import { pourKind } from "./poured";
+import { nameless } from "./poured";
 import { labelOf, type Pic, says } from "./style";
 
 /** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */
@@ -1067,8 +1067,8 @@ function writeName(p: Pic, drawn: Room | null): void {
   const text = labelOf(p.d);
   // the back piece of a thing lies behind its front piece, which carries the name
   if (drawn === null || text === "" || p.d.note === "prop" || says(p, "back")) return;
-  // what is poured or lies in a bowl carries no name: its container and where it came from say it
-  if (pourKind(p.words) !== null) return;
+  // what is poured, mixed or spread carries no name: its container and where it came from say it
+  if (nameless(p.d.note)) return;
   // Names go on pictures large enough to hold a word; smaller ones read by shape and colour.
   if (Math.min(p.w, p.h) < 40) return;
   const at = p.d.nameAt;

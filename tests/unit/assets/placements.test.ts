@@ -165,7 +165,7 @@ describe("the game's pictures as placed", () => {
     // shown as drawn on its plate and turned on its side as it leaves the pan
     ["dsdfh", "the baked cheesecake", false],
     ["_67", "the parchment under the served cheesecake", true],
-    ["fsdhgfhjgf", "the frosting", true],
+    ["_31", "the opened sugar box, tipped", true],
     ["_106", "the filled pastry bag's tip", true],
     ["fhgk", "the filled pastry bag", true],
   ])("%s (%s): written upright it would read wrongly; as drawn it reads", (id, _, keeps) => {

@@ -33,7 +33,7 @@ beforeAll(async () => {
   decls = await gameDecls();
   art = artOf(decls);
   pours = pourPlacements(decls, art);
-});
+}, 60_000);
 
 /** Measured here at two stage pixels a unit, finer than the generator trims at. */
 const K = 2;
@@ -151,9 +151,10 @@ describe("what is poured, from the placements", () => {
 
 describe("names", () => {
   let quiet: Set<string>;
+  // the names are decided over every frame of the four levels: seconds on a busy machine
   beforeAll(() => {
     quiet = crowdedNames(decls, LEVELS, art);
-  });
+  }, 120_000);
 
   const written = (id: string) => {
     const a = art.get(id)!;
@@ -178,8 +179,9 @@ describe("names", () => {
   }
 
   it.each([
-    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, []],
-    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, []],
+    // the eggs read by their shape, the bowl by its own name
+    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, ["Bowl"]],
+    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, ["Bowl"]],
     ["level 1's hot-water jug", "Step1", 430, /:Mc_Boilingwaterjug\//, ["Hot-water jug"]],
     ["level 2's hint 5, the bowl with the blender in it", "Step2", 157, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#5\//, ["Electric blender", "Large mixing bowl"]],
     ["level 2's hint 11, the bowl before the second blend", "Step2", 429, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#11\//, ["Electric blender", "Large mixing bowl"]],
