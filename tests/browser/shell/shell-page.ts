@@ -14,6 +14,8 @@ export interface ShellOptions {
   fail?: (path: string) => boolean;
   /** Requests for these paths fail as if the network had dropped, the first n times each (Infinity: every time). */
   flaky?: Record<string, number>;
+  /** Requests for these paths are taken and never answered, the first n times each (Infinity: every time). */
+  hang?: Record<string, number>;
 }
 
 export interface ShellPage {
@@ -78,6 +80,20 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
         failed.set(path, n + 1);
         if (n < flaky[path]!) void route.abort("internetdisconnected");
         else void route.continue();
+      },
+    );
+  }
+  const hang = opts.hang;
+  if (hang) {
+    const hung = new Map<string, number>();
+    await page.route(
+      (u) => Object.hasOwn(hang, u.pathname),
+      (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const n = hung.get(path) ?? 0;
+        hung.set(path, n + 1);
+        // a server that takes the request and never replies
+        if (n >= hang[path]!) void route.continue();
       },
     );
   }
