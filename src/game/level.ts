@@ -157,8 +157,12 @@ export function onClick_Step(e: EngineEvent): void {
 
 // ---- the protocol ----
 
-/** Arms every later press on `hitBowl`: kind (1 pick-up, 0 tap), the item, then (0 one frame on, 1 play on). */
+/**
+ * Arms every later press on `hitBowl`: kind (1 pick-up, 0 tap), the item, then (0 one frame
+ * on, 1 play on). The level has moved on to a new press: a step taken before it holds no input.
+ */
 export function pickItem(kind: number, item: DisplayObject | null, then: number): void {
+  priv.stepTakenBy = null;
   game.moveN1 = kind;
   game.dObj1 = item;
   game.moveN2 = then;

@@ -48,8 +48,8 @@ export function remainingSeconds(): number | undefined {
 
 /**
  * Input on a level is refused while the time-up pop-up shows, the countdown is spent or the
- * level is paused, and after a step was taken until the level has moved on: presses and
- * releases that bunch up before the next tick count once. The input that took the step
+ * level is paused, and after a step was taken until the level has moved on (its next tick,
+ * or a new arming): presses and releases that bunch up before the next tick count once. The input that took the step
  * itself goes on (a press reaches the hit area, then the level).
  */
 export function inputRefused(e?: EngineEvent): boolean {

@@ -173,12 +173,19 @@ describe("input that bunches up before the next tick", () => {
     expect([game.scoreVal1, w.level().currentFrame]).toEqual([200, 12]);
   });
 
-  it("presses on steps that move one frame on each count: the level has moved on at once", () => {
+  it("a level that moves on at once (a step frame's one frame on, or a new arming) takes the next press in the same tick", () => {
     level1AtPick();
     w.level().gotoAndStop(11);
     w.tap(L1.tap[0], L1.tap[1]);
     w.tap(L1.tap[0], L1.tap[1]);
     expect([game.scoreVal1, w.level().currentFrame]).toEqual([200, 13]);
+    level1AtPick();
+    w.down(L1.pick[0], L1.pick[1]);
+    w.up(L1.drop[0], L1.drop[1]);
+    // a script sends the level back to its pick frame, which arms the pick-up again
+    w.level().gotoAndStop(9);
+    w.down(L1.pick[0], L1.pick[1]);
+    expect([game.obj, w.level().currentFrame]).toEqual([game.dSugar, 10]);
   });
 });
 
