@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser } from "../harness";
-import { BOOTED, isAssetPath, openBooted, openShell, pauseClock, runClockUntil, shellState, until } from "./shell-page";
+import { BOOTED, isAssetPath, openBooted, openShell, othersLoaded, pauseClock, runClockUntil, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
 
@@ -139,6 +139,7 @@ describe("start-up", () => {
 
     it("is fetched again: failing once, the game opens with it, and its button takes presses", async () => {
       const s = await openShell({ flaky: { [NEXT]: 1 } });
+      await othersLoaded(s.page);
       await runClockUntil(s.page, BOOTED);
       expect(asked(s)).toBe(2);
       expect(await s.page.evaluate(failure)).toBe(false);
@@ -153,6 +154,7 @@ describe("start-up", () => {
     it("failing every try, the loading screen says the game could not load and offers to try again", async () => {
       const s = await openShell({ flaky: { [NEXT]: Number.POSITIVE_INFINITY } });
       const { page } = s;
+      await othersLoaded(page);
       await runClockUntil(page, failure);
       // the first try and three more
       expect(asked(s)).toBe(4);
@@ -176,9 +178,10 @@ describe("start-up", () => {
     const NEXT = "/images/backBT_.png";
     const LIBRARY = "/src/library/register.ts";
     const CLICK = "/sounds/ClickSound.mp3";
-    /** The shell page with console errors recorded; the hung tries' time limits pass on the fake clock. */
+    /** The shell page with console errors recorded, once every other file is in; the hung tries' time limits then pass on the fake clock. */
     async function hanging(hang: Record<string, number>) {
       const s = await openShell({ hang });
+      await othersLoaded(s.page);
       const logged: string[] = [];
       s.page.on("console", (m) => {
         if (m.type() === "error") logged.push(m.text());
