@@ -122,6 +122,11 @@ export async function openMonkeyPage(browser: Browser, url: string): Promise<{ p
   await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
   await page.goto(url);
   const end = Date.now() + 60_000;
+  // the files come in on the page's own time: a jump of its clock before then would pass their time limits
+  while (!(await page.evaluate("!!window.shell?.bootTrace?.some((s) => s.step === 'complete')"))) {
+    if (Date.now() > end) throw new Error("the game did not finish loading");
+    await new Promise((r) => setTimeout(r, 50));
+  }
   while (!(await page.evaluate("!!window.welcome && window.currentScreen === window.welcome && window.soundState().playing.length > 0"))) {
     if (Date.now() > end) throw new Error("the game did not open its welcome screen");
     await page.clock.runFor(100);

@@ -1,13 +1,13 @@
 // A load queue: files in order with at most N loading at once, a progress share of
-// the whole queue, an event per file, files of a kind tried again after a failure, and
-// completion even when some files fail for good.
+// the whole queue, an event per file, a time limit on every try, files of a kind tried
+// again after a failure, and completion even when some files fail for good.
 
 import { EventDispatcher, makeEvent } from "./events";
 
 export type LoadItem =
   | { id: string; src: string; type?: "image" }
   | { id: string; src: string; type: "sound" }
-  | { id: string; src?: string; type: "module"; load: () => Promise<unknown> };
+  | { id: string; src?: string; type: "module"; load: (signal: AbortSignal) => Promise<unknown> };
 
 export interface LoadResult {
   item: LoadItem;
@@ -19,20 +19,32 @@ export type LoadKind = "image" | "sound" | "module";
 /** For each kind of file, the waits in ms before each new try of a file that failed. */
 export type RetryDelays = Partial<Record<LoadKind, readonly number[]>>;
 
+/**
+ * What loads each kind of file. A try given up (past its time limit) has its signal
+ * aborted: a loader that can call its request off does so, and its late answer is not used.
+ */
 export interface Loaders {
   /** A picture by its address, under its id (a picture store keeps it by id). */
-  image(src: string, id: string): Promise<unknown>;
-  sound(id: string, src: string): Promise<boolean>;
+  image(src: string, id: string, signal: AbortSignal): Promise<unknown>;
+  sound(id: string, src: string, signal: AbortSignal): Promise<boolean>;
 }
 
-/** Loads a picture element; the browser decodes it when it is first drawn. */
-export function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise<HTMLImageElement>((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`image failed: ${src}`));
-    img.src = src;
-  });
+export interface LoadOptions {
+  /** For each kind, the waits before each new try of a failed file (none by default). */
+  retries?: RetryDelays;
+  /** Longest time in ms any try of any file may take; past it the try has failed (no limit by default). */
+  timeLimitMs?: number;
+  /** Waits ms before a new try (tests pass their own). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** What a failed try says: an error's message, or the thing itself. */
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function nameOf(item: LoadItem): string {
+  return item.src ?? item.id;
 }
 
 export class LoadQueue extends EventDispatcher {
@@ -45,21 +57,29 @@ export class LoadQueue extends EventDispatcher {
   private total = 0;
   private started = false;
   private completed = false;
+  private readonly retries: RetryDelays;
+  private readonly timeLimitMs: number | undefined;
+  private readonly wait: (ms: number) => Promise<void>;
   readonly failed: LoadItem[] = [];
+  /** Why each failed file failed (its last try's reason), by id. */
+  readonly reasons = new Map<string, string>();
   readonly results = new Map<string, unknown>();
 
   /**
-   * A file that fails is tried again after each wait its kind has in `retries` (none by
-   * default); while it waits, its place among the files loading at once goes to the next
-   * file, and it counts as failed only once its last try has failed.
+   * Every try of a file has at most `timeLimitMs`; past it the try has failed, as if its
+   * request had. A file that fails is tried again after each wait its kind has in `retries`;
+   * while it waits, its place among the files loading at once goes to the next file, it goes
+   * first in line after the wait, and it counts as failed only once its last try has failed.
    */
   constructor(
     readonly maxConnections: number,
     private readonly loaders: Loaders,
-    private readonly retries: RetryDelays = {},
-    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    opts: LoadOptions = {},
   ) {
     super();
+    this.retries = opts.retries ?? {};
+    this.timeLimitMs = opts.timeLimitMs;
+    this.wait = opts.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
   /** Queues files (in order) and starts loading. */
@@ -79,9 +99,9 @@ export class LoadQueue extends EventDispatcher {
     while (this.running < this.maxConnections && this.queue.length) {
       const { item, tries } = this.queue.shift()!;
       this.running++;
-      new Promise<unknown>((resolve) => resolve(this.start(item))).then(
-        (result) => this.finish(item, result, true),
-        () => this.failedTry(item, tries),
+      this.attempt(item).then(
+        (result) => this.finish(item, result, null),
+        (reason: unknown) => this.failedTry(item, tries, reasonOf(reason)),
       );
     }
     if (this.started && !this.running && !this.resting && !this.queue.length && !this.completed) {
@@ -90,11 +110,37 @@ export class LoadQueue extends EventDispatcher {
     }
   }
 
+  /** One try of a file: its loader's answer, or a failure once the time limit has passed (the try is then called off). */
+  private attempt(item: LoadItem): Promise<unknown> {
+    const abort = new AbortController();
+    const limit = this.timeLimitMs;
+    return new Promise<unknown>((resolve, reject) => {
+      const timer =
+        limit !== undefined && Number.isFinite(limit)
+          ? setTimeout(() => {
+              const reason = new Error(`no answer within ${limit} ms: ${nameOf(item)}`);
+              abort.abort(reason);
+              reject(reason);
+            }, limit)
+          : undefined;
+      new Promise<unknown>((r) => r(this.start(item, abort.signal))).then(
+        (result) => {
+          clearTimeout(timer);
+          resolve(result);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+  }
+
   /** A try failed: the file rests for its kind's next wait and goes first in line, or, without one, has failed. */
-  private failedTry(item: LoadItem, tries: number): void {
+  private failedTry(item: LoadItem, tries: number, reason: string): void {
     const delay = this.retries[item.type ?? "image"]?.[tries];
     if (delay === undefined) {
-      this.finish(item, null, false);
+      this.finish(item, null, reason);
       return;
     }
     this.running--;
@@ -107,29 +153,31 @@ export class LoadQueue extends EventDispatcher {
     });
   }
 
-  private start(item: LoadItem): Promise<unknown> {
+  private start(item: LoadItem, signal: AbortSignal): Promise<unknown> {
     switch (item.type) {
       case "module":
-        return item.load();
+        return item.load(signal);
       case "sound":
-        return this.loaders.sound(item.id, item.src).then((ok) => {
+        return this.loaders.sound(item.id, item.src, signal).then((ok) => {
           if (!ok) throw new Error(`sound failed: ${item.src}`);
           return ok;
         });
       default:
-        return this.loaders.image(item.src, item.id);
+        return this.loaders.image(item.src, item.id, signal);
     }
   }
 
-  private finish(item: LoadItem, result: unknown, ok: boolean): void {
+  /** A file is done: loaded with its result, or (with the reason) failed for good. */
+  private finish(item: LoadItem, result: unknown, failure: string | null): void {
     this.running--;
     this.done++;
-    if (ok) {
+    if (failure === null) {
       this.results.set(item.id, result);
       this.dispatchEvent(makeEvent("fileload", { item, result }));
     } else {
       this.failed.push(item);
-      this.dispatchEvent(makeEvent("error", { item }));
+      this.reasons.set(item.id, failure);
+      this.dispatchEvent(makeEvent("error", { item, reason: failure }));
     }
     this.dispatchEvent(makeEvent("progress", { loaded: this.done, total: this.total, progress: this.progress }));
     this.pump();

@@ -85,8 +85,8 @@ export class PictureStore {
    * Loads a picture's element; resolves with it once it has its size and, where the picture
    * is held for the screen on show, once it is decoded.
    */
-  async load(id: string, src: string): Promise<PictureElement> {
-    const img = await elementOf(src);
+  async load(id: string, src: string, signal?: AbortSignal): Promise<PictureElement> {
+    const img = await elementOf(src, signal);
     await this.add(id, img);
     return img;
   }
@@ -237,11 +237,29 @@ function bytesOf(b: { width: number; height: number }): number {
   return b.width * b.height * 4;
 }
 
-function elementOf(src: string): Promise<PictureElement> {
+/** A picture element once it has loaded; called off (its request stopped) when the signal aborts first. */
+function elementOf(src: string, signal?: AbortSignal): Promise<PictureElement> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
     const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`image failed: ${src}`));
+    const stop = () => {
+      img.onload = img.onerror = null;
+      // an element without an address lets its request go
+      img.removeAttribute("src");
+      reject(signal?.reason);
+    };
+    signal?.addEventListener("abort", stop, { once: true });
+    img.onload = () => {
+      signal?.removeEventListener("abort", stop);
+      resolve(img);
+    };
+    img.onerror = () => {
+      signal?.removeEventListener("abort", stop);
+      reject(new Error(`image failed: ${src}`));
+    };
     img.src = src;
   });
 }

@@ -2,7 +2,7 @@
 // controller has put on the root, and the hit test of a pointer against a part of
 // the level. The level, its pick rules and the time-up pop-up share these.
 
-import type { DisplayObject, EngineEvent } from "../engine";
+import type { Clip, DisplayObject, EngineEvent } from "../engine";
 import { game } from "./state";
 import { asClip, child } from "./ui";
 
@@ -26,6 +26,18 @@ export function takeCarriedOff(): void {
   const root = game.root;
   for (const o of game.removeableMC) if (root && o.parent === root) root.removeChild(o);
   game.removeableMC = [];
+}
+
+/**
+ * The put-back: the carried item is hidden and taken off the root, and the level goes one
+ * frame back (its pick frame, which arms the pick-up again). The hidden item stays the
+ * carried item until the next pick-up. With nothing on the root, nothing happens.
+ */
+export function putBack(level: Clip): void {
+  if (!game.obj || game.removeableMC.length === 0) return;
+  game.obj.visible = false;
+  takeCarriedOff();
+  level.gotoAndStop(level.currentFrame - 1);
 }
 
 /** Hides the level's hint bubble. */

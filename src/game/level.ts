@@ -6,14 +6,14 @@ import { type Clip, type DisplayObject, type EngineEvent, Stage } from "../engin
 import { lib } from "../library/lib";
 import { page } from "../shell/page";
 import { playSound } from "../shell/sound";
-import { attachDragObject, getHitPoint, pointerOnRoot, resetHint, takeCarriedOff } from "./carry";
+import { attachDragObject, getHitPoint, pointerOnRoot, putBack, resetHint, takeCarriedOff } from "./carry";
 import { momBackToNormal, stopMomClock } from "./characters";
-import { getScore, inputRefused, onUpdate as onUpdateLevel, startTimer } from "./measures";
+import { getScore, holdInputUntilTick, inputRefused, onUpdate as onUpdateLevel, startTimer } from "./measures";
 import { leaveFor, registerScreen, show, toggleFullScreenBtn } from "./navigation";
 import { runPickRule } from "./picks";
 import { allBtnLinks, allBtnName } from "./services-port";
 import { setSound, stopLoopSFX, stopOtherMusic } from "./sound";
-import { game, isLevelNo, levelKeys } from "./state";
+import { game, isLevelNo, levelKeys, priv } from "./state";
 import { clearLevelTimers, clearMyInterval } from "./timers";
 import { asClip, asOnePiece, child, named, playInto, pressedName, setVisible, showLabel, stopHandle } from "./ui";
 
@@ -37,6 +37,7 @@ export function hitBowlOf(level: DisplayObject | null): DisplayObject | null {
 
 export function createStep(_ignored?: unknown): void {
   game.autodrag = true;
+  priv.stepTakenBy = null;
   stopLoopSFX();
   if (!game.isReplayCalled) stopOtherMusic();
   leaveFor("step");
@@ -156,8 +157,12 @@ export function onClick_Step(e: EngineEvent): void {
 
 // ---- the protocol ----
 
-/** Arms every later press on `hitBowl`: kind (1 pick-up, 0 tap), the item, then (0 one frame on, 1 play on). */
+/**
+ * Arms every later press on `hitBowl`: kind (1 pick-up, 0 tap), the item, then (0 one frame
+ * on, 1 play on). The level has moved on to a new press: a step taken before it holds no input.
+ */
 export function pickItem(kind: number, item: DisplayObject | null, then: number): void {
+  priv.stepTakenBy = null;
   game.moveN1 = kind;
   game.dObj1 = item;
   game.moveN2 = then;
@@ -165,7 +170,7 @@ export function pickItem(kind: number, item: DisplayObject | null, then: number)
 
 /** The press on the hit area: a tap step or a pick-up, then the level moves on as armed. */
 export function goStart(e: EngineEvent): void {
-  if (inputRefused()) return;
+  if (inputRefused(e)) return;
   if (e.button === 1 || e.button === 2) return;
   const level = game.currentStep;
   if (game.moveN1 === 0) {
@@ -180,7 +185,11 @@ export function goStart(e: EngineEvent): void {
   }
   if (!level) return;
   if (game.moveN2 === 0) level.gotoAndStop(level.currentFrame + 1);
-  else level.play();
+  else {
+    // the level moves on at its next tick: until then this press was the step's one
+    level.play();
+    holdInputUntilTick(e);
+  }
 }
 
 /** The carried item follows the pointer. */
@@ -202,7 +211,7 @@ export function setDragObjPos(): void {
 
 /** A release anywhere: the generic drop, the put-back, or the release rule of the pick code. */
 export function onUp_Step(e: EngineEvent): void {
-  if (inputRefused()) return;
+  if (inputRefused(e)) return;
   const level = game.currentStep;
   if (game.obj && game.autodrag) {
     if (!level || game.removeableMC.length === 0) return;
@@ -214,11 +223,8 @@ export function onUp_Step(e: EngineEvent): void {
       getScore();
       resetHint();
       level.play();
-    } else {
-      game.obj.visible = false;
-      takeCarriedOff();
-      level.gotoAndStop(level.currentFrame - 1);
-    }
+      holdInputUntilTick(e);
+    } else putBack(level);
     return;
   }
   runPickRule("release", e);
@@ -226,7 +232,7 @@ export function onUp_Step(e: EngineEvent): void {
 
 /** Any press on the level: the press rule of the pick code. */
 export function onDown(e: EngineEvent): void {
-  if (inputRefused()) return;
+  if (inputRefused(e)) return;
   runPickRule("press", e);
 }
 

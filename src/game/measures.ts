@@ -16,8 +16,9 @@ export function timeText(seconds: number): string {
   return `Time:${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }
 
-/** The level tick. */
+/** The level tick: the level has moved on since any step taken before it. */
 export function onUpdate(_e?: EngineEvent): void {
+  priv.stepTakenBy = null;
   if (page.Paused || game.endGame) return;
   getGameTime();
   if (game.isWaitingM) waitingExpMom();
@@ -45,9 +46,20 @@ export function remainingSeconds(): number | undefined {
   return priv.timer;
 }
 
-/** Input is refused while the time-up pop-up shows or the countdown is spent. */
-export function inputRefused(): boolean {
-  return game.isTimeUp || (priv.timer !== undefined && priv.timer <= 0);
+/**
+ * Input on a level is refused while the time-up pop-up shows, the countdown is spent or the
+ * level is paused, and after a step was taken until the level has moved on (its next tick,
+ * or a new arming): presses and releases that bunch up before the next tick count once. The input that took the step
+ * itself goes on (a press reaches the hit area, then the level).
+ */
+export function inputRefused(e?: EngineEvent): boolean {
+  if (priv.stepTakenBy !== null && priv.stepTakenBy !== e) return true;
+  return game.isTimeUp || page.Paused || (priv.timer !== undefined && priv.timer <= 0);
+}
+
+/** A step was taken by this input and the level plays on: other input waits for its next tick. */
+export function holdInputUntilTick(e: EngineEvent): void {
+  priv.stepTakenBy = e;
 }
 
 function writeTime(): void {

@@ -4,7 +4,9 @@
 
 import type { Clip, DisplayObject, EngineEvent } from "../engine";
 import { levelArrow } from "../props/arrow";
-import { attachDragObject, getHitPoint, resetHint, takeCarriedOff } from "./carry";
+import { makeEvent } from "../engine";
+import { attachDragObject, getHitPoint, putBack, resetHint, takeCarriedOff } from "./carry";
+import { inputRefused } from "./measures";
 import { showMouse } from "./shell-port";
 import { game, type GameState } from "./state";
 import { asClip, child, setVisible, showLabel } from "./ui";
@@ -276,4 +278,19 @@ export function runPickRule(kind: RuleKind, e: EngineEvent): boolean {
   }
   rule.miss?.(e, level);
   return false;
+}
+
+/** A release far off the stage: it hits no part of any level. */
+const OFF_STAGE = makeEvent("stagemouseup", { stageX: -1e6, stageY: -1e6 });
+
+/**
+ * A release that hits nothing, as one outside the canvas does: with the drop mode on the
+ * carried item is put back, else the release rule of the pick code misses. As for any
+ * release, nothing happens while input is refused.
+ */
+export function releaseOutside(): void {
+  const level = game.currentStep;
+  if (!level || inputRefused()) return;
+  if (game.obj && game.autodrag) putBack(level);
+  else runPickRule("release", OFF_STAGE);
 }

@@ -3,6 +3,7 @@
 
 import { page } from "../shell/page";
 import { setMasterVolume } from "../shell/sound";
+import { releaseOutside } from "./picks";
 import { showBlackPatch, showMouse } from "./shell-port";
 import { game } from "./state";
 import { child, type HandleName, setVisible, stopHandle } from "./ui";
@@ -74,6 +75,9 @@ export function callPause(): void {
   setMasterVolume(VOLUME_OFF);
   if (!game.currentScreen || game.currentScreen !== game.currentStep) return;
   if (page.Paused || game.levelupDone || game.timeUp) return;
+  // the finger may still be down: what it carries goes back now, so that its release
+  // behind the overlay drops nothing
+  releaseOutside();
   page.Paused = true;
   showMouse();
   showBlackPatch(2);

@@ -1,7 +1,7 @@
 // The game's state: one typed record that the controller, the level timelines and
 // the character clips all read and write. Every key is also live on `window`.
 
-import type { Clip, DisplayObject } from "../engine";
+import type { Clip, DisplayObject, EngineEvent } from "../engine";
 import { exposeOnWindow } from "../shell/globals";
 
 export type TimerId = ReturnType<typeof setTimeout> | 0;
@@ -231,11 +231,16 @@ export function resetAllState(root: Clip): void {
   game.dObj1 = root;
 }
 
-/** Private to the controller: the countdown's remaining seconds, the locked-level message, the more-games button's rest y. */
+/**
+ * Private to the controller: the countdown's remaining seconds, the locked-level message,
+ * the more-games button's rest y, and the press or release that last took a step and left
+ * the level to play on (until the level's next tick, no other input counts).
+ */
 export const priv = {
   timer: undefined as number | undefined,
   msg: null as DisplayObject | null,
   moreGamesPos: 0,
+  stepTakenBy: null as EngineEvent | null,
 };
 
 /** The state of play of all four levels back to its start values; the level locks, slots and arming stay. */

@@ -11,7 +11,7 @@ export { AD_VOLUME, adState, initAd, loadAd, NOTICES, onOffline, onOnline, playA
 export { config, SETTINGS_PATH } from "./config";
 export { allBtnLinks, allBtnName, openGame } from "./links";
 export * from "./platform";
-export { applySettingsReply, checkLinkStatus, settings, settingsUrl, siteAddress } from "./settings";
+export { applySettingsReply, checkLinkStatus, MAX_SETTINGS_BYTES, readCapped, settings, settingsUrl, siteAddress } from "./settings";
 
 exposeFunctions({ checkLinkStatus, allBtnName, allBtnLinks, openGame, initAd, loadAd, playAd, startInternet, onOnline, onOffline });
 // The controller reaches the services through its port.

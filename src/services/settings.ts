@@ -89,21 +89,62 @@ export function settingsUrl(): string {
   return u.href;
 }
 
-/** Sends the one settings request; only a status-200 JSON answer is applied, every failure is silent. */
+/**
+ * Most bytes of a settings reply that are read; a longer one is malformed (chosen: a reply
+ * with every field at its longest, each character written as an escape, stays under
+ * 400 KiB; real replies are a few KiB).
+ */
+export const MAX_SETTINGS_BYTES = 1024 * 1024;
+
+/**
+ * The reply's body as text, read a piece at a time; undefined (the rest called off) once it
+ * passes `cap` bytes, or at once when its declared length does.
+ */
+export async function readCapped(res: Response, cap = MAX_SETTINGS_BYTES): Promise<string | undefined> {
+  const declared = Number(res.headers.get("content-length") ?? 0);
+  if (declared > cap) {
+    res.body?.cancel().catch(() => {});
+    return undefined;
+  }
+  if (!res.body) return "";
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > cap) {
+      reader.cancel().catch(() => {});
+      return undefined;
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/** Sends the one settings request; only a status-200 JSON answer of a sane size is applied, every failure is silent. */
 export async function checkLinkStatus(): Promise<void> {
   if (typeof fetch !== "function") return;
   if (!config.siteUrl) {
     console.info("no settings service address is set: the game settings are not requested");
     return;
   }
-  let body: string;
+  let body: string | undefined;
   try {
     const res = await fetch(settingsUrl(), { method: "GET" });
     if (res.status !== 200) return;
-    body = await res.text();
+    body = await readCapped(res);
   } catch {
     return;
   }
+  if (body === undefined) return;
   let reply: unknown;
   try {
     reply = JSON.parse(body);

@@ -38,6 +38,14 @@ export const MUSIC_VOLUME = 0.5;
  * fails is not: it stays silent when played.
  */
 export const PICTURE_RETRY_MS: readonly number[] = [500, 1000, 2000];
+/**
+ * Every try of every file of the queue (the library, a sound, a picture) has this long
+ * (ms) to answer; a request that hangs then counts as failed (chosen: the largest picture,
+ * about 0.8 MB, still comes in on one try over a link of about 320 kbit/s). A picture then
+ * takes its further tries, a sound stays silent, and the library or a picture still missing
+ * at the end is said on the loading screen.
+ */
+export const TRY_TIME_LIMIT_MS = 20_000;
 
 /** Loads the symbol library module, which registers the symbols as it runs. */
 export type LibraryLoader = () => Promise<unknown>;
@@ -119,6 +127,13 @@ export function missingPictures(q: LoadQueue | null = queue): string[] {
   return (q?.failed ?? []).filter((item) => item.type === undefined || item.type === "image").map((item) => item.id);
 }
 
+/** The console's line for a start-up that cannot go on: what is missing, each with why. */
+export function loadFailureLine(q: LoadQueue | null = queue): string {
+  const why = (id: string) => `${id} (${q?.reasons.get(id) ?? "not loaded"})`;
+  if (!lib.wimbleflan) return `the symbol library did not load: ${why(LIBRARY_ID)}; the game cannot start`;
+  return `pictures did not load: ${missingPictures(q).map(why).join(", ")}; the game cannot start`;
+}
+
 export function handleComplete(): void {
   trace("complete");
   const el = findElements();
@@ -131,7 +146,7 @@ export function handleComplete(): void {
   // Without its library, or with a picture missing (a blank button could leave a child stuck
   // on a screen), the game cannot start: the loading screen says so and offers to try again.
   if (!Root || missing.length) {
-    console.error(Root ? `pictures did not load: ${missing.join(", ")}; the game cannot start` : "the symbol library did not load; the game cannot start");
+    console.error(loadFailureLine());
     showLoadFailure();
     return;
   }
@@ -179,7 +194,11 @@ export function onutubeClick(): void {
 export function initGame(loadLibrary: LibraryLoader = loadGameLibrary): LoadQueue {
   page.fullScreenMode = false;
   page.isMobile = isMobileAgent(navigator.userAgent);
-  const q = new LoadQueue(MAX_CONNECTIONS, { image: (src, id) => pictures.load(id, src), sound: (id, src) => sounds.register(id, src) }, { image: PICTURE_RETRY_MS });
+  const q = new LoadQueue(
+    MAX_CONNECTIONS,
+    { image: (src, id, signal) => pictures.load(id, src, signal), sound: (id, src) => sounds.register(id, src) },
+    { retries: { image: PICTURE_RETRY_MS }, timeLimitMs: TRY_TIME_LIMIT_MS },
+  );
   page.manifest.length = 0;
   page.manifest.push(...imageList);
   page.sound_manifest.length = 0;

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser } from "../harness";
-import { BOOTED, isAssetPath, openBooted, openShell, pauseClock, runClockUntil, shellState, until } from "./shell-page";
+import { BOOTED, isAssetPath, openBooted, openShell, othersLoaded, pauseClock, runClockUntil, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
 
@@ -139,6 +139,7 @@ describe("start-up", () => {
 
     it("is fetched again: failing once, the game opens with it, and its button takes presses", async () => {
       const s = await openShell({ flaky: { [NEXT]: 1 } });
+      await othersLoaded(s.page);
       await runClockUntil(s.page, BOOTED);
       expect(asked(s)).toBe(2);
       expect(await s.page.evaluate(failure)).toBe(false);
@@ -153,6 +154,7 @@ describe("start-up", () => {
     it("failing every try, the loading screen says the game could not load and offers to try again", async () => {
       const s = await openShell({ flaky: { [NEXT]: Number.POSITIVE_INFINITY } });
       const { page } = s;
+      await othersLoaded(page);
       await runClockUntil(page, failure);
       // the first try and three more
       expect(asked(s)).toBe(4);
@@ -167,6 +169,59 @@ describe("start-up", () => {
       expect(await page.evaluate("window.welcome ?? null")).toBe(null);
       await Promise.all([page.waitForEvent("load"), page.click("#load_retry")]);
       expect(s.requests.filter((u) => new URL(u).pathname === "/").length).toBe(2);
+      await s.context.close();
+    });
+  });
+
+  describe("a request that is never answered", () => {
+    const failure = "getComputedStyle(document.getElementById('load_failed')).display !== 'none'";
+    const NEXT = "/images/backBT_.png";
+    const LIBRARY = "/src/library/register.ts";
+    const CLICK = "/sounds/ClickSound.mp3";
+    /** The shell page with console errors recorded, once every other file is in; the hung tries' time limits then pass on the fake clock. */
+    async function hanging(hang: Record<string, number>) {
+      const s = await openShell({ hang });
+      await othersLoaded(s.page);
+      const logged: string[] = [];
+      s.page.on("console", (m) => {
+        if (m.type() === "error") logged.push(m.text());
+      });
+      return { ...s, logged, asked: (path: string) => s.assetRequests.filter((p) => p === path).length };
+    }
+
+    it("a picture that hangs once is asked for again and the game opens with it", async () => {
+      const s = await hanging({ [NEXT]: 1 });
+      await runClockUntil(s.page, BOOTED, 400);
+      expect(s.asked(NEXT)).toBe(2);
+      expect(await s.page.evaluate(`[${failure}, window.images.backBT_?.naturalWidth, window.currentScreen === window.welcome]`)).toEqual([false, 135, true]);
+      expect([s.errors, s.logged]).toEqual([[], []]);
+      await s.context.close();
+    });
+
+    it.each([
+      ["a picture", NEXT, 4, "pictures did not load: backBT_"],
+      ["the library", LIBRARY, 1, "the symbol library did not load: wimbleflan"],
+    ])("%s that never answers is said on the loading screen with why, and Try again loads the page again", async (_, path, tries, line) => {
+      const s = await hanging({ [path]: Number.POSITIVE_INFINITY });
+      await runClockUntil(s.page, failure, 400);
+      expect(s.asked(path)).toBe(tries);
+      expect(await s.page.evaluate("[document.getElementById('load_failed').innerText.replace(/\\s+/g, ' ').trim(), window.gameStarted]")).toEqual([
+        "The game could not load. Try again",
+        false,
+      ]);
+      expect(s.logged).toHaveLength(1);
+      expect(s.logged[0]).toMatch(new RegExp(`^${line} \\(no answer within \\d+ ms: [^)]+\\); the game cannot start$`));
+      await Promise.all([s.page.waitForEvent("load"), s.page.click("#load_retry")]);
+      expect(s.requests.filter((u) => new URL(u).pathname === "/").length).toBe(2);
+      await s.context.close();
+    });
+
+    it("a sound that never answers stays silent and holds up nothing else", async () => {
+      const s = await hanging({ [CLICK]: Number.POSITIVE_INFINITY });
+      await runClockUntil(s.page, BOOTED, 400);
+      expect(s.asked(CLICK)).toBe(1);
+      expect(await s.page.evaluate(`[${failure}, window.shell.queue().failed.map((i) => i.id)]`)).toEqual([false, ["clickSound"]]);
+      expect([s.errors, s.logged]).toEqual([[], []]);
       await s.context.close();
     });
   });

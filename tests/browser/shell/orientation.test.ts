@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser } from "../harness";
+import { closeBrowser, stageToClient } from "../harness";
 import { openBooted, pauseClock, resizeTo, type ShellPage, shellState, startLevel } from "./shell-page";
 
 afterAll(closeBrowser);
@@ -45,6 +45,43 @@ describe("portrait and back", () => {
     const st = await shellState(page);
     expect(st).toMatchObject({ Paused: false, pauseOverlay: false, master: 1 });
     expect(st.playing.map((p) => p.id)).toContain("clickSound");
+    expect(s.errors).toEqual([]);
+    await s.context.close();
+  });
+
+  it("a drag under way when the phone turns: the item goes back, and its release behind the overlay drops nothing", async () => {
+    const s = await booted();
+    const { page } = s;
+    await page.evaluate("window.isDiadone = true; window.currentLevel = 1; window.createStep(); window.currentStep.gotoAndStop(91); undefined");
+    /** Where the hit area lies now, in the page's pixels. */
+    const hitArea = async () => {
+      const p = (await page.evaluate("(() => { const p = window.currentStep.refs.hitBowl.localToGlobal(0, 0); return [p.x, p.y]; })()")) as [number, number];
+      return stageToClient(page, p[0], p[1]);
+    };
+    const state = () => page.evaluate<unknown[]>("[window.scoreVal1, window.currentStep.currentFrame, window.obj === window.dSugar, window.dSugar.visible, window.dSugar.parent !== null]");
+    const pick = await hitArea();
+    await page.mouse.move(pick.x, pick.y);
+    await page.mouse.down();
+    expect(await state()).toEqual([0, 92, true, true, true]);
+    await page.clock.runFor(1000);
+    const bowl = await hitArea();
+    await page.mouse.move(bowl.x, bowl.y);
+    await turn(page, "portrait");
+    await turn(page, "landscape");
+    expect(await shellState(page)).toMatchObject({ Paused: true, pauseOverlay: true });
+    // back on the pick frame, the sugar out of hand
+    expect(await state()).toEqual([0, 91, true, false, false]);
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    expect(await state()).toEqual([0, 91, true, false, false]);
+    // a tap on the overlay goes on; the sugar is picked up and dropped as before
+    await page.mouse.click(400, 470);
+    await page.mouse.move(pick.x, pick.y);
+    await page.mouse.down();
+    await page.clock.runFor(1000);
+    await page.mouse.move(bowl.x, bowl.y);
+    await page.mouse.up();
+    expect((await state())[0]).toBe(100);
     expect(s.errors).toEqual([]);
     await s.context.close();
   });

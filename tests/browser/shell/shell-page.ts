@@ -1,7 +1,11 @@
 // The game page in chromium for the shell's tests: requests recorded, asset files that can be
 // held back, Playwright's fake clock, and reads of the shell's state.
 import type { BrowserContext, Page, Route } from "playwright-core";
+import { manifest, sound_manifest } from "../../../src/shell/manifest";
 import { launch, pauseAhead, until, url } from "../harness";
+
+/** The load queue's files: the library, the sounds and the pictures. */
+const QUEUE_FILES = 1 + sound_manifest.length + manifest.length;
 
 export interface ShellOptions {
   viewport?: { width: number; height: number };
@@ -14,6 +18,8 @@ export interface ShellOptions {
   fail?: (path: string) => boolean;
   /** Requests for these paths fail as if the network had dropped, the first n times each (Infinity: every time). */
   flaky?: Record<string, number>;
+  /** Requests for these paths are taken and never answered, the first n times each (Infinity: every time). */
+  hang?: Record<string, number>;
 }
 
 export interface ShellPage {
@@ -67,16 +73,20 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
   }
   const failing = opts.fail;
   if (failing) await page.route((u) => failing(u.pathname), (route) => void route.abort("internetdisconnected"));
-  const flaky = opts.flaky;
-  if (flaky) {
-    const failed = new Map<string, number>();
+  // the first n requests for a path fail as the network drops, or hang as a server that takes them and never replies
+  for (const [counts, spoil] of [
+    [opts.flaky, (route: Route) => void route.abort("internetdisconnected")],
+    [opts.hang, () => {}],
+  ] as const) {
+    if (!counts) continue;
+    const seen = new Map<string, number>();
     await page.route(
-      (u) => Object.hasOwn(flaky, u.pathname),
+      (u) => Object.hasOwn(counts, u.pathname),
       (route) => {
         const path = new URL(route.request().url()).pathname;
-        const n = failed.get(path) ?? 0;
-        failed.set(path, n + 1);
-        if (n < flaky[path]!) void route.abort("internetdisconnected");
+        const n = seen.get(path) ?? 0;
+        seen.set(path, n + 1);
+        if (n < counts[path]!) spoil(route);
         else void route.continue();
       },
     );
@@ -105,6 +115,14 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
 
 /** Polls a page expression from the test's side (the page's own timers may be stopped). */
 export { until };
+
+/**
+ * Waits, on the page's own time, until every file of the load queue but `left` is in: jumps of
+ * the clock made before then would pass the time limits of files still on their way.
+ */
+export async function othersLoaded(page: Page, left = 1): Promise<void> {
+  await until(page, `(window.shell?.queue()?.progress ?? 0) >= 1 - ${left} / ${QUEUE_FILES}`);
+}
 
 /** Runs the page's clock on half a second at a time until the expression holds (for waits on page timers). */
 export async function runClockUntil(page: Page, expr: string, maxSteps = 200): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   BlurFilter,
   type Clip,
@@ -13,8 +13,10 @@ import {
   encodePath,
   type EngineEvent,
   type LibraryDecls,
+  type LoadItem,
   LoadQueue,
   Matrix,
+  type RetryDelays,
   rectShape,
   Shape,
   Graphics,
@@ -391,9 +393,7 @@ describe("load queue", () => {
         tries.push(id);
         return false;
       };
-      const q = new LoadQueue(1, { image, sound }, { image: [500, 1000, 2000] }, async (ms) => {
-        waits.push(ms);
-      });
+      const q = new LoadQueue(1, { image, sound }, { retries: { image: [500, 1000, 2000] }, wait: async (ms) => void waits.push(ms) });
       const events: string[] = [];
       q.on("fileload", (e) => events.push(`load ${(e.item as { id: string }).id}`));
       q.on("error", (e) => events.push(`error ${(e.item as { id: string }).id}`));
@@ -425,6 +425,34 @@ describe("load queue", () => {
       expect(f.q.progress).toBe(1);
     });
 
+    it("a file tried again goes first in line, ahead of the files still waiting", async () => {
+      // one place: a fails and rests; b loads meanwhile; a's rest ends while b still loads
+      const tries: string[] = [];
+      const held = new Map<string, () => void>();
+      const image = (src: string) => {
+        tries.push(src);
+        if (src === "a.png" && tries.length === 1) return Promise.reject(new Error("no a"));
+        return new Promise<string>((res) => held.set(src, () => res(src)));
+      };
+      let endRest = () => {};
+      const rest = new Promise<void>((res) => {
+        endRest = res;
+      });
+      const q = new LoadQueue(1, { image, sound: async () => true }, { retries: { image: [500] }, wait: () => rest });
+      const done = new Promise((res) => q.on("complete", res));
+      q.loadManifest(["a", "b", "c", "d"].map((id) => ({ id, src: `${id}.png` })));
+      await vi.waitFor(() => expect(held.has("b.png")).toBe(true));
+      endRest();
+      await rest;
+      for (const next of ["b.png", "a.png", "c.png", "d.png"]) {
+        await vi.waitFor(() => expect(held.has(next)).toBe(true));
+        held.get(next)!();
+      }
+      await done;
+      expect(tries).toEqual(["a.png", "b.png", "a.png", "c.png", "d.png"]);
+      expect(q.failed).toEqual([]);
+    });
+
     it("a loader that throws at once fails that file, and the queue goes on", async () => {
       const q = new LoadQueue(1, {
         image: (src) => {
@@ -440,6 +468,79 @@ describe("load queue", () => {
       ]);
       await done;
       expect([q.failed.map((i) => i.id), [...q.results.keys()]]).toEqual([["x"], ["y"]]);
+      expect(q.reasons.get("x")).toBe("broken");
+    });
+  });
+
+  describe("gives every try a time limit", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const LIMIT = 15_000;
+    /** A queue with one place whose files named in `hangs` never answer their first `hangs[name]` tries. */
+    function stalling(hangs: Record<string, number>, retries: RetryDelays = {}) {
+      const tries: string[] = [];
+      const signals: AbortSignal[] = [];
+      const answer = <T>(name: string, value: T, signal?: AbortSignal): Promise<T> => {
+        tries.push(name);
+        if (signal) signals.push(signal);
+        if ((hangs[name] ?? 0) >= tries.filter((t) => t === name).length) return new Promise<T>(() => {});
+        return Promise.resolve(value);
+      };
+      const q = new LoadQueue(
+        1,
+        { image: (src, _id, signal) => answer(src, src, signal), sound: (_id, src, signal) => answer(src, true, signal) },
+        { retries, timeLimitMs: LIMIT },
+      );
+      const events: string[] = [];
+      q.on("fileload", (e) => events.push(`load ${(e.item as { id: string }).id}`));
+      q.on("error", (e) => events.push(`error ${(e.item as { id: string }).id}: ${e.reason}`));
+      let complete = false;
+      q.on("complete", () => {
+        complete = true;
+      });
+      const items: LoadItem[] = [
+        { id: "lib", type: "module", load: () => answer("lib", "module") },
+        { id: "s", src: "s.mp3", type: "sound" },
+        { id: "a", src: "a.png" },
+      ];
+      return { q, tries, signals, events, items, isComplete: () => complete };
+    }
+
+    it.each([
+      ["the library", "lib", "lib"],
+      ["a sound", "s", "s.mp3"],
+      ["a picture", "a", "a.png"],
+    ])("%s that never answers fails at the limit with its reason, and the files after it load", async (_, id, name) => {
+      vi.useFakeTimers();
+      const f = stalling({ [name]: Number.POSITIVE_INFINITY });
+      f.q.loadManifest(f.items);
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(f.isComplete()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(f.isComplete()).toBe(true);
+      const reason = `no answer within ${LIMIT} ms: ${name}`;
+      expect(f.events.filter((e) => e.startsWith("error"))).toEqual([`error ${id}: ${reason}`]);
+      expect(f.events.filter((e) => e.startsWith("load"))).toHaveLength(2);
+      expect([f.q.failed.map((i) => i.id), f.q.reasons.get(id), f.q.results.has(id), f.q.progress]).toEqual([[id], reason, false, 1]);
+    });
+
+    it("a picture that hangs once is called off at the limit and loads on its next try; a quick answer clears the limit", async () => {
+      vi.useFakeTimers();
+      const f = stalling({ "a.png": 1 }, { image: [500] });
+      f.q.loadManifest(f.items);
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      expect(f.isComplete()).toBe(false);
+      // the hung try's request is told to stop
+      expect(f.signals.map((s) => s.aborted)).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(f.isComplete()).toBe(true);
+      expect(f.tries).toEqual(["lib", "s.mp3", "a.png", "a.png"]);
+      expect([f.q.failed, f.events]).toEqual([[], ["load lib", "load s", "load a"]]);
+      // no limit is left running for the tries that answered
+      expect(f.signals.map((s) => s.aborted)).toEqual([false, true, false]);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

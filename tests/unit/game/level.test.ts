@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../../src/shell/sound", async () => (await import("./sound-mock")).mock);
 
 import { createStep } from "../../../src/game/level";
+import { callPause, callUnpause } from "../../../src/game/sound";
+import { page } from "../../../src/shell/page";
 import { game } from "../../../src/game/state";
 import { L1, startWorld, type World } from "./fixtures";
 import { audio, playedIds, resetAudio } from "./sound-mock";
@@ -145,6 +147,74 @@ describe("pick-up, carry, drop and put-back", () => {
     w.up(L1.drop[0], L1.drop[1]);
     expect(w.level().currentFrame).toBe(9);
     expect(game.scoreVal1).toBe(0);
+  });
+});
+
+describe("input that bunches up before the next tick", () => {
+  it.each([
+    ["a drop over the bowl", true],
+    ["a tap on a step that plays on", false],
+  ])("%s, then twenty presses on the bowl, scores once; after the tick the next step counts", (_, carried) => {
+    level1AtPick();
+    if (carried) {
+      w.down(L1.pick[0], L1.pick[1]);
+      w.up(L1.drop[0], L1.drop[1]);
+    } else {
+      w.level().gotoAndStop(10);
+      w.tap(L1.drop[0], L1.drop[1]);
+    }
+    for (let i = 0; i < 20; i++) w.tap(L1.drop[0], L1.drop[1]);
+    expect(game.scoreVal1).toBe(100);
+    // nothing was picked up again and the level was not stopped: it plays on to the tap frame
+    expect([game.obj, game.removeableMC]).toEqual([null, []]);
+    w.tick(2);
+    expect(w.level().currentFrame).toBe(11);
+    w.tap(L1.tap[0], L1.tap[1]);
+    expect([game.scoreVal1, w.level().currentFrame]).toEqual([200, 12]);
+  });
+
+  it("a level that moves on at once (a step frame's one frame on, or a new arming) takes the next press in the same tick", () => {
+    level1AtPick();
+    w.level().gotoAndStop(11);
+    w.tap(L1.tap[0], L1.tap[1]);
+    w.tap(L1.tap[0], L1.tap[1]);
+    expect([game.scoreVal1, w.level().currentFrame]).toEqual([200, 13]);
+    level1AtPick();
+    w.down(L1.pick[0], L1.pick[1]);
+    w.up(L1.drop[0], L1.drop[1]);
+    // a script sends the level back to its pick frame, which arms the pick-up again
+    w.level().gotoAndStop(9);
+    w.down(L1.pick[0], L1.pick[1]);
+    expect([game.obj, w.level().currentFrame]).toEqual([game.dSugar, 10]);
+  });
+});
+
+describe("a pause while an item is carried", () => {
+  it("puts the item back as a release off the canvas does; nothing scores until the pause ends", () => {
+    level1AtPick();
+    w.down(L1.pick[0], L1.pick[1]);
+    w.move(L1.drop[0], L1.drop[1]);
+    callPause();
+    expect(page.Paused).toBe(true);
+    expect([game.dSugar!.visible, game.dSugar!.parent, game.removeableMC, w.level().currentFrame]).toEqual([false, null, [], 9]);
+    // the finger lifts over the bowl behind the overlay, and presses come through
+    w.up(L1.drop[0], L1.drop[1]);
+    w.tap(L1.pick[0], L1.pick[1]);
+    w.tick(3);
+    expect([game.scoreVal1, w.level().currentFrame, game.dSugar!.visible]).toEqual([0, 9, false]);
+    callUnpause();
+    w.down(L1.pick[0], L1.pick[1]);
+    w.up(L1.drop[0], L1.drop[1]);
+    expect(game.scoreVal1).toBe(100);
+  });
+
+  it("leaves a tool carried with the drop mode off in hand, as a release would", () => {
+    game.currentLevel = 2;
+    createStep();
+    w.tick();
+    w.level().gotoAndStop(15);
+    callPause();
+    expect([game.obj, game.dSpoon1!.parent, game.dSpoon1!.visible, w.level().currentFrame]).toEqual([game.dSpoon1, w.root, true, 15]);
   });
 });
 

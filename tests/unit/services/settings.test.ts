@@ -94,6 +94,57 @@ describe("applying the reply", () => {
     expect(f.page.moreGames_Link).toBe(true);
   });
 
+  describe("a reply past the size cap is malformed: read no further than the cap, the defaults stand", () => {
+    const PIECE = 65536;
+    /** A 200 reply streamed in 64 KiB pieces, with the bytes handed out and whether the rest was called off. */
+    function streamed(body: string, headers: Record<string, string> = {}) {
+      const bytes = new TextEncoder().encode(body);
+      const seen = { sent: 0, cancelled: false };
+      const stream = new ReadableStream<Uint8Array>({
+        pull(c) {
+          if (seen.sent >= bytes.length) return c.close();
+          const piece = bytes.subarray(seen.sent, seen.sent + PIECE);
+          seen.sent += piece.length;
+          c.enqueue(piece);
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
+      });
+      return { response: new Response(stream, { status: 200, headers }), seen };
+    }
+    /** The "false" reply (it turns the more-games switch off) padded with spaces to `size` bytes. */
+    const padded = (size: number) => {
+      const json = SETTINGS_FIXTURES.false.body ?? "";
+      return json + " ".repeat(size - json.length);
+    };
+
+    // what is read at most: the reader takes a few pieces ahead of what it is handed
+    it.each([
+      ["just under the cap, it is applied", 0, false, {}, "whole"],
+      ["one byte past the cap", 1, true, {}, "whole"],
+      ["far past the cap: the rest is called off", 8 << 20, true, {}, "cap"],
+      ["declaring a length past the cap, though shorter: none of it is read", 1, true, { "content-length": String(64 << 20) }, "none"],
+    ] as const)("%s", async (_, over, refused, headers, read) => {
+      const f = await freshServices();
+      f.services.config.siteUrl = SITE;
+      const cap = f.services.MAX_SETTINGS_BYTES;
+      const { response, seen } = streamed(padded(cap + over), headers);
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => response),
+      );
+      await f.services.checkLinkStatus();
+      expect(f.page.moreGames_Link).toBe(refused);
+      expect(f.services.settings.ad_moreGames_Link).toBe(refused ? "true" : "false");
+      if (read === "whole") expect(seen.sent).toBe(cap + over);
+      else {
+        expect(seen.sent).toBeLessThanOrEqual((read === "cap" ? cap : 0) + 4 * PIECE);
+        expect(seen.cancelled).toBe(true);
+      }
+    });
+  });
+
   it("resolves recipe paths on the maker's site, keeps empty paths empty and drops any address off the site", async () => {
     expect(recipes(await withReply("recipesEmpty"))).toEqual(["", "", "", "", "", ""]);
     expect(recipes(await withReply("recipes"))).toEqual([
