@@ -163,17 +163,25 @@ export function resetAlpha(_ctx?: Ctx2D): void {
 }
 
 /**
- * Picture pixels per unit at which caches are drawn: the scale of the stage drawing now (or
- * drawn last), so that a cached picture has the canvas's pixels; never under 1 (chosen: a
- * picture shown smaller keeps its detail, and at scale 1 and below caches are drawn as they
- * always were).
+ * Picture pixels per unit at which caches are drawn, along each axis: the scales of the
+ * stage drawing now (or drawn last), so that a cached picture has the canvas's pixels
+ * (a stage stretched to a phone's window has more pixels per unit across than down);
+ * never under 1 (chosen: a picture shown smaller keeps its detail, and at scale 1 and
+ * below caches are drawn as they always were).
  */
-export const cacheScale = { value: 1 };
+export const cacheScale = { x: 1, y: 1 };
 
-/** The cache scale for a stage of that scale (a mirrored stage has the same). */
-export function cacheScaleFor(scaleX: number, scaleY: number): number {
-  const s = Math.max(Math.abs(scaleX), Math.abs(scaleY));
-  return Number.isFinite(s) && s > 1 ? s : 1;
+/** The cache scale along one axis of a stage of that scale (a mirrored stage has the same). */
+function axisCacheScale(s: number): number {
+  const a = Math.abs(s);
+  return Number.isFinite(a) && a > 1 ? a : 1;
+}
+
+/** The cache scales for a stage of those scales, written into `out`. */
+export function cacheScaleFor(scaleX: number, scaleY: number, out: { x: number; y: number } = { x: 1, y: 1 }): { x: number; y: number } {
+  out.x = axisCacheScale(scaleX);
+  out.y = axisCacheScale(scaleY);
+  return out;
 }
 
 /**

@@ -18,15 +18,17 @@ export interface CacheInfo {
   y: number;
   w: number;
   h: number;
-  /** Picture pixels per unit of the object: the device scale it was drawn at. */
-  scale: number;
+  /** Picture pixels per unit of the object across and down: the device scales it was drawn at. */
+  scaleX: number;
+  scaleY: number;
   canvas: AnyCanvas | null;
   /** Counts the redraws of the picture. */
   version?: number;
   /** What the object's parts showed when the picture was drawn (lookOf). */
   look?: unknown[];
-  /** The device scale at which the picture was last found out of date but kept (its parts had moved on). */
-  kept?: number;
+  /** The device scales at which the picture was last found out of date but kept (its parts had moved on). */
+  keptX?: number;
+  keptY?: number;
   /** Pictures it drew before their decoded copies were held. */
   undecoded?: object[];
 }
@@ -189,8 +191,8 @@ export class DisplayObject extends EventDispatcher {
 
   private _hitsCache(x: number, y: number, alpha: number): boolean {
     const ci = this.cacheInfo!;
-    const px = Math.floor((x - ci.x) * ci.scale);
-    const py = Math.floor((y - ci.y) * ci.scale);
+    const px = Math.floor((x - ci.x) * ci.scaleX);
+    const py = Math.floor((y - ci.y) * ci.scaleY);
     const c = ci.canvas!;
     if (px < 0 || py < 0 || px >= c.width || py >= c.height) return false;
     const ctx = context2d(c);
@@ -204,10 +206,10 @@ export class DisplayObject extends EventDispatcher {
   /**
    * Draw this object once into a picture over the rectangle, and from then on draw that
    * picture (through the filters). The picture has as many pixels per unit as the canvas
-   * has (cacheScale), and is drawn again when the canvas's scale changes.
+   * has along each axis (cacheScale), and is drawn again when the canvas's scale changes.
    */
   cache(x: number, y: number, w: number, h: number): void {
-    this.cacheInfo = { x, y, w, h, scale: cacheScale.value, canvas: null };
+    this.cacheInfo = { x, y, w, h, scaleX: cacheScale.x, scaleY: cacheScale.y, canvas: null };
     this.updateCache();
   }
 
@@ -215,12 +217,13 @@ export class DisplayObject extends EventDispatcher {
   updateCache(): void {
     const ci = this.cacheInfo;
     if (!ci) return;
-    const s = cacheScale.value;
-    if (ci.scale !== s || !ci.canvas) {
-      const c = createCanvas(ci.w * s, ci.h * s);
+    const { x: sx, y: sy } = cacheScale;
+    if (ci.scaleX !== sx || ci.scaleY !== sy || !ci.canvas) {
+      const c = createCanvas(ci.w * sx, ci.h * sy);
       if (!c) return;
       ci.canvas = c;
-      ci.scale = s;
+      ci.scaleX = sx;
+      ci.scaleY = sy;
     }
     const ctx = context2d(ci.canvas, !!this.filters?.length);
     if (!ctx) return;
@@ -240,7 +243,7 @@ export class DisplayObject extends EventDispatcher {
       undecodedSeen.list = seen;
     }
     ci.look = lookOf(this);
-    ci.kept = undefined;
+    ci.keptX = ci.keptY = undefined;
     ci.undecoded = undecoded.length ? undecoded : undefined;
   }
 
@@ -251,12 +254,13 @@ export class DisplayObject extends EventDispatcher {
    * keeps the picture it had, scaled).
    */
   private _cacheUpToDate(ci: CacheInfo): void {
-    const s = cacheScale.value;
-    const rescale = ci.scale !== s && ci.kept !== s;
+    const { x: sx, y: sy } = cacheScale;
+    const rescale = (ci.scaleX !== sx || ci.scaleY !== sy) && (ci.keptX !== sx || ci.keptY !== sy);
     if (!rescale && !ci.undecoded?.every(isDecoded)) return;
     if (sameLook(ci.look, lookOf(this))) this.updateCache();
     else {
-      ci.kept = s;
+      ci.keptX = sx;
+      ci.keptY = sy;
       ci.undecoded = undefined;
     }
   }
@@ -266,12 +270,12 @@ export class DisplayObject extends EventDispatcher {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ci.canvas.width, ci.canvas.height);
     resetAlpha(ctx);
-    const m = new Matrix(ci.scale, 0, 0, ci.scale, -ci.x * ci.scale, -ci.y * ci.scale);
+    const m = new Matrix(ci.scaleX, 0, 0, ci.scaleY, -ci.x * ci.scaleX, -ci.y * ci.scaleY);
     this._drawContent(ctx, m, 1);
     if (this.filters?.length) {
       const img = ctx.getImageData(0, 0, ci.canvas.width, ci.canvas.height);
       // blur radii are in the object's units: as many picture pixels as the picture has per unit
-      applyFilters(this.filters, img, ci.scale);
+      applyFilters(this.filters, img, ci.scaleX, ci.scaleY);
       ctx.putImageData(img, 0, 0);
     }
   }
@@ -372,15 +376,14 @@ export class DisplayObject extends EventDispatcher {
     if (ci?.canvas) {
       if (!log || leaf(ctx, this, ci.canvas, ci.version, m, a, Math.abs(m.a * m.d - m.b * m.c) * ci.w * ci.h)) {
         setAlpha(ctx, a);
-        if (ci.scale > 1 && upright(m, ci.scale)) {
+        if ((ci.scaleX > 1 || ci.scaleY > 1) && upright(m, ci.scaleX, ci.scaleY)) {
           // shown at its own pixels: copied at whole canvas pixels (within half a pixel of
           // its place), not resampled, so it is as sharp as the parts drawn directly
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.drawImage(ci.canvas as CanvasImageSource, Math.round(m.tx + m.a * ci.x), Math.round(m.ty + m.d * ci.y));
         } else {
           ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-          const s = 1 / ci.scale;
-          ctx.transform(s, 0, 0, s, ci.x, ci.y);
+          ctx.transform(1 / ci.scaleX, 0, 0, 1 / ci.scaleY, ci.x, ci.y);
           ctx.drawImage(ci.canvas as CanvasImageSource, 0, 0);
         }
       }
@@ -444,9 +447,9 @@ export class DisplayObject extends EventDispatcher {
   }
 }
 
-/** Whether m shows a picture of `scale` pixels per unit upright at one canvas pixel per picture pixel. */
-function upright(m: Matrix, scale: number): boolean {
-  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - scale) < 1e-9 * scale && Math.abs(m.d - scale) < 1e-9 * scale;
+/** Whether m shows a picture of `sx` by `sy` pixels per unit upright at one canvas pixel per picture pixel. */
+function upright(m: Matrix, sx: number, sy: number): boolean {
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - sx) < 1e-9 * sx && Math.abs(m.d - sy) < 1e-9 * sy;
 }
 
 /** What decides a cached object's picture besides the device scale: its parts' placements, frames and content. */

@@ -8,12 +8,12 @@ export interface PixelData {
 }
 
 export interface Filter {
-  /** `scale`: the picture's pixels per unit of the filtered object (distances such as blur radii are in units). */
-  apply(img: PixelData, scale?: number): void;
+  /** `scaleX`, `scaleY`: the picture's pixels per unit of the filtered object across and down (distances such as blur radii are in units). */
+  apply(img: PixelData, scaleX?: number, scaleY?: number): void;
 }
 
-export function applyFilters(filters: readonly Filter[], img: PixelData, scale = 1): void {
-  for (const f of filters) f.apply(img, scale);
+export function applyFilters(filters: readonly Filter[], img: PixelData, scaleX = 1, scaleY = scaleX): void {
+  for (const f of filters) f.apply(img, scaleX, scaleY);
 }
 
 /** Multiplies each channel and adds an offset. */
@@ -163,9 +163,9 @@ export class BlurFilter implements Filter {
     public passes = 1,
   ) {}
 
-  apply(img: PixelData, scale = 1): void {
-    const rx = Math.round((this.blurX * scale) / 2);
-    const ry = Math.round((this.blurY * scale) / 2);
+  apply(img: PixelData, scaleX = 1, scaleY = scaleX): void {
+    const rx = Math.round((this.blurX * scaleX) / 2);
+    const ry = Math.round((this.blurY * scaleY) / 2);
     const { width: w, height: h, data } = img;
     if ((rx <= 0 && ry <= 0) || w === 0 || h === 0) return;
     // Blur premultiplied values so transparent pixels don't darken edges.

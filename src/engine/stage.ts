@@ -186,7 +186,7 @@ export class Stage extends Container {
     const c = this.canvas;
     if (!ctx || !c) return;
     // caches have the canvas's pixels: those drawn from now on, and those drawn at another scale
-    cacheScale.value = cacheScaleFor(this.scaleX, this.scaleY);
+    cacheScaleFor(this.scaleX, this.scaleY, cacheScale);
     // copies are made only while the tree is noted (a stage drawn whole uses those it finds)
     startPass(this._stageNo, this.deviceCopies && this.cull);
     try {

@@ -121,31 +121,47 @@ describe("drawing what the canvas shows", () => {
     await context.close();
   });
 
-  it("draws caches with the canvas's pixels: as sharp as drawn directly, blurs as wide, the same hits, made again when the scale changes or their pictures are decoded", async () => {
+  it("draws caches with the canvas's pixels along each axis: as sharp as drawn directly and copied pixel for pixel, blurs as wide, the same hits, made again when the scale changes or their pictures are decoded", async () => {
     const { page, context, errors } = await open("/tests/browser/fixtures/draw.html");
     await page.waitForFunction("window.ready === true");
     const r = (await page.evaluate("window.cacheScaleCheck()")) as CacheScaleCheck;
-    // one picture pixel per canvas pixel from scale 1 up; a smaller stage keeps one per unit
-    expect(r.scales.map(({ scale, perUnit, width }) => [scale, perUnit, width])).toEqual([
-      [0.8125, 1, 40],
-      [1, 1, 40],
-      [2.4375, 2.4375, 98],
-      [3, 3, 120],
+    // one picture pixel per canvas pixel from scale 1 up, along each axis (a stage stretched
+    // to a phone's window has more across than down); a smaller stage keeps one per unit
+    // (the face stands at 16 units, a whole number of canvas pixels at each of these scales)
+    expect(r.scales.map(({ scale, perUnit, size }) => [scale, perUnit, size])).toEqual([
+      [[0.8125, 0.8125], [1, 1], [40, 30]],
+      [[1, 1], [1, 1], [40, 30]],
+      [[2.4375, 2.4375], [2.4375, 2.4375], [98, 74]],
+      [[3, 3], [3, 3], [120, 90]],
+      [[3.125, 2.4375], [3.125, 2.4375], [125, 74]],
+      [[1.0625, 0.8125], [1.0625, 1], [43, 30]],
     ]);
     // from scale 1 up, the cached face matches the face drawn directly but for the smoothing
     // of a few edge pixels (a face cached at one pixel per unit and drawn at 3 is off on
     // about a third); a smaller stage shows the picture of one pixel per unit, scaled down
     for (const s of r.scales) {
-      expect(s.inked).toBeGreaterThan(300 * s.scale ** 2);
-      if (s.scale >= 1) expect(s.off / s.inked).toBeLessThan(0.02);
+      const [sx, sy] = s.scale;
+      expect(s.inked).toBeGreaterThan(300 * sx * sy);
+      if (sx >= 1 && sy >= 1) expect(s.off / s.inked).toBeLessThan(0.02);
     }
-    // and placed at a fraction of a pixel, it keeps the contrast of its edges
+    // placed at a fraction of a pixel, it keeps the contrast of its edges: its picture is
+    // copied at whole canvas pixels, the nearest to its place, every pixel as it is
     expect(r.sharpness).toBeGreaterThan(0.97);
-    // a blur keeps its width in units: three times as many canvas pixels at scale 3
-    expect(r.blurEdge[1] / r.blurEdge[0]).toBeGreaterThan(2.2);
-    expect(r.blurEdge[1] / r.blurEdge[0]).toBeLessThan(3.5);
+    expect(r.copied).toEqual([
+      { at: [24, 24], differing: 0 },
+      { at: [32, 24], differing: 0 },
+    ]);
+    // a blur keeps its width in units along each axis: three times as many canvas pixels
+    // at scale 3, and on a stage stretched 3 across by 1.5 down, three across and 1.5 down
+    const [one, three, stretched] = r.blurEdge as [[number, number], [number, number], [number, number]];
+    for (const [edge, sx, sy] of [[three, 3, 3], [stretched, 3, 1.5]] as const) {
+      expect(edge[0] / one[0]).toBeGreaterThan(sx * 0.75);
+      expect(edge[0] / one[0]).toBeLessThan(sx * 1.2);
+      expect(edge[1] / one[1]).toBeGreaterThan(sy * 0.75);
+      expect(edge[1] / one[1]).toBeLessThan(sy * 1.2);
+    }
     expect(r.hitsWrong).toEqual([]);
-    expect(r.resized.perUnit).toBe(3);
+    expect(r.resized.perUnit).toEqual([3, 3]);
     expect(r.resized.off).toBeLessThan(0.02 * r.scales[3]!.inked);
     // a cache whose parts have moved on keeps the picture it had, until it is drawn again
     expect(r.movedOn).toEqual({ perUnit: 1, sameVersion: true, afterUpdate: 3 });

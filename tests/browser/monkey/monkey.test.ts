@@ -27,6 +27,9 @@ describe("the game under random play", () => {
       expect(finished, "levels finished").toBeGreaterThanOrEqual(1);
       expect(r.seen.popups.levelUp ?? 0, "level-up pop-ups").toBeGreaterThanOrEqual(1);
     },
-    300_000,
+    // a bound for a page that hangs, not a measure of speed: the seeds play on the fake
+    // clock, but every tick is worked out for real, and with every core busy the three
+    // side by side took over five minutes
+    900_000,
   );
 });

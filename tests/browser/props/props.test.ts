@@ -109,10 +109,10 @@ describe("the hint bubble and the oven on the stage", () => {
       strip.gotoAndStop(11);
       const flour = strip.children.find((c) => c.symbol?.symbolName === "flour01copy3");
       const blur = flour.filters.find((f) => "blurX" in f);
-      return [flour.cacheInfo.scale, flour.cacheInfo.canvas.width, blur.blurX, blur.blurY];
+      return [flour.cacheInfo.scaleX, flour.cacheInfo.scaleY, flour.cacheInfo.canvas.width, blur.blurX, blur.blurY];
     })()`);
     // 122 x 1.5 pixels wide; the blur of 5 units is 7.5 of its pixels as it is applied
-    expect(cache).toEqual([1.5, 183, 5, 5]);
+    expect(cache).toEqual([1.5, 1.5, 183, 5, 5]);
     await page.context().close();
   });
 });

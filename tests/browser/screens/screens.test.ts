@@ -2,7 +2,7 @@
 // with the page's clock stopped and moved on by hand.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, stageToClient } from "../harness";
+import { closeBrowser, stageToClient, until } from "../harness";
 import { openBooted, pauseClock } from "../shell/shell-page";
 
 afterAll(closeBrowser);
@@ -168,14 +168,42 @@ describe("a locked card on a phone at pixel ratio 3", () => {
   it("shows the open card's backing and dish picture darkened, as sharp as the open card's", async () => {
     const { page, errors } = await openBooted({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
     await pauseClock(page);
-    // built at once, while its pictures are still being decoded: the caches drawn from a
-    // picture not yet decoded (which the browser filters a little softer) are drawn again
-    // once it is
-    await ev(page, "window.createLevelSelectionScreen()");
-    expect(await ev<number>(page, "window.shell.pictures().decoding")).toBeGreaterThan(0);
-    for (let i = 0; i < 100 && (await ev<number>(page, "window.shell.pictures().decoding")) > 0; i++) await run(page, 100);
-    expect(await ev(page, "window.shell.pictures().decoding")).toBe(0);
+    // built while its pictures are still being decoded: the caches drawn from a picture not
+    // yet decoded (which the browser filters a little softer) are drawn again once it is.
+    // The recipe book leads only back to the welcome screen, so the cards' pictures are let
+    // go there; their decodes are then held back until the cards have been built.
+    const held = await ev<number>(page, "window.shell.pictures().held");
+    await ev(page, "window.createRecipe()");
     await run(page, 100);
+    await until(page, `window.shell.pictures().held < ${held}`);
+    await ev(
+      page,
+      `(() => {
+        const decode = window.createImageBitmap;
+        const waiting = [];
+        window.createImageBitmap = (...args) => new Promise((ok, fail) => waiting.push(() => decode(...args).then(ok, fail)));
+        window.letDecodesGo = () => {
+          window.createImageBitmap = decode;
+          for (const go of waiting.splice(0)) go();
+        };
+      })()`,
+    );
+    await ev(page, "window.removeRecipe(); window.createLevelSelectionScreen()");
+    // the grey face's backing and dish, each cached under its darkening filter
+    const caches = (what: string) =>
+      ev<(number | null)[]>(page, `window.currentScreen.refs.level2.refs.levelBtn1.children.filter((c) => c.cacheInfo).map((c) => ${what})`);
+    const undecoded = await caches("c.cacheInfo.undecoded?.length ?? null");
+    expect(undecoded).toHaveLength(2);
+    expect(undecoded.every((n) => n! > 0)).toBe(true);
+    const versions = await caches("c.cacheInfo.version");
+    // the screen on show asks for its pictures on its first tick
+    await run(page, 100);
+    await until(page, "window.shell.pictures().decoding > 0");
+    await ev(page, "window.letDecodesGo()");
+    await until(page, "window.shell.pictures().decoding === 0");
+    await run(page, 100);
+    expect(await caches("c.cacheInfo.undecoded ?? null")).toEqual([null, null]);
+    expect(await caches("c.cacheInfo.version")).toEqual(versions.map((v) => v! + 1));
     // card 2's dish area (the grey face's cache of its picture), shown with either face alone,
     // the stage drawn whole so that the coloured face draws its pictures as they are (no
     // copies at their drawn size are made then)

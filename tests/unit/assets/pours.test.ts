@@ -8,18 +8,22 @@ import { coincide, crowd, crowdedNames } from "../../../scripts/art/names";
 import { nameBox } from "../../../scripts/art/pictures";
 import { pourKind } from "../../../scripts/art/poured";
 import {
+  allowedAt,
   type Art,
   artOf,
   columns,
   drawPour,
+  fitScale,
   gameDecls,
   LEVELS,
   type PourPlacement,
   pourPlacements,
   stageMask,
+  targetMask,
   targetPieces,
+  trimToTarget,
 } from "../../../scripts/art/pours";
-import type { Raster } from "../../../scripts/art/raster";
+import { Raster } from "../../../scripts/art/raster";
 import { apply, sceneFrames } from "../../../scripts/art/scene";
 import { labelOf } from "../../../scripts/art/style";
 import { drawPicture } from "../../../scripts/art/pictures";
@@ -134,6 +138,37 @@ describe("what is poured, from the placements", () => {
     expect(out).toEqual([]);
   });
 
+  it("a fitted picture that still overhangs its container is trimmed to it", () => {
+    // counted as the generator places them: at each picture pixel's middle, against the
+    // container's stage pixels
+    const outside = (p: PourPlacement, r: Raster) => {
+      const mask = targetMask(p, art.get(p.id)!, targetPieces(p, art));
+      const { top, bottom } = columns(mask);
+      let n = 0;
+      for (let y = 0; y < r.height; y++) {
+        for (let x = 0; x < r.width; x++) {
+          if (r.data[(y * r.width + x) * 4 + 3]! === 0) continue;
+          const [sx, sy] = apply(p.m, x + 0.5, y + 0.5);
+          if (!allowedAt(p.kind, mask, top, bottom, sx, sy)) n++;
+        }
+      }
+      return n;
+    };
+    const overhanging: string[] = [];
+    const left: string[] = [];
+    for (const p of pours) {
+      const a = art.get(p.id)!;
+      const scale = fitScale(p, a, targetMask(p, a, targetPieces(p, art)));
+      if (outside(p, drawPicture(scale < 1 ? { ...a.d, within: scale } : a.d, a.w, a.h, p.id)) > 0) overhanging.push(p.id);
+      const n = outside(p, drawPour(p.id, a, p, art));
+      if (n > 0) left.push(`${p.id}: ${n} pixels`);
+    }
+    // shrinking alone leaves some over the rim (the hint's heap of dry ingredients, the
+    // yolks in the batter); none is left once trimmed
+    expect(overhanging.length).toBeGreaterThan(0);
+    expect(left).toEqual([]);
+  });
+
   it("the buttermilk spread as drawn plainly covers the counter; fitted it matches what follows it", () => {
     const by = new Map(pours.map((p) => [p.id, p]));
     const spread = by.get("Bitmap304")!;
@@ -146,6 +181,50 @@ describe("what is poured, from the placements", () => {
     expect(fitted.width / next.width).toBeGreaterThan(0.85);
     expect(fitted.width / next.width).toBeLessThan(1.15);
     expect(a.d.colour).toEqual(art.get("dgdfg")!.d.colour);
+  });
+});
+
+describe("trimming a picture to its container", () => {
+  // a bowl: the lower half of a disc of radius 20, its rim along stage row 100 from x 100
+  // to 140, its bottom at row 119; what is poured is a plain opaque block
+  const bowl = new Raster(40, 20);
+  for (let y = 0; y < 20; y++) for (let x = 0; x < 40; x++) if ((x + 0.5 - 20) ** 2 + (y + 0.5) ** 2 <= 400) bowl.data[(y * 40 + x) * 4 + 3] = 255;
+  const pieces = [{ r: bowl, m: [1, 0, 0, 1, 100, 100] as const }];
+  const mask = stageMask(pieces, [80, 40, 170, 140]);
+  const block = (w: number, h: number) => {
+    const r = new Raster(w, h);
+    for (let i = 0; i < r.data.length; i += 4) r.data.set([200, 120, 40, 255], i);
+    return r;
+  };
+  const placed = (kind: PourPlacement["kind"], x: number, y: number): PourPlacement => ({ id: "poured", kind, level: "Step1", frame: 0, m: [1, 0, 0, 1, x, y], target: [] });
+  /** Which of the block's stage points (x, y) are still drawn after the trim, and whether every kept pixel kept its colour. */
+  const trimmed = (kind: PourPlacement["kind"], x: number, y: number, w: number, h: number, points: readonly (readonly [number, number])[]) => {
+    const r = block(w, h);
+    trimToTarget(r, placed(kind, x, y), mask);
+    const kept = points.map(([sx, sy]) => r.data[((sy - y) * w + (sx - x)) * 4 + 3] === 255);
+    let recoloured = 0;
+    for (let i = 0; i < r.data.length; i += 4) if (r.data[i + 3] !== 0 && (r.data[i] !== 200 || r.data[i + 1] !== 120 || r.data[i + 2] !== 40 || r.data[i + 3] !== 255)) recoloured++;
+    return { kept, recoloured };
+  };
+
+  it.each([
+    // what lies in the bowl keeps to the bowl's pixels: off its rim, past its side and under it goes
+    ["lying across the rim", "lying", 90, 98, 60, 10, [[120, 104], [95, 104], [145, 104], [120, 99]], [true, false, false, false]],
+    ["lying at the bottom", "lying", 110, 112, 20, 12, [[120, 118], [120, 121], [111, 118]], [true, false, false]],
+    // what falls may run through the air above the bowl, but not past its bottom
+    ["falling into the middle", "falling", 117, 50, 6, 80, [[120, 55], [120, 99], [120, 110], [120, 119], [120, 120], [120, 129]], [true, true, true, true, false, false]],
+    // nor beside it below its rim
+    ["falling beside it", "falling", 150, 60, 6, 60, [[152, 100], [152, 105], [152, 115]], [false, false, false]],
+  ] as const)("%s", (_, kind, x, y, w, h, points, kept) => {
+    const r = trimmed(kind, x, y, w, h, points);
+    expect(r.kept).toEqual(kept);
+    expect(r.recoloured).toBe(0);
+  });
+
+  it("leaves a picture wholly inside untouched", () => {
+    const r = block(10, 6);
+    trimToTarget(r, placed("lying", 115, 101), mask);
+    expect(r.data).toEqual(block(10, 6).data);
   });
 });
 

@@ -7,7 +7,7 @@ import { callMomHint, completetionExp, drawFromPool } from "../../../src/game/ch
 import { createStep } from "../../../src/game/level";
 import { levelupLockUnlock, scheduleLevelUp } from "../../../src/game/levelup";
 import { connectServices, disconnectServices } from "../../../src/game/services-port";
-import { callPause, callUnpause, stopLoopSFX, toggleSound } from "../../../src/game/sound";
+import { callPause, callUnpause, EFFECT_HANDLES, stopLoopSFX, toggleSound } from "../../../src/game/sound";
 import { game, MOM_PRAISE, resetGame, resetScore } from "../../../src/game/state";
 import { createWelcome } from "../../../src/game/welcome";
 import { handles, page } from "../../../src/shell/page";
@@ -150,20 +150,7 @@ describe("sound and pause", () => {
   });
 
   it("the effects stop list stops exactly its handles, in its order, and leaves the others playing", () => {
-    const effects = [
-      "mixingSND",
-      "laughSND",
-      "blenderSND",
-      "ovenStartSND",
-      "waterSND",
-      "mixerSND",
-      "breakingSND",
-      "pimboCunningLaughSND",
-      "laughSNDM",
-      "clapSND",
-      "pimboHaHaSND",
-      "SpoonMixSND",
-    ];
+    const effects: readonly string[] = EFFECT_HANDLES;
     const order: string[] = [];
     const all = Object.keys(handles) as (keyof typeof handles)[];
     const held = new Map(all.map((h) => [h, { stop: vi.fn(() => order.push(h)) }]));
