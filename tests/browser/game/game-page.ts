@@ -1,6 +1,7 @@
 // The fixture game page in chromium: opened on Playwright's fake clock, presses at stage
 // coordinates through the canvas, and reads of the page globals.
 import type { BrowserContext, Page } from "playwright-core";
+import { until } from "../../../scripts/page/until";
 import { open, pauseAhead, stageToClient } from "../harness";
 
 export const TICK_MS = 1000 / 24;
@@ -38,15 +39,6 @@ export interface GameOptions {
   items?: boolean;
 }
 
-async function until(page: Page, expr: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await page.evaluate(expr)) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 /**
  * Opens the fixture page, waits until the welcome screen and its music are on, then stops
  * the clock: from there only `wait` and `ticks` move time.
@@ -61,7 +53,8 @@ export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
   });
   const requests: string[] = [];
   page.on("request", (r) => requests.push(r.url()));
-  await until(page, "window.welcome != null && window.soundState().playing.some((s) => s.id === 'welcomeSound')");
+  // the boot runs on real time before the clock is stopped, so a busy machine gets a minute
+  await until(page, "window.welcome != null && window.soundState().playing.some((s) => s.id === 'welcomeSound')", 60_000);
   await pauseAhead(page, 50);
   // Stage coordinates to canvas pixels (the stage is scaled to the canvas), then to the client.
   const scale = (await page.evaluate("window.exportRoot.getRoot().scaleX")) as number;
