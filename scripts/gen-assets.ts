@@ -21,7 +21,7 @@ import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
 import { generatorFiles } from "./art/sources";
 import { encodeMp3 } from "./art/synth";
 import { armPictures } from "../src/characters/mother/arms";
-import { standingArmPictures } from "../src/screens/characters/mother-arms";
+import { standingFigurePictures } from "../src/screens/characters/mother-arms";
 import { gameJoints, jointsByPicture } from "./art/joints";
 import { jugBodies } from "./art/jug";
 import { panBacks } from "./art/pan";
@@ -97,7 +97,7 @@ async function main(): Promise<void> {
   const learnt = jointsByPicture(await gameJoints());
   learnJoints(learnt);
   // the mother's arm pictures are drawn from the rig's joint table
-  const sources = generatorSources() + JSON.stringify([...learnt]) + JSON.stringify([armPictures(), standingArmPictures()]);
+  const sources = generatorSources() + JSON.stringify([...learnt]) + JSON.stringify([armPictures(), standingFigurePictures()]);
   const resolved = resolveSizes(IMAGE_IDS, sizes);
   const fallbacks = resolved.fallbacks;
   const images = IMAGE_IDS.map((id, i) => {

@@ -6,7 +6,7 @@
 import { type ArmPicture, armPictures, BITMAP_SIZE } from "../../src/characters/mother/arms";
 
 export type { ArmPicture };
-import { standingArmPictures } from "../../src/screens/characters/mother-arms";
+import { type FigurePicture, standingFigurePictures } from "../../src/screens/characters/mother-arms";
 import { areaDescriptions } from "./areas/index";
 import type { Inside } from "./insides";
 import { SPARE_ART } from "./areas/spare";
@@ -98,6 +98,9 @@ export interface ArtDescription {
   /** An arm piece of the mother's figure drawn where the figure joins it (from the rig's
    *  joint table, never written in a row): a tapered limb or a hand, in this picture's pixels. */
   arm?: ArmPicture;
+  /** A picture of the standing mother of the welcome and win screens: the pieces of her arms
+   *  and sleeves that lie in it, laid out in her figure's units (never written in a row). */
+  figure?: FigurePicture;
   /** Drawn shrunk about the picture's middle to this part of its size (what is poured, to fit its container). */
   within?: number;
   /** Where the name goes (centre, width and height, in parts of the picture): clear of what lies over the picture. */
@@ -225,6 +228,8 @@ export function describe(id: string, width: number, height: number, jpeg: boolea
   const arm = ARMS[id];
   const size = BITMAP_SIZE.get(id);
   if (arm && size?.[0] === width && size[1] === height) out.arm = arm;
+  const figure = FIGURE[id];
+  if (figure && size?.[0] === width && size[1] === height) out.figure = figure;
   return out;
 }
 
@@ -246,7 +251,8 @@ export interface Joint {
   thumb?: readonly [x: number, y: number];
 }
 
-const ARMS = { ...armPictures(), ...standingArmPictures() };
+const ARMS = armPictures();
+const FIGURE = standingFigurePictures();
 
 let LEARNT: ReadonlyMap<string, readonly Joint[]> = new Map();
 

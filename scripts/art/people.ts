@@ -7,6 +7,7 @@ import type { ArmPicture, Joint } from "./describe";
 import { limbOf } from "./joints";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
+import { drawFigure } from "./screen-mother";
 import { type Pic, says } from "./style";
 
 const WHITE: Rgb = [252, 250, 246];
@@ -736,6 +737,10 @@ export function drawCharacterPart(p: Pic): void {
   else if (/iris|pupil|eyeball/.test(n)) eyeball(p);
   else if (/\beyes?\b/.test(n)) eye(p, false);
   else if (/mouth|lips?\b|smile/.test(n)) mouth(p);
+  else if (p.d.figure) {
+    if (p.d.figure.dress) dress(p);
+    drawFigure(p, p.d.figure);
+  }
   else if (p.d.arm) armPiece(p, p.d.arm);
   else if (p.d.tip) pointer(p, p.d.tip);
   else if (Math.min(p.w, p.h) < 16 && limbOf(p.d.note) === "hand") {

@@ -45,13 +45,15 @@ export const MOTHER_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _1222: part("the mother's hand on her chest", SKIN),
   Bitmap8copy7: part("the mother's hand on her arm", SKIN),
   Bitmap9copy10: part("the mother's tapping hand", SKIN),
-  // the standing mother of the welcome and win screens: each arm an upper arm, a forearm and a hand
+  // the standing mother of the welcome and win screens: the near arm from its sleeve to its
+  // thumbs-up on one picture, the far arm's upper arm, forearm and hand behind her dress;
+  // nothing of her arms lies at her waist, under the table
   hand2nd: part("the mother's upper arm, behind her", SKIN),
   nhbtgyf: part("the mother's forearm, behind her", SKIN, "rounded"),
   bgfvtt: part("the mother's hand, behind her", SKIN),
-  handmom: part("the mother's upper arm", SKIN),
-  bnvbhtg: part("the mother's forearm across her waist", SKIN, "rounded"),
-  ngbhjh: part("the mother's hand at her waist", SKIN),
+  handmom: part("the mother's arm with its thumbs-up", SKIN),
+  bnvbhtg: part("the mother's waist, left bare of arms", SKIN, "rounded"),
+  ngbhjh: part("the mother's waist, left bare of arms", SKIN),
   _116pngcopy4: part("the mother's closed mouth", LIPS),
   _6661: part("the mother's half-open mouth", LIPS),
   _147pngcopy4: part("the mother's open mouth", LIPS),

@@ -63,8 +63,9 @@ describe("hands on the ends of their arms", () => {
       if (name === "Symbol41aa" || name === "Symbol4_Out") continue; // the slides carry a figure of their own
       expect(figures, name).toContain(name);
     }
-    // both hands on every frame: a hand that went unmatched would go unchecked
-    for (const [name, rows] of joints.figures) expect(rows.map((row) => row.length), name).toEqual(rows.map(() => 2));
+    // both hands on every frame: a hand that went unmatched would go unchecked (the standing
+    // mother's thumbs-up is drawn on one picture with its arm, so only her far hand is matched)
+    for (const [name, rows] of joints.figures) expect(rows.map((row) => row.length), name).toEqual(rows.map(() => (name === "Symbol1523rcopy" ? 1 : 2)));
   });
 
   it("matches hands and forearms by their pictures' notes", () => {
@@ -94,7 +95,7 @@ describe("hands on the ends of their arms", () => {
 
   it("draws the hands and forearms it learnt where they meet, and leaves the other pictures as they were", () => {
     const learnt = jointsByPicture(joints);
-    for (const id of ["Bitmap4copy10", "_143", "_11112", "Bitmap21copy5", "_291", "_422", "Bitmap21", "bnvbhtg", "ngbhjh"]) expect(learnt.has(id), id).toBe(true);
+    for (const id of ["Bitmap4copy10", "_143", "_11112", "Bitmap21copy5", "_291", "_422", "Bitmap21", "nhbtgyf", "bgfvtt"]) expect(learnt.has(id), id).toBe(true);
     // the face and the body are no limbs
     expect(learnt.has("Bitmap25")).toBe(false);
     expect(learnt.has("Bitmap8")).toBe(false);
