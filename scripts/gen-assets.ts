@@ -114,7 +114,7 @@ let artMade: Map<string, Art> | undefined;
 
 async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
   if (!artMade) {
-    const { artOf, gameDecls } = await import("./art/pours");
+    const [{ artOf }, { gameDecls }] = await Promise.all([import("./art/pours"), import("./art/catalogue")]);
     artMade = artOf(await gameDecls(), images.filter((i) => i.kind === "jpg").map((i) => i.id));
   }
   return artMade;
@@ -122,13 +122,14 @@ async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
 
 /** Walks the game for everything the pictures are drawn from. */
 async function analyse(): Promise<Plan> {
-  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, gameDecls, artOf }, { jugBodies }, { panBacks }, { crowdedNames }, { armPictures }, { standingArmPictures }, { PAGE_PICTURES }] =
+  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { armPictures }, { standingArmPictures }, { PAGE_PICTURES }] =
     await Promise.all([
       import("./art/describe"),
       import("./art/joints"),
       import("./art/placements"),
       import("./art/insides"),
       import("./art/pours"),
+      import("./art/catalogue"),
       import("./art/jug"),
       import("./art/pan"),
       import("./art/names"),

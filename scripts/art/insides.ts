@@ -8,6 +8,7 @@
 import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls, TrackDecl } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
 import { type Affine, after as times, inverse } from "./scene";
@@ -209,10 +210,6 @@ const mayLieUnder = (d: Described): boolean => d.kind === "backdrop" || d.kind =
 
 /** The insides of the whole game's pictures, from every timeline the game's modules give. */
 export async function gameInsides(pictures: readonly { id: string; w: number; h: number; kind: "png" | "jpg" }[]): Promise<Map<string, Inside[]>> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
   const doors = new Map<string, InsideOf>();
   const unders = new Set<string>();
   const sizes = new Map<string, readonly [number, number]>();
@@ -223,6 +220,6 @@ export async function gameInsides(pictures: readonly { id: string; w: number; h:
     if (door) doors.set(p.id, door);
     else if (mayLieUnder(d)) unders.add(p.id);
   }
-  const standings = standingsOf(buildCatalogueDecls(), new Set([...doors.keys(), ...unders]));
+  const standings = standingsOf(await gameDecls(), new Set([...doors.keys(), ...unders]));
   return insidesOf(standings, doors, unders, (id) => sizes.get(id)!);
 }

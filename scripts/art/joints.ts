@@ -8,6 +8,7 @@
 import type { Clip, DisplayObject } from "../../src/engine";
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
 import { describe, type Joint } from "./describe";
 
 /** What a character part is, by its picture's note. */
@@ -201,12 +202,8 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
 
 /** The game's figures and their joints, from the whole catalogue. */
 export async function gameJoints(): Promise<Joints> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
+  const decls = await gameDecls();
   const { lib, registerLibrary } = await import("../../src/library/lib");
-  const decls = buildCatalogueDecls();
   registerLibrary(decls);
   return jointsOf(lib as Record<string, unknown>, decls);
 }

@@ -8,6 +8,7 @@
 import { compileClip, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];
@@ -108,11 +109,7 @@ export function placementsOf(decls: LibraryDecls, roots: readonly string[] = roo
 
 /** The whole game's catalogue, with every timeline the game's modules give, walked. */
 export async function gamePlacements(): Promise<Map<string, Lin[]>> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
-  return placementsOf(buildCatalogueDecls());
+  return placementsOf(await gameDecls());
 }
 
 // ---- which way a picture's words are written ----

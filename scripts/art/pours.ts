@@ -270,15 +270,6 @@ export function drawPour(id: string, a: Art, p: PourPlacement, art: ReadonlyMap<
   return r;
 }
 
-/** The whole game's catalogue, with every timeline the game's modules give. */
-export async function gameDecls(): Promise<LibraryDecls> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
-  return buildCatalogueDecls();
-}
-
 /** Every bitmap of a catalogue with its size and description. */
 export function artOf(decls: LibraryDecls, jpeg: readonly string[] = []): Map<string, Art> {
   const out = new Map<string, Art>();

@@ -5,7 +5,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, gameDecls } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf } from "../../../scripts/art/pours";
 import { apply, sceneFrames, type Shown } from "../../../scripts/art/scene";
 
 const FACE_CLIP = "baby_facefffcopy3";

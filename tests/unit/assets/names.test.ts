@@ -7,7 +7,8 @@ import { type Clash, coincide, crowd, type NameClashes, nameClashes, nameOrder, 
 import { nameBox } from "../../../scripts/art/pictures";
 import { gamePlacements, wordTurn } from "../../../scripts/art/placements";
 import { nameless } from "../../../scripts/art/poured";
-import { type Art, artOf, gameDecls, LEVELS } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf, LEVELS } from "../../../scripts/art/pours";
 import { type Affine, apply, sceneFrames, type Shown, together } from "../../../scripts/art/scene";
 import { labelOf } from "../../../scripts/art/style";
 import type { WordTurn } from "../../../scripts/art/canvas";

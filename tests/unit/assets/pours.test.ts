@@ -7,12 +7,12 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { coincide, crowd, crowdedNames } from "../../../scripts/art/names";
 import { nameBox } from "../../../scripts/art/pictures";
 import { pourKind } from "../../../scripts/art/poured";
+import { gameDecls } from "../../../scripts/art/catalogue";
 import {
   type Art,
   artOf,
   columns,
   drawPour,
-  gameDecls,
   LEVELS,
   type PourPlacement,
   pourPlacements,
