@@ -9,6 +9,7 @@ import { compileClip, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
+import { showsOn } from "./scene";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];
@@ -42,9 +43,8 @@ function childPlacements(decl: ClipDecl): { content: ContentDecl; at: Lin }[] {
     if (t.decl.isMask) continue;
     const seen = new Set<string>();
     for (let f = 0; f < c.frames; f++) {
-      if (t.spans && !t.spans.some(([a, b]) => f >= a && f <= b)) continue;
+      if (!showsOn(t, f)) continue;
       const v = (i: number) => trackValue(t, f, i);
-      if (v(9) <= 0) continue;
       m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
       const at: Lin = [m.a, m.b, m.c, m.d];
       if (Math.abs(det(at)) < FLAT) continue;

@@ -10,7 +10,7 @@ import { drawPicture } from "./pictures";
 import { labelOf } from "./style";
 import type { Raster } from "./raster";
 import { type PourKind, pourKind } from "./poured";
-import { type Affine, apply, inverse, type Shown, sceneFrames } from "./scene";
+import { type Affine, apply, cornersOf, inverse, type Shown, sceneFrames } from "./scene";
 
 export { type PourKind, pourKind };
 
@@ -50,10 +50,7 @@ export interface PourFit {
 
 /** The box a picture covers on the stage: x0, y0, x1, y1. */
 function stageBox(m: Affine, w: number, h: number): [number, number, number, number] {
-  const pts = [apply(m, 0, 0), apply(m, w, 0), apply(m, 0, h), apply(m, w, h)];
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  return cornersOf(m, 0, 0, w, h);
 }
 
 const areaOf = (m: Affine, a: Art) => Math.abs(m[0] * m[3] - m[1] * m[2]) * a.w * a.h;
