@@ -14,7 +14,7 @@ import type { Inside } from "./art/insides";
 import type { JugBody } from "./art/jug";
 import type { PanBack } from "./art/pan";
 import type { WordTurn } from "./art/canvas";
-import type { Art, PourPlacement } from "./art/pours";
+import type { Art, PourPlacement } from "./art/pour-fit";
 import type { Raster } from "./art/raster";
 import { cached, hashFiles } from "./art/cache";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
@@ -114,7 +114,7 @@ let artMade: Map<string, Art> | undefined;
 
 async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
   if (!artMade) {
-    const [{ artOf }, { gameDecls }] = await Promise.all([import("./art/pours"), import("./art/catalogue")]);
+    const [{ artOf }, { gameDecls }] = await Promise.all([import("./art/pour-fit"), import("./art/catalogue")]);
     artMade = artOf(await gameDecls(), images.filter((i) => i.kind === "jpg").map((i) => i.id));
   }
   return artMade;
@@ -128,7 +128,7 @@ async function analyse(): Promise<Plan> {
       import("./art/joints"),
       import("./art/placements"),
       import("./art/insides"),
-      import("./art/pours"),
+      import("./art/pour-fit"),
       import("./art/catalogue"),
       import("./art/jug"),
       import("./art/pan"),
@@ -206,7 +206,7 @@ async function main(): Promise<void> {
       write: async () => {
         const { describe } = await drawing();
         const { drawPicture } = await import("./art/pictures");
-        const { drawPour } = await import("./art/pours");
+        const { drawPour } = await import("./art/pour-fit");
         const art = pours.size > 0 ? await artFor(images) : new Map<string, Art>();
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
@@ -228,8 +228,8 @@ async function main(): Promise<void> {
       files: sounds.map((s) => s.file),
       hash: plan.hashes.sounds,
       write: async () => {
-        const { synthesise } = await import("./art/sounds");
-        const { encodeMp3 } = await import("./art/synth");
+        const { synthesise } = await import("./sound/sounds");
+        const { encodeMp3 } = await import("./sound/synth");
         removeStale(SOUNDS, sounds.map((s) => s.file), /\.mp3$/);
         // their table, docs/sounds.md, is measured on them as the browser decodes them: `npm run sounds:doc`
         for (const s of sounds) writeFileSync(join(SOUNDS, s.file), encodeMp3(synthesise(s.id)));

@@ -11,7 +11,7 @@ import { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
-import { type Affine, cornersOf, keyAt, showsOn, spanAt, after as times, inverse } from "./scene";
+import { type Affine, cornersOf, keyAt, showsOn, spanAt, after as times, inverse } from "./timelines";
 
 /** A full transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export type { Affine };

@@ -6,8 +6,8 @@
 
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { JugPart } from "./describe";
-import type { Art } from "./pours";
-import { after, boxOf, inverse, sceneFrames, type Shown } from "./scene";
+import type { Art } from "./pour-fit";
+import { after, boxOf, inverse, sceneFrames, type Shown } from "./timelines";
 
 export type JugBody = readonly [x: number, y: number, w: number, h: number];
 

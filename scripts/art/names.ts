@@ -15,7 +15,7 @@ import { drawPicture, nameBox } from "./pictures";
 import type { Raster } from "./raster";
 import type { WordTurn } from "./canvas";
 import { labelOf } from "./style";
-import { type Affine, after, apply, cornersOf, inverse, type Shown, sceneFrames, together } from "./scene";
+import { type Affine, after, apply, cornersOf, inverse, type Shown, sceneFrames, together } from "./timelines";
 
 export interface Named {
   w: number;

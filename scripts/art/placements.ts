@@ -9,7 +9,7 @@ import { compileClip, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
-import { showsOn } from "./scene";
+import { showsOn } from "./timelines";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];

@@ -13,14 +13,16 @@ function tsUnder(root: string, dir: string): string[] {
     .map((f) => join(root, dir, f));
 }
 
-/** The generator's own files, every description table under scripts/art, the list of files
- *  to make and the fonts the pictures letter with, in a fixed order. */
+/** The generator's own files, every description table under scripts/art, the sounds' makers
+ *  under scripts/sound, the list of files to make and the fonts the pictures letter with, in
+ *  a fixed order. */
 export function generatorFiles(root: string): string[] {
   return [
     join(root, "scripts/gen-assets.ts"),
     join(root, "scripts/seeded.ts"),
     join(root, "src/shell/manifest.ts"),
     ...tsUnder(root, "scripts/art"),
+    ...tsUnder(root, "scripts/sound"),
     ...Object.values(FONT_FILES),
   ];
 }

@@ -4,7 +4,7 @@
 import { css, fillInk, inkOn, letter, oval, poly, rrect, sheen } from "./canvas";
 import { mix, type Rgb, shade } from "./raster";
 import { drawInsides, fridgeDoorOpen, fridgeShelf, ovenDoorOpen, rackStrip } from "./open";
-import { nameless } from "./poured";
+import { nameless } from "./pour-kinds";
 import { labelOf, type Pic, says } from "./style";
 
 /** Where a drawing leaves room for its name: a box centred on (cx, cy), and the colour under it. */

@@ -6,9 +6,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
-import { type Art, artOf } from "../../../scripts/art/pours";
+import { type Art, artOf } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { apply, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 let decls: LibraryDecls;
 let art: Map<string, Art>;

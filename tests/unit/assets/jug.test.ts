@@ -8,9 +8,9 @@ import type { Described } from "../../../scripts/art/describe";
 import { type JugBody, jugBodies } from "../../../scripts/art/jug";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
-import { type Art, artOf, boxOf, drawPour, LEVELS, pourPlacements } from "../../../scripts/art/pours";
+import { type Art, artOf, boxOf, drawPour, LEVELS, pourPlacements } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 import type { LibraryDecls } from "../../../src/engine/decl";
 
 let decls: LibraryDecls;

@@ -11,9 +11,9 @@ import { ovenHollow, rackRails, STRIP_RAILS } from "../../../scripts/art/open";
 import { type PanBack, panBacks } from "../../../scripts/art/pan";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
-import { type Art, artOf, LEVELS } from "../../../scripts/art/pours";
+import { type Art, artOf, LEVELS } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 let decls: LibraryDecls;
 let art: Map<string, Art>;

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { coincide, crowd, crowdedNames } from "../../../scripts/art/names";
 import { nameBox } from "../../../scripts/art/pictures";
-import { pourKind } from "../../../scripts/art/poured";
+import { pourKind } from "../../../scripts/art/pour-kinds";
 import { gameDecls } from "../../../scripts/art/catalogue";
 import {
   type Art,
@@ -18,9 +18,9 @@ import {
   pourPlacements,
   stageMask,
   targetPieces,
-} from "../../../scripts/art/pours";
+} from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, sceneFrames } from "../../../scripts/art/scene";
+import { apply, sceneFrames } from "../../../scripts/art/timelines";
 import { labelOf } from "../../../scripts/art/style";
 import { drawPicture } from "../../../scripts/art/pictures";
 import type { LibraryDecls } from "../../../src/engine/decl";

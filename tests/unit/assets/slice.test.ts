@@ -7,9 +7,9 @@ import type { LibraryDecls } from "../../../src/engine/decl";
 import { describe as describeArt } from "../../../scripts/art/describe";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
-import { type Art, artOf } from "../../../scripts/art/pours";
+import { type Art, artOf } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { apply, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 let decls: LibraryDecls;
 let art: Map<string, Art>;

@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { standingsOf } from "../../../scripts/art/insides";
 import { placementsOf } from "../../../scripts/art/placements";
-import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply } from "../../../scripts/art/scene";
+import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply } from "../../../scripts/art/timelines";
 import { type ClipDecl, keys, type LibraryDecls, type TrackDecl } from "../../../src/engine/decl";
 
 const bitmap = { kind: "bitmap", w: 10, h: 10 } as const;

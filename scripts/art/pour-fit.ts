@@ -9,8 +9,8 @@ import { type Described, describe } from "./describe";
 import { drawPicture } from "./pictures";
 import { labelOf } from "./style";
 import type { Raster } from "./raster";
-import { type PourKind, pourKind } from "./poured";
-import { type Affine, apply, cornersOf, inverse, type Shown, sceneFrames } from "./scene";
+import { type PourKind, pourKind } from "./pour-kinds";
+import { type Affine, apply, cornersOf, inverse, type Shown, sceneFrames } from "./timelines";
 
 export { type PourKind, pourKind };
 
