@@ -10,18 +10,13 @@ import type { LibraryDecls } from "../../src/engine/decl";
 import type { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
 import { describe, type Joint } from "./describe";
+import { LIMBS, type Limb, roleOf } from "./roles";
 
-/** What a character part is, by its picture's note. */
-export type Limb = "hand" | "forearm" | "upper";
+export type { Limb };
 
 /** The limb a picture shows, if it is one. */
 export function limbOf(note: string): Limb | undefined {
-  const n = note.toLowerCase();
-  if (/\bforearm|\belbow/.test(n)) return "forearm";
-  if (/\bupper arm/.test(n)) return "upper";
-  if (/sleeve/.test(n)) return undefined;
-  if (/\b(hand|fist|thumb|paw|fingers?|wrist)\b/.test(n)) return "hand";
-  return undefined;
+  return roleOf(LIMBS, note.toLowerCase()) ?? undefined;
 }
 
 /** A picture as a figure shows it on one frame: its id, pixel size and the matrix from its pixels to the figure. */

@@ -10,15 +10,13 @@ import { drawPicture } from "./pictures";
 import { labelOf } from "./style";
 import type { Raster } from "./raster";
 import { type PourKind, pourKind } from "./pour-kinds";
+import { CONTAINERS, roleOf } from "./roles";
 import { type Affine, apply, cornersOf, inverse, type Shown, sceneFrames } from "./timelines";
 
 export { type PourKind, pourKind };
 
-/** The pieces a thing can be poured into. */
-const CONTAINER = /\b(?:bowl|pan|tin|tray|dish|plate)\b/;
-const NOT_CONTAINER = /\bshadow\b|\bhandle\b|\brack\b|\blid\b|\bfoil\b|\bparchment\b|\bknife\b/;
-
-export const isContainer = (d: Described): boolean => pourKind(d.note) === null && CONTAINER.test(d.note.toLowerCase()) && !NOT_CONTAINER.test(d.note.toLowerCase());
+/** A piece a thing can be poured into. */
+export const isContainer = (d: Described): boolean => pourKind(d.note) === null && roleOf(CONTAINERS, d.note.toLowerCase()) === "container";
 
 /** Parts of the container's width and height that what lies in it may fill (chosen). */
 export const FILL = 0.87;
