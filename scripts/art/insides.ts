@@ -5,13 +5,13 @@
 // following the game's timelines: every place the game puts a closed door, read in the
 // pixels of every picture that the same screen puts wholly under it.
 
-import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
+import { type CTrack, compileClip } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls, TrackDecl } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
-import { type Affine, cornersOf, keyAt, showsOn, spanAt, after as times, inverse } from "./timelines";
+import { type Affine, cornersOf, keyAt, placedOn, spanAt, after as times, inverse } from "./timelines";
 
 /** A full transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export type { Affine };
@@ -102,9 +102,7 @@ export function standingsOf(decls: LibraryDecls, wanted: ReadonlySet<string>, ro
         if (t.decl.isMask || !holdsWanted(t.decl.c)) continue;
         const local = new Set<string>();
         for (const f of frames) {
-          if (!showsOn(t, f)) continue;
-          const v = (i: number) => trackValue(t, f, i);
-          m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+          if (!placedOn(t, f, m)) continue;
           if (Math.abs(m.a * m.d - m.b * m.c) < 1e-9) continue;
           const here: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
           const shows = childFrame(t, f);

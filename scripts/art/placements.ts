@@ -5,11 +5,11 @@
 // of the composed transform: turns, mirrors, skews; sizes are normalised away). Each picture
 // writes its words the way that reads in all of them.
 
-import { compileClip, trackValue } from "../../src/engine/clip";
+import { compileClip } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
 import { gameDecls } from "./catalogue";
-import { showsOn } from "./timelines";
+import { placedOn } from "./timelines";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];
@@ -43,9 +43,7 @@ function childPlacements(decl: ClipDecl): { content: ContentDecl; at: Lin }[] {
     if (t.decl.isMask) continue;
     const seen = new Set<string>();
     for (let f = 0; f < c.frames; f++) {
-      if (!showsOn(t, f)) continue;
-      const v = (i: number) => trackValue(t, f, i);
-      m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+      if (!placedOn(t, f, m)) continue;
       const at: Lin = [m.a, m.b, m.c, m.d];
       if (Math.abs(det(at)) < FLAT) continue;
       const k = keyOf(normalised(at));

@@ -73,6 +73,15 @@ export function spanAt(t: CTrack, f: number): number | null {
 export const showsOn = (t: CTrack, f: number): boolean =>
   !t.decl.isMask && spanAt(t, f) !== null && (keyAt(t, f)?.v ?? t.decl.v ?? true) !== false && trackValue(t, f, 9) > CLEAR;
 
+/** Where a track places its child on frame f, written into `m`; false (and `m` left as it
+ *  was) where the child does not show then. */
+export function placedOn(t: CTrack, f: number, m: Matrix): boolean {
+  if (!showsOn(t, f)) return false;
+  const v = (i: number) => trackValue(t, f, i);
+  m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+  return true;
+}
+
 /**
  * The pictures a root clip shows on each of its frames, bottom to top; only the ids `keep`
  * accepts are followed (the others cost nothing).
@@ -105,11 +114,9 @@ export function sceneFrames(decls: LibraryDecls, root: string, keep: (id: string
     const union = new Map<string, { s: Shown; frames: number[] }>();
     for (const fr of frames) {
       c.tracks.forEach((t, ti) => {
-        if (!showsOn(t, fr)) return;
+        if (!placedOn(t, fr, m)) return;
         const from = spanAt(t, fr)!;
         const key = keyAt(t, fr);
-        const v = (i: number) => trackValue(t, fr, i);
-        m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
         const at: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
         const step = `/${ti}${typeof t.decl.c === "string" ? `:${t.decl.c}` : ""}`;
         for (const s of shownBy(t.decl.c, key, t.decl.args, fr, from)) {
