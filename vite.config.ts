@@ -1,5 +1,23 @@
-import { defineConfig, loadEnv } from "vite";
+import { rmSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentPolicyPlugin } from "./scripts/csp";
+
+/** The generator keeps its bookkeeping beside the pictures (the stamp, the analyses it read
+ *  back); the built game leaves it out. */
+function withoutGeneratorBookkeeping(): Plugin {
+  let out = "dist";
+  return {
+    name: "without-generator-bookkeeping",
+    apply: "build",
+    configResolved(config) {
+      out = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const f of [".stamp.json", ".analyses.bin"]) rmSync(join(out, "images", f), { force: true });
+    },
+  };
+}
 
 // The page is served from the project root; generated pictures and sounds live in public/.
 export default defineConfig(({ command, mode }) => {
@@ -10,7 +28,7 @@ export default defineConfig(({ command, mode }) => {
     base: "./",
     build: { outDir: "dist", emptyOutDir: true, sourcemap: true, target: "es2020" },
     server: { host: "127.0.0.1", strictPort: false },
-    plugins: [contentPolicyPlugin(site)],
+    plugins: [contentPolicyPlugin(site), withoutGeneratorBookkeeping()],
     // Pre-bundle the page's one npm script dependency when the server starts, and never
     // discover more while pages load: a late discovery reloads open pages.
     optimizeDeps: { include: ["howler"], noDiscovery: true },

@@ -9,28 +9,24 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
-import { describe, learnJoints } from "./art/describe";
-import { drawPicture, PAGE_PICTURES } from "./art/pictures";
-import { gameInsides } from "./art/insides";
-import { gamePlacements, wordTurn } from "./art/placements";
-import { crowdedNames } from "./art/names";
-import { artOf, drawPour, gameDecls, LEVELS, pourPlacements } from "./art/pours";
+import type { Joint } from "./art/describe";
+import type { Inside } from "./art/insides";
+import type { JugBody } from "./art/jug";
+import type { PanBack } from "./art/pan";
+import type { WordTurn } from "./art/canvas";
+import type { Art, PourPlacement } from "./art/pour-fit";
 import type { Raster } from "./art/raster";
-import { synthesise } from "./art/sounds";
+import { cached, hashFiles } from "./art/cache";
 import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
-import { generatorFiles } from "./art/sources";
-import { encodeMp3 } from "./art/synth";
-import { armPictures } from "../src/characters/mother/arms";
-import { standingFigurePictures } from "../src/screens/characters/mother-arms";
-import { gameJoints, jointsByPicture } from "./art/joints";
-import { jugBodies } from "./art/jug";
-import { panBacks } from "./art/pan";
+import { analysisFiles, generatorFiles } from "./art/sources";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
 const IMAGES = join(PUBLIC, "images");
 const SOUNDS = join(PUBLIC, "sounds");
 const STAMP = join(IMAGES, ".stamp.json");
+/** The analyses' results, kept beside the stamp under a hash of what they read. */
+const ANALYSES = join(IMAGES, ".analyses.bin");
 const BITMAPS_MODULE = join(ROOT, "src/library/catalogue/bitmaps.ts");
 
 /** The pixel sizes of the bitmap catalogue, or an empty table while it is missing or unreadable. */
@@ -68,7 +64,7 @@ interface Group {
   dir: string;
   files: readonly string[];
   hash: string;
-  write: () => void;
+  write: () => Promise<void>;
 }
 
 function readStamp(): Record<string, string> {
@@ -89,8 +85,58 @@ function removeStale(dir: string, keep: readonly string[], ext: RegExp): void {
   for (const f of readdirSync(dir)) if (ext.test(f) && !wanted.has(f)) rmSync(join(dir, f));
 }
 
-async function main(): Promise<void> {
-  const force = process.argv.includes("--force");
+interface Picture {
+  id: string;
+  file: string;
+  kind: "png" | "jpg";
+  w: number;
+  h: number;
+}
+
+/** What the analyses make of the game: everything the pictures are drawn from beside their
+ *  own descriptions, and the hash of each group's inputs. */
+interface Plan {
+  images: Picture[];
+  fallbacks: number;
+  learnt: Map<string, Joint[]>;
+  turns: Map<string, WordTurn>;
+  insides: Map<string, Inside[]>;
+  pours: Map<string, PourPlacement>;
+  jugs: Map<string, JugBody>;
+  panFronts: Map<string, PanBack>;
+  quiet: Set<string>;
+  pageFiles: string[];
+  hashes: Record<"images" | "sounds" | "page pictures", string>;
+}
+
+/** Every picture's size and description, for drawing what is poured; made once per run. */
+let artMade: Map<string, Art> | undefined;
+
+async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
+  if (!artMade) {
+    const [{ artOf }, { gameDecls }] = await Promise.all([import("./art/pour-fit"), import("./art/catalogue")]);
+    artMade = artOf(await gameDecls(), images.filter((i) => i.kind === "jpg").map((i) => i.id));
+  }
+  return artMade;
+}
+
+/** Walks the game for everything the pictures are drawn from. */
+async function analyse(): Promise<Plan> {
+  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { armPictures }, { standingFigurePictures }, { PAGE_PICTURES }] =
+    await Promise.all([
+      import("./art/describe"),
+      import("./art/joints"),
+      import("./art/placements"),
+      import("./art/insides"),
+      import("./art/pour-fit"),
+      import("./art/catalogue"),
+      import("./art/jug"),
+      import("./art/pan"),
+      import("./art/names"),
+      import("../src/characters/mother/arms"),
+      import("../src/screens/characters/mother-arms"),
+      import("./art/pictures"),
+    ]);
   const sizes = await loadSizes();
   // the hands and forearms meet where the figures hold them: what the pictures learn from the
   // figures is part of what they are made from
@@ -99,7 +145,6 @@ async function main(): Promise<void> {
   // the mother's arm pictures are drawn from the rig's joint table
   const sources = generatorSources() + JSON.stringify([...learnt]) + JSON.stringify([armPictures(), standingFigurePictures()]);
   const resolved = resolveSizes(IMAGE_IDS, sizes);
-  const fallbacks = resolved.fallbacks;
   const images = IMAGE_IDS.map((id, i) => {
     const [w, h] = resolved.sizes[i]!;
     return { ...imageFile(id)!, w, h };
@@ -112,6 +157,7 @@ async function main(): Promise<void> {
   // what is poured is drawn to fit the container the levels pour it into
   const decls = await gameDecls();
   const art = artOf(decls, images.filter((i) => i.kind === "jpg").map((i) => i.id));
+  artMade = art;
   const pours = new Map(pourPlacements(decls, art).map((p) => [p.id, p]));
   // the pieces of a jug draw one jug, whose body lies in each where the levels place its front
   const jugs = jugBodies(decls, art, LEVELS);
@@ -119,15 +165,49 @@ async function main(): Promise<void> {
   const panFronts = panBacks(decls, art, LEVELS);
   // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
   const quiet = crowdedNames(decls, LEVELS, art, turns);
+  return {
+    images,
+    fallbacks: resolved.fallbacks,
+    learnt,
+    turns,
+    insides,
+    pours,
+    jugs,
+    panFronts,
+    quiet,
+    pageFiles: PAGE_PICTURES.map((p) => p.file),
+    hashes: {
+      images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
+      sounds: hashOf(sources, "sounds"),
+      "page pictures": hashOf(sources, "page"),
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const force = process.argv.includes("--force");
+  // the analyses are read back while nothing they read has changed; --force walks the game again
+  const { value: plan, fresh } = await cached(ANALYSES, hashFiles(analysisFiles(ROOT), generatorSources()), analyse, force);
+  const { images, turns, insides, pours, jugs, panFronts, quiet } = plan;
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
+  // what draws the pictures learns the figures' joints before it describes any
+  const drawing = async () => {
+    const art = await import("./art/describe");
+    art.learnJoints(plan.learnt);
+    return art;
+  };
 
   const groups: Group[] = [
     {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
-      write: () => {
+      hash: plan.hashes.images,
+      write: async () => {
+        const { describe } = await drawing();
+        const { drawPicture } = await import("./art/pictures");
+        const { drawPour } = await import("./art/pour-fit");
+        const art = pours.size > 0 ? await artFor(images) : new Map<string, Art>();
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
         for (const img of images) {
           const own = describe(img.id, img.w, img.h, img.kind === "jpg");
@@ -146,8 +226,10 @@ async function main(): Promise<void> {
       name: "sounds",
       dir: SOUNDS,
       files: sounds.map((s) => s.file),
-      hash: hashOf(sources, "sounds"),
-      write: () => {
+      hash: plan.hashes.sounds,
+      write: async () => {
+        const { synthesise } = await import("./sound/sounds");
+        const { encodeMp3 } = await import("./sound/synth");
         removeStale(SOUNDS, sounds.map((s) => s.file), /\.mp3$/);
         // their table, docs/sounds.md, is measured on them as the browser decodes them: `npm run sounds:doc`
         for (const s of sounds) writeFileSync(join(SOUNDS, s.file), encodeMp3(synthesise(s.id)));
@@ -156,15 +238,18 @@ async function main(): Promise<void> {
     {
       name: "page pictures",
       dir: PUBLIC,
-      files: PAGE_PICTURES.map((p) => p.file),
-      hash: hashOf(sources, "page"),
-      write: () => {
+      files: plan.pageFiles,
+      hash: plan.hashes["page pictures"],
+      write: async () => {
+        await drawing();
+        const { PAGE_PICTURES } = await import("./art/pictures");
         for (const p of PAGE_PICTURES) writeFileSync(join(PUBLIC, p.file), encode(p.draw(), p.kind));
       },
     },
   ];
 
   for (const dir of [PUBLIC, IMAGES, SOUNDS]) mkdirSync(dir, { recursive: true });
+  console.log(`gen-assets: analyses ${fresh ? "walked the game" : "read back, nothing they read changed"}`);
   const stamp = readStamp();
   for (const g of groups) {
     const complete = g.files.every((f) => existsSync(join(g.dir, f)));
@@ -173,15 +258,15 @@ async function main(): Promise<void> {
       continue;
     }
     const started = performance.now();
-    g.write();
+    await g.write();
     stamp[g.name] = g.hash;
     // Written after each group so an interrupted run keeps what it finished.
     writeFileSync(STAMP, JSON.stringify(stamp, null, 2));
     console.log(`gen-assets: ${g.name}: wrote ${g.files.length} in ${Math.round(performance.now() - started)} ms`);
   }
-  if (fallbacks > 0) {
+  if (plan.fallbacks > 0) {
     console.log(
-      `gen-assets: ${fallbacks} of ${IMAGE_IDS.length} images have no size in the bitmap catalogue and use ${DEFAULT_SIZE[0]} x ${DEFAULT_SIZE[1]}`,
+      `gen-assets: ${plan.fallbacks} of ${IMAGE_IDS.length} images have no size in the bitmap catalogue and use ${DEFAULT_SIZE[0]} x ${DEFAULT_SIZE[1]}`,
     );
   }
 }

@@ -10,8 +10,9 @@
 import { join } from "node:path";
 import { loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { artOf, gameDecls, LEVELS, pourPlacements } from "./art/pours";
-import { apply } from "./art/scene";
+import { gameDecls } from "./art/catalogue";
+import { artOf, LEVELS, pourPlacements } from "./art/pour-fit";
+import { apply } from "./art/timelines";
 import { openLevel, ROOT, startGameServer } from "./game-server";
 import { writePng } from "./page/keep-png";
 import { registerFonts, type SheetCell, sheet } from "./sheet";

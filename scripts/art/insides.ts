@@ -5,12 +5,13 @@
 // following the game's timelines: every place the game puts a closed door, read in the
 // pixels of every picture that the same screen puts wholly under it.
 
-import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
+import { type CTrack, compileClip } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls, TrackDecl } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
-import { type Affine, after as times, inverse } from "./scene";
+import { type Affine, cornersOf, keyAt, placedOn, spanAt, after as times, inverse } from "./timelines";
 
 /** A full transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export type { Affine };
@@ -26,16 +27,6 @@ export interface Inside {
 
 const keyOf = (m: Affine): string => m.map((v) => (Math.round(v * 1000) / 1000 || 0).toFixed(3)).join(",");
 
-/** The last compiled key of a track at or before frame f. */
-function keyAt(t: CTrack, f: number): CTrack["keys"][number] | undefined {
-  let found: CTrack["keys"][number] | undefined;
-  for (const k of t.keys) {
-    if (k.f > f) break;
-    found = k;
-  }
-  return found;
-}
-
 /** The frame of its clip a child shows on its holder's frame f, as the clip places it: the
  *  frame it is fixed to, or the one it follows its holder to; null where it plays its own
  *  timeline and may show any. */
@@ -45,8 +36,7 @@ function childFrame(t: CTrack, f: number): number | null {
   const start = key?.start ?? t.decl.args?.[1] ?? 0;
   if (mode === "independent") return null;
   if (mode === "single") return start;
-  const span = t.spans?.find(([a, b]) => f >= a && f <= b)?.[0] ?? 0;
-  return start + (f - Math.max(key ? key.f : 0, span));
+  return start + (f - Math.max(key ? key.f : 0, spanAt(t, f) ?? 0));
 }
 
 /**
@@ -112,10 +102,7 @@ export function standingsOf(decls: LibraryDecls, wanted: ReadonlySet<string>, ro
         if (t.decl.isMask || !holdsWanted(t.decl.c)) continue;
         const local = new Set<string>();
         for (const f of frames) {
-          if (t.spans && !t.spans.some(([a, b]) => f >= a && f <= b)) continue;
-          const v = (i: number) => trackValue(t, f, i);
-          if (v(9) <= 0 || (keyAt(t, f)?.v ?? t.decl.v) === false) continue;
-          m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+          if (!placedOn(t, f, m)) continue;
           if (Math.abs(m.a * m.d - m.b * m.c) < 1e-9) continue;
           const here: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
           const shows = childFrame(t, f);
@@ -137,16 +124,7 @@ const fixedFrame = (n: number, total: number): number => (n < total ? Math.max(0
 
 /** The box a w × h picture placed by `m` covers, in the pixels of the picture placed by `under`. */
 function boxIn(under: Affine, m: Affine, w: number, h: number): [x0: number, y0: number, x1: number, y1: number] {
-  const t = times(inverse(under), m);
-  const pts = [
-    [0, 0],
-    [w, 0],
-    [0, h],
-    [w, h],
-  ].map(([x, y]) => [t[0] * x! + t[2] * y! + t[4], t[1] * x! + t[3] * y! + t[5]] as const);
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  return cornersOf(times(inverse(under), m), 0, 0, w, h);
 }
 
 /** How much of a door's box may lie outside a picture for that picture still to count as lying under it. */
@@ -209,10 +187,6 @@ const mayLieUnder = (d: Described): boolean => d.kind === "backdrop" || d.kind =
 
 /** The insides of the whole game's pictures, from every timeline the game's modules give. */
 export async function gameInsides(pictures: readonly { id: string; w: number; h: number; kind: "png" | "jpg" }[]): Promise<Map<string, Inside[]>> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
   const doors = new Map<string, InsideOf>();
   const unders = new Set<string>();
   const sizes = new Map<string, readonly [number, number]>();
@@ -223,6 +197,6 @@ export async function gameInsides(pictures: readonly { id: string; w: number; h:
     if (door) doors.set(p.id, door);
     else if (mayLieUnder(d)) unders.add(p.id);
   }
-  const standings = standingsOf(buildCatalogueDecls(), new Set([...doors.keys(), ...unders]));
+  const standings = standingsOf(await gameDecls(), new Set([...doors.keys(), ...unders]));
   return insidesOf(standings, doors, unders, (id) => sizes.get(id)!);
 }

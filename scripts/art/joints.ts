@@ -8,19 +8,15 @@
 import type { Clip, DisplayObject } from "../../src/engine";
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
 import { describe, type Joint } from "./describe";
+import { LIMBS, type Limb, roleOf } from "./roles";
 
-/** What a character part is, by its picture's note. */
-export type Limb = "hand" | "forearm" | "upper";
+export type { Limb };
 
 /** The limb a picture shows, if it is one. */
 export function limbOf(note: string): Limb | undefined {
-  const n = note.toLowerCase();
-  if (/\bforearm|\belbow/.test(n)) return "forearm";
-  if (/\bupper arm/.test(n)) return "upper";
-  if (/sleeve/.test(n)) return undefined;
-  if (/\b(hand|fist|thumb|paw|fingers?|wrist)\b/.test(n)) return "hand";
-  return undefined;
+  return roleOf(LIMBS, note.toLowerCase()) ?? undefined;
 }
 
 /** A picture as a figure shows it on one frame: its id, pixel size and the matrix from its pixels to the figure. */
@@ -201,12 +197,8 @@ export function jointsOf(lib: Record<string, unknown>, decls: LibraryDecls, figu
 
 /** The game's figures and their joints, from the whole catalogue. */
 export async function gameJoints(): Promise<Joints> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
+  const decls = await gameDecls();
   const { lib, registerLibrary } = await import("../../src/library/lib");
-  const decls = buildCatalogueDecls();
   registerLibrary(decls);
   return jointsOf(lib as Record<string, unknown>, decls);
 }

@@ -6,8 +6,8 @@
 
 import type { LibraryDecls } from "../../src/engine/decl";
 import type { JugPart } from "./describe";
-import type { Art } from "./pours";
-import { after, apply, inverse, sceneFrames, type Shown } from "./scene";
+import type { Art } from "./pour-fit";
+import { after, boxOf, inverse, sceneFrames, type Shown } from "./timelines";
 
 export type JugBody = readonly [x: number, y: number, w: number, h: number];
 
@@ -16,12 +16,8 @@ const holderOf = (s: Shown) => s.path.split("/")[1] ?? "";
 
 /** The front piece's box in another piece's pixels, in parts of that piece's picture. */
 export function bodyIn(piece: Shown, pa: Art, front: Shown, fa: Art): JugBody {
-  const rel = after(inverse(piece.m), front.m);
-  const pts = [apply(rel, 0, 0), apply(rel, fa.w, 0), apply(rel, 0, fa.h), apply(rel, fa.w, fa.h)];
-  const xs = pts.map((q) => q[0]);
-  const ys = pts.map((q) => q[1]);
-  const [x0, y0] = [Math.min(...xs), Math.min(...ys)];
-  return [x0 / pa.w, y0 / pa.h, (Math.max(...xs) - x0) / pa.w, (Math.max(...ys) - y0) / pa.h];
+  const r = boxOf(after(inverse(piece.m), front.m), 0, 0, fa.w, fa.h);
+  return [r.x / pa.w, r.y / pa.h, r.width / pa.w, r.height / pa.h];
 }
 
 /** For every picture that is a piece of a jug, where the jug's body lies in it, from the first

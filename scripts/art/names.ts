@@ -15,7 +15,7 @@ import { drawPicture, nameBox } from "./pictures";
 import type { Raster } from "./raster";
 import type { WordTurn } from "./canvas";
 import { labelOf } from "./style";
-import { type Affine, after, apply, inverse, type Shown, sceneFrames, together } from "./scene";
+import { type Affine, after, apply, cornersOf, inverse, type Shown, sceneFrames, together } from "./timelines";
 
 export interface Named {
   w: number;
@@ -27,8 +27,7 @@ export interface Named {
 type Box = readonly [number, number, number, number];
 
 function placedBox(m: Affine, b: { x: number; y: number; w: number; h: number }): Box {
-  const pts = [apply(m, b.x, b.y), apply(m, b.x + b.w, b.y), apply(m, b.x, b.y + b.h), apply(m, b.x + b.w, b.y + b.h)];
-  return [Math.min(...pts.map((p) => p[0])), Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[1]))];
+  return cornersOf(m, b.x, b.y, b.w, b.h);
 }
 
 const areaOf = (b: Box) => Math.max(0, b[2] - b[0]) * Math.max(0, b[3] - b[1]);

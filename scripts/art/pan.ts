@@ -7,8 +7,8 @@
 
 import type { LibraryDecls } from "../../src/engine/decl";
 import { bodyIn, type JugBody } from "./jug";
-import type { Art } from "./pours";
-import { sceneFrames, type Shown } from "./scene";
+import type { Art } from "./pour-fit";
+import { sceneFrames, type Shown } from "./timelines";
 
 export type PanBack = JugBody;
 

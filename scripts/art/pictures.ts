@@ -8,9 +8,11 @@ import { css, fillInk, inkOn, letter, oval, paint, poly, rrect, type WordTurn, t
 import { type ArtDescription, type Described, describe, type Kind } from "./describe";
 import { drawCharacterPart, figure } from "./people";
 import { hash32, type Raster, type Rgb, seeded, shade } from "./raster";
-import { drawBackdrop, kitchen } from "./scenes";
+import { drawBackdrop, kitchen } from "./backdrops";
 import { labelOf, type Pic, proportions } from "./style";
-import { drawAppliance, drawFurniture, drawThing } from "./things";
+import { drawAppliance } from "./appliances";
+import { drawFurniture } from "./furniture";
+import { drawThing } from "./things";
 
 const WHITE: Rgb = [255, 255, 255];
 

@@ -5,9 +5,11 @@
 // of the composed transform: turns, mirrors, skews; sizes are normalised away). Each picture
 // writes its words the way that reads in all of them.
 
-import { compileClip, trackValue } from "../../src/engine/clip";
+import { compileClip } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
+import { gameDecls } from "./catalogue";
+import { placedOn } from "./timelines";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];
@@ -41,10 +43,7 @@ function childPlacements(decl: ClipDecl): { content: ContentDecl; at: Lin }[] {
     if (t.decl.isMask) continue;
     const seen = new Set<string>();
     for (let f = 0; f < c.frames; f++) {
-      if (t.spans && !t.spans.some(([a, b]) => f >= a && f <= b)) continue;
-      const v = (i: number) => trackValue(t, f, i);
-      if (v(9) <= 0) continue;
-      m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+      if (!placedOn(t, f, m)) continue;
       const at: Lin = [m.a, m.b, m.c, m.d];
       if (Math.abs(det(at)) < FLAT) continue;
       const k = keyOf(normalised(at));
@@ -108,11 +107,7 @@ export function placementsOf(decls: LibraryDecls, roots: readonly string[] = roo
 
 /** The whole game's catalogue, with every timeline the game's modules give, walked. */
 export async function gamePlacements(): Promise<Map<string, Lin[]>> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
-  return placementsOf(buildCatalogueDecls());
+  return placementsOf(await gameDecls());
 }
 
 // ---- which way a picture's words are written ----

@@ -4,9 +4,9 @@
 // game's busiest moments stay under full scale, and docs/sounds.md says what is measured here.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DECODE_RATE, decodeInPage } from "../../../scripts/art/decoded";
-import { leadSilence, loudness, type MixPart, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
-import { momentPeak, musicOverOven, OVERLAPS, readSoundTable } from "../../../scripts/art/sound-table";
+import { DECODE_RATE, decodeInPage } from "../../../scripts/sound/decoded";
+import { leadSilence, loudness, type MixPart, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/sound/loudness";
+import { momentPeak, musicOverOven, OVERLAPS, readSoundTable } from "../../../scripts/sound/sound-table";
 import { sound_manifest } from "../../../src/shell/manifest";
 import { closeBrowser, open } from "../harness";
 

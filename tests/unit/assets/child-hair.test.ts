@@ -5,8 +5,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, gameDecls } from "../../../scripts/art/pours";
-import { apply, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf } from "../../../scripts/art/pour-fit";
+import { apply, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 const FACE_CLIP = "baby_facefffcopy3";
 const FACE = "ssdg";

@@ -7,9 +7,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { Described } from "../../../scripts/art/describe";
 import { type JugBody, jugBodies } from "../../../scripts/art/jug";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, boxOf, drawPour, gameDecls, LEVELS, pourPlacements } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf, boxOf, drawPour, LEVELS, pourPlacements } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 import type { LibraryDecls } from "../../../src/engine/decl";
 
 let decls: LibraryDecls;

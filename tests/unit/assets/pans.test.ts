@@ -10,9 +10,10 @@ import { gameInsides, type Inside } from "../../../scripts/art/insides";
 import { ovenHollow, rackRails, STRIP_RAILS } from "../../../scripts/art/open";
 import { type PanBack, panBacks } from "../../../scripts/art/pan";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, gameDecls, LEVELS } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf, LEVELS } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 let decls: LibraryDecls;
 let art: Map<string, Art>;

@@ -6,7 +6,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { coincide, crowd, crowdedNames } from "../../../scripts/art/names";
 import { nameBox } from "../../../scripts/art/pictures";
-import { pourKind } from "../../../scripts/art/poured";
+import { pourKind } from "../../../scripts/art/pour-kinds";
+import { gameDecls } from "../../../scripts/art/catalogue";
 import {
   allowedAt,
   type Art,
@@ -14,7 +15,6 @@ import {
   columns,
   drawPour,
   fitScale,
-  gameDecls,
   LEVELS,
   type PourPlacement,
   pourPlacements,
@@ -22,9 +22,9 @@ import {
   targetMask,
   targetPieces,
   trimToTarget,
-} from "../../../scripts/art/pours";
+} from "../../../scripts/art/pour-fit";
 import { Raster } from "../../../scripts/art/raster";
-import { apply, sceneFrames } from "../../../scripts/art/scene";
+import { apply, sceneFrames } from "../../../scripts/art/timelines";
 import { labelOf } from "../../../scripts/art/style";
 import { drawPicture } from "../../../scripts/art/pictures";
 import type { LibraryDecls } from "../../../src/engine/decl";

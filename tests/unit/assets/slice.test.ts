@@ -6,9 +6,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { LibraryDecls } from "../../../src/engine/decl";
 import { describe as describeArt } from "../../../scripts/art/describe";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, gameDecls } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { apply, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { apply, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 let decls: LibraryDecls;
 let art: Map<string, Art>;

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { leadSilence, longestSilence, loudness, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/art/loudness";
-import { crc16, ENCODER_DELAY, frameHeader, frames, gaplessHeader } from "../../../scripts/art/mp3";
-import { OVERLAPS, readSoundTable } from "../../../scripts/art/sound-table";
-import { SOUNDS, seconds, synthesise } from "../../../scripts/art/sounds";
-import { encodeMp3, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/art/synth";
+import { leadSilence, longestSilence, loudness, mixPeak, peak, seamSilence, tailSilence } from "../../../scripts/sound/loudness";
+import { crc16, ENCODER_DELAY, frameHeader, frames, gaplessHeader } from "../../../scripts/sound/mp3";
+import { OVERLAPS, readSoundTable } from "../../../scripts/sound/sound-table";
+import { SOUNDS, seconds, synthesise } from "../../../scripts/sound/sounds";
+import { encodeMp3, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/sound/synth";
 import { sound_manifest, soundFile } from "../../../src/shell/manifest";
 
 const R = SAMPLE_RATE;

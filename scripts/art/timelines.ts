@@ -4,9 +4,9 @@
 // on its own clock shows every one of its frames at once here, so what comes out is each
 // picture at every place and size it can have on that frame of the level.
 
-import { compileClip, trackValue } from "../../src/engine/clip";
+import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
 import type { ContentDecl, LibraryDecls } from "../../src/engine/decl";
-import { Matrix } from "../../src/engine/geom";
+import { Matrix, type Rectangle, transformedBox } from "../../src/engine/geom";
 
 /** A whole transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export type Affine = readonly [a: number, b: number, c: number, d: number, tx: number, ty: number];
@@ -20,29 +20,67 @@ export interface Shown {
   path: string;
 }
 
+// the engine's own matrix does the sums, so that a picture stands here where the stage puts it
+const first = new Matrix();
+const second = new Matrix();
+const made = new Matrix();
+const matrixOf = (into: Matrix, m: Affine): Matrix => into.set(m[0], m[1], m[2], m[3], m[4], m[5]);
+const affineOf = (m: Matrix): Affine => [m.a, m.b, m.c, m.d, m.tx, m.ty];
+
 /** b applied first, then a. */
-export function after(a: Affine, b: Affine): Affine {
-  return [
-    a[0] * b[0] + a[2] * b[1],
-    a[1] * b[0] + a[3] * b[1],
-    a[0] * b[2] + a[2] * b[3],
-    a[1] * b[2] + a[3] * b[3],
-    a[0] * b[4] + a[2] * b[5] + a[4],
-    a[1] * b[4] + a[3] * b[5] + a[5],
-  ];
+export const after = (a: Affine, b: Affine): Affine => affineOf(made.multiplyOf(matrixOf(first, a), matrixOf(second, b)));
+
+export const inverse = (m: Affine): Affine => affineOf(matrixOf(made, m).invert());
+
+export function apply(m: Affine, x: number, y: number): [number, number] {
+  const p = matrixOf(made, m).apply(x, y);
+  return [p.x, p.y];
 }
 
-export function inverse(m: Affine): Affine {
-  const det = m[0] * m[3] - m[1] * m[2];
-  if (det === 0) return [0, 0, 0, 0, 0, 0];
-  const n = 1 / det;
-  return [m[3] * n, -m[1] * n, -m[2] * n, m[0] * n, (m[2] * m[5] - m[3] * m[4]) * n, (m[1] * m[4] - m[0] * m[5]) * n];
+/** The box the rectangle (x, y, w, h) covers once placed by `m`. */
+export const boxOf = (m: Affine, x: number, y: number, w: number, h: number): Rectangle => transformedBox(matrixOf(made, m), x, y, w, h);
+
+/** The same box by its corners: x0, y0, x1, y1. */
+export function cornersOf(m: Affine, x: number, y: number, w: number, h: number): [x0: number, y0: number, x1: number, y1: number] {
+  const r = boxOf(m, x, y, w, h);
+  return [r.x, r.y, r.x + r.width, r.y + r.height];
 }
 
-export const apply = (m: Affine, x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+// ---- which children a clip shows on a frame: one rule for every walk of the game ----
 
 /** Below this opacity a child shows nothing. */
 const CLEAR = 0.01;
+
+/** The last key of a track at or before frame f. */
+export function keyAt(t: CTrack, f: number): CTrack["keys"][number] | undefined {
+  let found: CTrack["keys"][number] | undefined;
+  for (const k of t.keys) {
+    if (k.f > f) break;
+    found = k;
+  }
+  return found;
+}
+
+/** The first frame of the span of a track's that holds frame f (0 for a track on every
+ *  frame), or null where the track holds nothing then. */
+export function spanAt(t: CTrack, f: number): number | null {
+  if (!t.spans) return 0;
+  return t.spans.find(([a, b]) => f >= a && f <= b)?.[0] ?? null;
+}
+
+/** Does a track show its child on frame f: not a mask, within one of its spans, not hidden by
+ *  its key, and more than clear. */
+export const showsOn = (t: CTrack, f: number): boolean =>
+  !t.decl.isMask && spanAt(t, f) !== null && (keyAt(t, f)?.v ?? t.decl.v ?? true) !== false && trackValue(t, f, 9) > CLEAR;
+
+/** Where a track places its child on frame f, written into `m`; false (and `m` left as it
+ *  was) where the child does not show then. */
+export function placedOn(t: CTrack, f: number, m: Matrix): boolean {
+  if (!showsOn(t, f)) return false;
+  const v = (i: number) => trackValue(t, f, i);
+  m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+  return true;
+}
 
 /**
  * The pictures a root clip shows on each of its frames, bottom to top; only the ids `keep`
@@ -76,19 +114,9 @@ export function sceneFrames(decls: LibraryDecls, root: string, keep: (id: string
     const union = new Map<string, { s: Shown; frames: number[] }>();
     for (const fr of frames) {
       c.tracks.forEach((t, ti) => {
-        if (t.decl.isMask) return;
-        let from = 0;
-        if (t.spans) {
-          const s = t.spans.find(([a, b]) => fr >= a && fr <= b);
-          if (!s) return;
-          from = s[0];
-        }
-        const v = (i: number) => trackValue(t, fr, i);
-        if (v(9) <= CLEAR) return;
-        let key: (typeof t.keys)[number] | undefined;
-        for (const k of t.keys) if (k.f <= fr) key = k;
-        if ((key?.v ?? t.decl.v ?? true) === false) return;
-        m.setTransform(v(0), v(1), v(2), v(3), v(4), v(5), v(6), v(7), v(8));
+        if (!placedOn(t, fr, m)) return;
+        const from = spanAt(t, fr)!;
+        const key = keyAt(t, fr);
         const at: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
         const step = `/${ti}${typeof t.decl.c === "string" ? `:${t.decl.c}` : ""}`;
         for (const s of shownBy(t.decl.c, key, t.decl.args, fr, from)) {

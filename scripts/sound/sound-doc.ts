@@ -1,7 +1,7 @@
 // Writes docs/sounds.md from the sound files under public/sounds/ as Chromium decodes them.
 // It needs the files (`npm run gen`) and Chromium; the generator itself needs neither.
 //
-//   npx tsx scripts/art/sound-doc.ts
+//   npx tsx scripts/sound/sound-doc.ts
 
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

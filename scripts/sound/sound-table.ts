@@ -1,5 +1,5 @@
 // The table of the sound files for docs/sounds.md: every figure measured on the files as
-// Chromium decodes them (scripts/art/decoded.ts), written by scripts/art/sound-doc.ts.
+// Chromium decodes them (scripts/sound/decoded.ts), written by scripts/sound/sound-doc.ts.
 
 import { decibels, leadSilence, loudness, MIX_TRIALS, mixPeak, peak, tailSilence } from "./loudness";
 
@@ -61,12 +61,12 @@ export function soundTable(rows: readonly TableRow[], rate: number): string {
   const lines = [
     "# The game's sound files",
     "",
-    "Written by `npm run sounds:doc` (scripts/art/sound-doc.ts) from the files `npm run gen`",
+    "Written by `npm run sounds:doc` (scripts/sound/sound-doc.ts) from the files `npm run gen`",
     "writes into public/sounds/; do not edit by hand. The sounds are made by",
-    "scripts/art/sounds.ts and scripts/art/synth.ts, each a constant-rate mono MP3 (22,050 Hz,",
+    "scripts/sound/sounds.ts and scripts/sound/synth.ts, each a constant-rate mono MP3 (22,050 Hz,",
     "48 kbit/s) behind a gapless header (an \"Info\" frame with the encoder's delay and padding,",
-    "scripts/art/mp3.ts). Every figure here is measured on what Chromium's decoder hands the",
-    `page (decodeAudioData at ${rate.toLocaleString("en")} Hz, scripts/art/decoded.ts), as the game's sound library`,
+    "scripts/sound/mp3.ts). Every figure here is measured on what Chromium's decoder hands the",
+    `page (decodeAudioData at ${rate.toLocaleString("en")} Hz, scripts/sound/decoded.ts), as the game's sound library`,
     "decodes each file; the encoding and the decoder's resampling move a file's peak and",
     "loudness away from the synthesiser's own. tests/browser/shell/sound-files.test.ts decodes",
     "the shipped files the same way and checks these figures against them.",

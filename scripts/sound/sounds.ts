@@ -1,7 +1,7 @@
 // What each sound of the game plays and how loud: short effects, steady looping textures
 // and three looping tunes.
 
-import { hash32 } from "./raster";
+import { hash32 } from "../art/raster";
 import {
   bell,
   type Envelope,

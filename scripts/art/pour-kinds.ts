@@ -4,11 +4,10 @@
 // What is mixed in a bowl or spread on the cake (batter, frosting, the creams, a mixture) is
 // matter of the same sort: it carries no name either, but keeps the shape it is drawn in.
 
-/** How a poured thing behaves: it falls (a stream, a drop, grains) or it lies in its container. */
-export type PourKind = "falling" | "lying";
+import { POURED, type PourKind, roleOf } from "./roles";
 
-const FALLING = /\b(?:stream|pouring|falling|drops?|grains)\b/;
-const LYING = /\b(?:splash|spread|pool|puddle|spot|heap|pinch|melted|swirl|blending|being mixed)\b|\b(?:in the (?:bowl|batter|roasting pan|pan)|on the batter|left in the)\b/;
+export type { PourKind };
+
 /** Where a poured thing is, or where it comes from: these name a container without being one. */
 const WHERE = /\b(?:(?:left )?in the (?:large |mixing |small )*(?:bowl|batter|roasting pan|pan)|on the batter|from the \w+)\b/g;
 /** What holds or carries the matter: a picture of one of these is the thing, not what is in it. */
@@ -23,10 +22,7 @@ const held = (n: string) => CONTAINERS.test(n.replace(WHERE, ""));
 /** Is a picture with these words something poured, and how does it behave? */
 export function pourKind(words: string): PourKind | null {
   const n = wordsOf(words);
-  if (held(n)) return null;
-  if (FALLING.test(n)) return "falling";
-  if (LYING.test(n)) return "lying";
-  return null;
+  return held(n) ? null : roleOf(POURED, n);
 }
 
 /**

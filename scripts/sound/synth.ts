@@ -2,7 +2,7 @@
 
 import { encodeGapless } from "./mp3";
 import { loudness, peak, SILENCE } from "./loudness";
-import { seeded } from "./raster";
+import { seeded } from "../seeded";
 
 export const SAMPLE_RATE = 22050;
 export const BITRATE_KBPS = 48;

@@ -9,16 +9,14 @@ import { type Described, describe } from "./describe";
 import { drawPicture } from "./pictures";
 import { labelOf } from "./style";
 import type { Raster } from "./raster";
-import { type PourKind, pourKind } from "./poured";
-import { type Affine, apply, inverse, type Shown, sceneFrames } from "./scene";
+import { type PourKind, pourKind } from "./pour-kinds";
+import { CONTAINERS, roleOf } from "./roles";
+import { type Affine, apply, cornersOf, inverse, type Shown, sceneFrames } from "./timelines";
 
 export { type PourKind, pourKind };
 
-/** The pieces a thing can be poured into. */
-const CONTAINER = /\b(?:bowl|pan|tin|tray|dish|plate)\b/;
-const NOT_CONTAINER = /\bshadow\b|\bhandle\b|\brack\b|\blid\b|\bfoil\b|\bparchment\b|\bknife\b/;
-
-export const isContainer = (d: Described): boolean => pourKind(d.note) === null && CONTAINER.test(d.note.toLowerCase()) && !NOT_CONTAINER.test(d.note.toLowerCase());
+/** A piece a thing can be poured into. */
+export const isContainer = (d: Described): boolean => pourKind(d.note) === null && roleOf(CONTAINERS, d.note.toLowerCase()) === "container";
 
 /** Parts of the container's width and height that what lies in it may fill (chosen). */
 export const FILL = 0.87;
@@ -50,10 +48,7 @@ export interface PourFit {
 
 /** The box a picture covers on the stage: x0, y0, x1, y1. */
 function stageBox(m: Affine, w: number, h: number): [number, number, number, number] {
-  const pts = [apply(m, 0, 0), apply(m, w, 0), apply(m, 0, h), apply(m, w, h)];
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  return cornersOf(m, 0, 0, w, h);
 }
 
 const areaOf = (m: Affine, a: Art) => Math.abs(m[0] * m[3] - m[1] * m[2]) * a.w * a.h;
@@ -268,15 +263,6 @@ export function drawPour(id: string, a: Art, p: PourPlacement, art: ReadonlyMap<
   const r = drawPicture(scale < 1 ? { ...a.d, within: scale } : a.d, a.w, a.h, id);
   trimToTarget(r, p, mask);
   return r;
-}
-
-/** The whole game's catalogue, with every timeline the game's modules give. */
-export async function gameDecls(): Promise<LibraryDecls> {
-  const { loadBodies } = await import("../../src/library/bodies");
-  await loadBodies();
-  await import("../../src/game/index");
-  const { buildCatalogueDecls } = await import("../../src/library/catalogue/index");
-  return buildCatalogueDecls();
 }
 
 /** Every bitmap of a catalogue with its size and description. */

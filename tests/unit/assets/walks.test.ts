@@ -1,0 +1,63 @@
+// Every walk of the game's timelines (the words' turns, the doors' insides, the frames the
+// pours, jugs, pans and names are read from) agrees on which children a clip shows: a child
+// hidden by its key or too faint to see stands nowhere, in any of them.
+
+import { describe, expect, it } from "vitest";
+import { standingsOf } from "../../../scripts/art/insides";
+import { placementsOf } from "../../../scripts/art/placements";
+import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply } from "../../../scripts/art/timelines";
+import { type ClipDecl, keys, type LibraryDecls, type TrackDecl } from "../../../src/engine/decl";
+
+const bitmap = { kind: "bitmap", w: 10, h: 10 } as const;
+const clip = (tracks: TrackDecl[]): ClipDecl => ({ kind: "clip", tracks, frames: 4 });
+const FIXTURE: LibraryDecls = {
+  plain: bitmap,
+  hidden: bitmap,
+  hiddenByKey: bitmap,
+  faint: bitmap,
+  fadedIn: bitmap,
+  level: clip([
+    { c: "plain" },
+    { c: "hidden", v: false },
+    { c: "hiddenByKey", at: [0, 0, -1, 1], keys: keys("f v", [0, false]) },
+    { c: "faint", a: 0.005 },
+    // shows only from its third frame on, turned a quarter
+    { c: "fadedIn", at: [0, 0, 1, 1, 90], keys: keys("f v", [0, false], [2, true]) },
+  ]),
+};
+
+describe("which children a clip shows", () => {
+  const ids = ["plain", "hidden", "hiddenByKey", "faint", "fadedIn"];
+  const shownBy: [string, () => string[]][] = [
+    ["the words' turns", () => [...placementsOf(FIXTURE, ["level"]).keys()]],
+    ["the doors' insides", () => [...(standingsOf(FIXTURE, new Set(ids), ["level"]).get("level")?.keys() ?? [])]],
+    ["the frames of a level", () => [...new Set(sceneFrames(FIXTURE, "level", () => true).flatMap((f) => f.map((s) => s.id)))]],
+  ];
+
+  it.each(shownBy)("%s: only what can be seen", (_, shown) => {
+    expect(shown().sort()).toEqual(["fadedIn", "plain"]);
+  });
+
+  it("a child hidden by its first key shows from the key that shows it", () => {
+    const frames = sceneFrames(FIXTURE, "level", (id) => id === "fadedIn").map((f) => f.length);
+    expect(frames).toEqual([0, 0, 1, 1]);
+  });
+});
+
+describe("the walks' transforms", () => {
+  // a quarter turn clockwise on the screen, then 100 to the right
+  const quarter = [0, 1, -1, 0, 100, 0] as const;
+
+  it("box a turned rectangle where the stage draws it", () => {
+    expect(cornersOf(quarter, 0, 0, 10, 20)).toEqual([80, 0, 100, 10]);
+    const r = boxOf(thenApply([2, 0, 0, 2, 0, 0], quarter), 0, 0, 10, 20);
+    expect([r.x, r.y, r.width, r.height]).toEqual([160, 0, 40, 20]);
+  });
+
+  it("undo a placement, and give nothing for a flat one rather than NaN", () => {
+    const [x, y] = apply(thenApply(inverse(quarter), quarter), 5, -9);
+    expect(x).toBeCloseTo(5, 12);
+    expect(y).toBeCloseTo(-9, 12);
+    expect(inverse([1, 2, 2, 4, 5, 6])).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+});
