@@ -39,15 +39,16 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
     uses: [
       { item: "dFlour", card: "flour", listed: true },
       { item: "dCpowder", card: "cocoa powder", listed: true },
-      { item: "dSalt", card: "salt", listed: true },
       { item: "dOil", card: "vegetable oil", book: "oil", listed: true },
-      { item: "dSugar1", card: "sugar", listed: true },
+      { item: "dSugar1", card: "granulated white sugar", listed: true },
       { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
-      { item: "dVanilla", card: "vanilla", listed: true },
       { item: "dSpoon1", card: "baking soda", listed: true },
-      { item: "dBowl", card: "vinegar", listed: true },
       { item: "dBmilk", card: "buttermilk", listed: true },
       { item: "dColor", card: "green food color", listed: true },
+      // no picture of their own among the six of its page of ingredients: the method names them
+      { item: "dSalt", card: "salt", listed: false },
+      { item: "dVanilla", card: "vanilla", listed: false },
+      { item: "dBowl", card: "vinegar", listed: false },
     ],
   },
   {
@@ -134,3 +135,4 @@ describe("the recipe book names what the kitchen uses", () => {
     }
   });
 });
+
