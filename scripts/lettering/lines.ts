@@ -55,10 +55,10 @@ export const LINES: readonly Line[] = [
   ...label(1, "right 2", ["4 tbsp. of sour", 12, 284.6, 540.8, 666.1], ["cream", 5, 307.1, 540.3, 590.2]),
   ...label(1, "right 3", ["Dash salt", 8, 382.2, 540.8, 625.3]),
   // page 2: the green cake
-  ...label(2, "left 1", ["Flour and 2 eggs", 13, 231.7, 288.6, 431.4]),
-  ...label(2, "left 2", ["Buttermilk & vanilla", 18, 301.6, 285.6, 451.4]),
-  ...label(2, "left 3", ["1 tsp. baking soda,", 16, 362.5, 285.6, 449.2], ["and vinegar", 10, 385.0, 285.5, 381.3]),
-  ...label(2, "right 1", ["1 cup sugar, plus", 14, 222.4, 567.2, 710.7], ["a bit of salt", 10, 244.9, 566.5, 662.3]),
+  ...label(2, "left 1", ["2½ cups of flour", 13, 231.7, 288.6, 431.4]),
+  ...label(2, "left 2", ["Bottle of buttermilk", 18, 301.6, 285.6, 451.4]),
+  ...label(2, "left 3", ["1 level teaspoon of", 16, 362.5, 285.6, 449.2], ["baking soda", 10, 385.0, 285.5, 381.3]),
+  ...label(2, "right 1", ["1 cup granulated", 14, 222.4, 567.2, 710.7], ["white sugar", 10, 244.9, 566.5, 662.3]),
   ...label(2, "right 2", ["Oil, 1 cup", 8, 306.1, 568.3, 650.1]),
   ...label(2, "right 3", ["Cocoa powder,", 12, 365.5, 566.6, 692.1], ["1 tsp.", 5, 388.1, 566.7, 612.4]),
   // page 3: the frosting, the candy for the leaves and the sprinkles

@@ -3,6 +3,9 @@
 import { describe, expect, it } from "vitest";
 import type { DragObjectName } from "../../../src/game/state";
 import { ITEMS } from "../../../src/items/rows";
+import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
+import { pageContentTracks } from "../../../src/recipe/pages";
+import { rowOf } from "../../../scripts/art/describe";
 import { LINES } from "../../../scripts/lettering/lines";
 
 interface Kitchen {
@@ -39,15 +42,16 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
     uses: [
       { item: "dFlour", card: "flour", listed: true },
       { item: "dCpowder", card: "cocoa powder", listed: true },
-      { item: "dSalt", card: "salt", listed: true },
       { item: "dOil", card: "vegetable oil", book: "oil", listed: true },
-      { item: "dSugar1", card: "sugar", listed: true },
-      { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
-      { item: "dVanilla", card: "vanilla", listed: true },
+      { item: "dSugar1", card: "granulated white sugar", listed: true },
       { item: "dSpoon1", card: "baking soda", listed: true },
-      { item: "dBowl", card: "vinegar", listed: true },
       { item: "dBmilk", card: "buttermilk", listed: true },
       { item: "dColor", card: "green food color", listed: true },
+      // no picture of their own among the six of its page of ingredients: the method names them
+      { item: "dSalt", card: "salt", listed: false },
+      { item: "dEgg", card: "egg", book: "eggs", listed: false, count: 2 },
+      { item: "dVanilla", card: "vanilla", listed: false },
+      { item: "dBowl", card: "vinegar", listed: false },
     ],
   },
   {
@@ -132,5 +136,58 @@ describe("the recipe book names what the kitchen uses", () => {
       const found = [...names, "parchment"].some((n) => text.includes(n));
       expect(found, `page ${page} ${block}: "${text}"`).toBe(true);
     }
+  });
+});
+
+// Each label of pages 1 and 2, the picture beside it and the things that picture shows, in
+// the words the kitchen and the book give them.
+const BESIDE: readonly (readonly [page: number, block: string, picture: string, shows: readonly string[]])[] = [
+  [1, "left 1", "Bitmap335", ["cream cheese"]],
+  [1, "left 2", "Bitmap336", ["sugar"]], // what the bowl holds
+  [1, "left 3", "Bitmap337", ["eggs"]],
+  [1, "right 1", "Bitmap339", ["vanilla extract"]],
+  [1, "right 2", "Bitmap338", ["sour cream"]],
+  [1, "right 3", "_70_1", ["salt"]],
+  [2, "left 1", "Bitmap340", ["flour"]], // the bag alone is drawn, without the eggs its note adds
+  [2, "left 2", "Bitmap341", ["buttermilk"]],
+  [2, "left 3", "Bitmap342", ["baking soda"]],
+  [2, "right 1", "sffdsgh", ["sugar"]],
+  [2, "right 2", "Bitmap343", ["oil"]],
+  [2, "right 3", "Bitmap344", ["cocoa powder"]],
+];
+
+describe("each label names what the picture beside it shows", () => {
+  const sizes = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
+  const tracks = pageContentTracks();
+  /** The bitmaps a page shows: column and the span of y they cover. */
+  const picturesOn = (page: number) =>
+    tracks
+      .filter((t) => typeof t.c === "string" && sizes.has(t.c) && t.on!.some(([a, b]) => a <= page - 1 && page - 1 <= b))
+      .map((t) => {
+        const [x, y, , sy] = t.at as readonly number[];
+        return { id: t.c as string, column: x! < 400 ? "left" : "right", top: y!, bottom: y! + sizes.get(t.c as string)![1] * sy! };
+      });
+  // every name of the kitchen's things that a page of ingredients could give
+  const names = [...new Set([...LEVELS.flatMap((l) => l.uses.map((u) => u.book ?? u.card)), "parchment"])];
+  const said = (text: string, name: string) => new RegExp(`\\b${name}\\b`).test(text);
+
+  it("ties every label of pages 1 and 2 to a picture", () => {
+    const labelled = [...new Set(LINES.filter((l) => l.page <= 2 && l.style === "label").map((l) => `${l.page} ${l.block}`))];
+    expect(BESIDE.map(([p, b]) => `${p} ${b}`).sort()).toEqual(labelled.sort());
+  });
+
+  it.each(BESIDE)("page %i, %s, beside %s", (page, block, picture, shows) => {
+    const lines = LINES.filter((l) => l.page === page && l.block === block);
+    // the picture stands in the label's column, across its first line
+    const across = picturesOn(page).filter((q) => q.column === block.split(" ")[0] && q.top <= lines[0]!.baseline && lines[0]!.baseline <= q.bottom);
+    expect(across.map((q) => q.id)).toEqual([picture]);
+    // the picture is drawn as what the table says it shows
+    const note = rowOf(picture)!.note!.toLowerCase();
+    for (const thing of shows) expect(note, picture).toContain(thing.replace(/s$/, ""));
+    // the label names those things, and nothing else of the kitchen's
+    const text = textOf(page, (b) => b === block);
+    for (const thing of shows) expect(said(text, thing), `"${text}" names ${thing}`).toBe(true);
+    const rest = shows.reduce((t, thing) => t.replace(new RegExp(`\\b${thing}\\b`, "g"), " "), text);
+    expect(names.filter((n) => said(rest, n)), `"${text}"`).toEqual([]);
   });
 });
