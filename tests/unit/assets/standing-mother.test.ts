@@ -5,9 +5,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { LibraryDecls } from "../../../src/engine/decl";
 import { drawPicture } from "../../../scripts/art/pictures";
-import { type Art, artOf, gameDecls } from "../../../scripts/art/pours";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { type Art, artOf } from "../../../scripts/art/pour-fit";
 import type { Raster } from "../../../scripts/art/raster";
-import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/scene";
+import { type Affine, apply, inverse, sceneFrames, type Shown } from "../../../scripts/art/timelines";
 
 const FIGURE = "Symbol1523rcopy";
 const DRESS = "ghgfu";
