@@ -54,7 +54,7 @@ export function standingsOf(decls: LibraryDecls, wanted: ReadonlySet<string>, ro
       if (!row) found.set(id, (row = new Map()));
       row.set(placementKey(at), at);
     };
-    walkTree(decls, root, null, add, { enters: holdsWanted });
+    walkTree(decls, [root], null, add, { enters: holdsWanted });
     out.set(root, new Map([...found].map(([id, row]) => [id, [...row.values()]])));
   }
   return out;

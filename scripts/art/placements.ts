@@ -44,7 +44,7 @@ export function rootsOf(decls: LibraryDecls): string[] {
 const standing = (m: Affine): Lin => normalised([m[0], m[1], m[2], m[3]]);
 
 /** The walk for the words' turns: a word must read on every frame a picture could stand on, so
- *  every clip shows all its frames; a clip met again standing the same way (wherever it
+ *  every clip shows all its frames; a clip placed again standing the same way (wherever it
  *  stands) adds nothing. */
 const TURNS_WALK: Walk = { followFixedFrames: false, seen: (name, at) => `${name}|${keyOf(standing(at))}` };
 
@@ -57,7 +57,7 @@ export function placementsOf(decls: LibraryDecls, roots: readonly string[] = roo
     const at = standing(m);
     row.set(keyOf(at), at);
   };
-  for (const root of roots) walkTree(decls, root, null, addPicture, TURNS_WALK);
+  walkTree(decls, roots, null, addPicture, TURNS_WALK);
   return new Map([...out].map(([id, row]) => [id, [...row.values()]]));
 }
 

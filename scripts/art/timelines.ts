@@ -178,24 +178,53 @@ export function resolve(decls: LibraryDecls, content: ContentDecl, depth = 0): R
 export interface Walk extends Follow {
   /** Is the content worth walking into (a picture worth reporting)? Default: all. */
   enters?: (content: ContentDecl) => boolean;
-  /** A clip reached again under the same key is not walked again (default: its name, its
-   *  whole transform and its frame). */
+  /** When two placements of one symbol (or picture) are the same to the walk, which walks
+   *  each symbol placed the same way once: default, its whole transform and its frame. */
   seen?: (name: string, at: Affine, frame: number | null) => string;
 }
 
 /** A placement to a thousandth: two that round alike stand in one place. */
 export const placementKey = (m: Affine): string => m.map((v) => (Math.round(v * 1000) / 1000 || 0).toFixed(3)).join(",");
 
+const byPlacement = (name: string, at: Affine, f: number | null): string => `${name}|${placementKey(at)}|${f}`;
+
 /**
- * Walk the tree of clips below a root, from its frame `frame` (null: all its frames), and give
- * every picture reached with its whole transform from its pixels to the root's space.
+ * Walk the tree of clips below the roots, from their frame `frame` (null: all their frames),
+ * and give every picture reached with its whole transform from its pixels to the root's
+ * space. A picture placed the same way twice may be given twice.
  */
-export function walkTree(decls: LibraryDecls, root: string, frame: number | null, visit: (picture: string, m: Affine) => void, walk: Walk = {}): void {
+export function walkTree(
+  decls: LibraryDecls,
+  roots: readonly string[],
+  frame: number | null,
+  visit: (picture: string, m: Affine) => void,
+  walk: Walk = {},
+): void {
   const enters = walk.enters ?? (() => true);
-  const seenKey = walk.seen ?? ((name, at, f) => `${name}|${placementKey(at)}|${f}`);
+  const seenKey = walk.seen ?? byPlacement;
   const seen = new Set<string>();
+  // each clip's children on a frame, each placed the same way once
+  type Child = { content: ContentDecl; at: Affine; frame: number | null };
+  const distinct = new Map<ClipDecl, Map<number | null, Child[]>>();
+  const childrenOf = (clip: ClipDecl, f: number | null): Child[] => {
+    let byFrame = distinct.get(clip);
+    if (!byFrame) distinct.set(clip, (byFrame = new Map()));
+    let kids = byFrame.get(f);
+    if (kids) return kids;
+    kids = [];
+    const local = new Set<string>();
+    for (const { index, track, at, frame: shows } of childrenOn(decls, clip, f, walk)) {
+      const content = track.decl.c;
+      if (!enters(content)) continue;
+      const k = `${index}|${seenKey("", at, shows)}`;
+      if (local.has(k)) continue;
+      local.add(k);
+      kids.push({ content, at, frame: shows });
+    }
+    byFrame.set(f, kids);
+    return kids;
+  };
   const place = (content: ContentDecl, at: Affine, f: number | null): void => {
-    if (!enters(content)) return;
     const r = resolve(decls, content);
     if (!r) return;
     if ("picture" in r) {
@@ -205,9 +234,9 @@ export function walkTree(decls: LibraryDecls, root: string, frame: number | null
     const k = seenKey(r.name, at, f);
     if (seen.has(k)) return;
     seen.add(k);
-    for (const child of childrenOn(decls, r.clip, f, walk)) place(child.track.decl.c, after(at, child.at), child.frame);
+    for (const child of childrenOf(r.clip, f)) place(child.content, after(at, child.at), child.frame);
   };
-  place(root, UNMOVED, frame);
+  for (const root of roots) if (enters(root)) place(root, UNMOVED, frame);
 }
 
 /**

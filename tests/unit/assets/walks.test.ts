@@ -64,7 +64,7 @@ describe("which frame of its own a child clip shows", () => {
   const scene = (decls: LibraryDecls) => sceneFrames(decls, "level", () => true).map((f) => f.map((s) => s.id).sort());
   const standing = (decls: LibraryDecls, follow = true) => {
     const ids = new Set<string>();
-    walkTree(decls, "level", null, (id) => ids.add(id), { followFixedFrames: follow });
+    walkTree(decls, ["level"], null, (id) => ids.add(id), { followFixedFrames: follow });
     return [...ids].sort();
   };
 
