@@ -5,13 +5,11 @@
 // following the game's timelines: every place the game puts a closed door, read in the
 // pixels of every picture that the same screen puts wholly under it.
 
-import { type CTrack, compileClip } from "../../src/engine/clip";
-import type { ClipDecl, ContentDecl, LibraryDecls, TrackDecl } from "../../src/engine/decl";
-import { Matrix } from "../../src/engine/geom";
+import type { ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { gameDecls } from "./catalogue";
 import { type Described, describe } from "./describe";
 import { rootsOf } from "./placements";
-import { type Affine, cornersOf, keyAt, placedOn, spanAt, after as times, inverse } from "./timelines";
+import { type Affine, cornersOf, inverse, placementKey, after as times, walkTree } from "./timelines";
 
 /** A full transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export type { Affine };
@@ -23,20 +21,6 @@ export type InsideOf = "fridge" | "oven";
 export interface Inside {
   of: InsideOf;
   at: readonly [x: number, y: number, w: number, h: number];
-}
-
-const keyOf = (m: Affine): string => m.map((v) => (Math.round(v * 1000) / 1000 || 0).toFixed(3)).join(",");
-
-/** The frame of its clip a child shows on its holder's frame f, as the clip places it: the
- *  frame it is fixed to, or the one it follows its holder to; null where it plays its own
- *  timeline and may show any. */
-function childFrame(t: CTrack, f: number): number | null {
-  const key = keyAt(t, f);
-  const mode = key?.mode ?? t.decl.args?.[0] ?? "independent";
-  const start = key?.start ?? t.decl.args?.[1] ?? 0;
-  if (mode === "independent") return null;
-  if (mode === "single") return start;
-  return start + (f - Math.max(key ? key.f : 0, spanAt(t, f) ?? 0));
 }
 
 /**
@@ -62,65 +46,19 @@ export function standingsOf(decls: LibraryDecls, wanted: ReadonlySet<string>, ro
     return v;
   };
   const out = new Map<string, Map<string, Affine[]>>();
-  const m = new Matrix();
   for (const root of roots) {
     if (!holdsWanted(root)) continue;
     const found = new Map<string, Map<string, Affine>>();
-    const seen = new Set<string>();
     const add = (id: string, at: Affine) => {
       let row = found.get(id);
       if (!row) found.set(id, (row = new Map()));
-      row.set(keyOf(at), at);
+      row.set(placementKey(at), at);
     };
-    const place = (content: ContentDecl, at: Affine, frame: number | null): void => {
-      if (!holdsWanted(content)) return;
-      if (typeof content !== "string") {
-        if (content.kind === "shape" && typeof content.fill === "object") {
-          const [a, b, c, d, tx, ty] = content.fill.matrix ?? [1, 0, 0, 1, 0, 0];
-          add(content.fill.image, times(at, [a, b, c, d, tx, ty]));
-        }
-        return;
-      }
-      const decl = decls[content]!;
-      if (decl.kind === "twin") {
-        place(decl.of, at, frame);
-        return;
-      }
-      if (decl.kind === "bitmap") {
-        add(decl.image ?? content, at);
-        return;
-      }
-      const k = `${content}|${keyOf(at)}|${frame}`;
-      if (seen.has(k)) return;
-      seen.add(k);
-      walkClip(decl, frame, (t, local, shows) => place(t.c, times(at, local), shows));
-    };
-    const walkClip = (decl: ClipDecl, frame: number | null, visit: (t: TrackDecl, local: Affine, shows: number | null) => void) => {
-      const c = compileClip(decl);
-      const frames = frame === null ? [...Array(c.frames).keys()] : [fixedFrame(frame, c.frames)];
-      for (const t of c.tracks) {
-        if (t.decl.isMask || !holdsWanted(t.decl.c)) continue;
-        const local = new Set<string>();
-        for (const f of frames) {
-          if (!placedOn(t, f, m)) continue;
-          if (Math.abs(m.a * m.d - m.b * m.c) < 1e-9) continue;
-          const here: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
-          const shows = childFrame(t, f);
-          const key = `${keyOf(here)}|${shows}`;
-          if (local.has(key)) continue;
-          local.add(key);
-          visit(t.decl, here, shows);
-        }
-      }
-    };
-    place(root, [1, 0, 0, 1, 0, 0], null);
+    walkTree(decls, [root], null, add, { enters: holdsWanted });
     out.set(root, new Map([...found].map(([id, row]) => [id, [...row.values()]])));
   }
   return out;
 }
-
-/** The frame a clip of `total` frames shows when fixed to frame n. */
-const fixedFrame = (n: number, total: number): number => (n < total ? Math.max(0, n) : n % total);
 
 /** The box a w × h picture placed by `m` covers, in the pixels of the picture placed by `under`. */
 function boxIn(under: Affine, m: Affine, w: number, h: number): [x0: number, y0: number, x1: number, y1: number] {

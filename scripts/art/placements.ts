@@ -1,15 +1,13 @@
-// Where the game places each picture: every symbol's timeline is walked, track by track and
-// frame by frame, from the symbols nothing else places (the levels, the screens, the drag
-// objects the game makes itself) down to each bitmap, composing the placements on the way.
+// Where the game places each picture: the timelines are walked from the symbols nothing else
+// places (the levels, the screens, the drag objects the game makes itself) down to each
+// bitmap, every clip on every one of its frames, composing the placements on the way.
 // What comes out is, per picture, every distinct way it stands on the screen (the linear part
 // of the composed transform: turns, mirrors, skews; sizes are normalised away). Each picture
 // writes its words the way that reads in all of them.
 
-import { compileClip } from "../../src/engine/clip";
-import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
-import { Matrix } from "../../src/engine/geom";
+import type { LibraryDecls } from "../../src/engine/decl";
 import { gameDecls } from "./catalogue";
-import { placedOn } from "./timelines";
+import { type Affine, type Walk, walkTree } from "./timelines";
 
 /** The linear part of a transform, canvas order: x' = a·x + c·y, y' = b·x + d·y. */
 export type Lin = readonly [a: number, b: number, c: number, d: number];
@@ -31,30 +29,6 @@ function normalised(m: Lin): Lin {
 
 const keyOf = (m: Lin): string => m.map((v) => (Math.round(v * 100) / 100 || 0).toFixed(2)).join(",");
 
-/** Below this area a placement shows nothing (a pop-in's first frame). */
-const FLAT = 1e-9;
-
-/** Every distinct placement of a clip's children on its own timeline: content and transform. */
-function childPlacements(decl: ClipDecl): { content: ContentDecl; at: Lin }[] {
-  const c = compileClip(decl);
-  const out: { content: ContentDecl; at: Lin }[] = [];
-  const m = new Matrix();
-  for (const t of c.tracks) {
-    if (t.decl.isMask) continue;
-    const seen = new Set<string>();
-    for (let f = 0; f < c.frames; f++) {
-      if (!placedOn(t, f, m)) continue;
-      const at: Lin = [m.a, m.b, m.c, m.d];
-      if (Math.abs(det(at)) < FLAT) continue;
-      const k = keyOf(normalised(at));
-      if (seen.has(k)) continue;
-      seen.add(k);
-      out.push({ content: t.decl.c, at: normalised(at) });
-    }
-  }
-  return out;
-}
-
 /** The symbols no track and no twin names: the ones the game itself puts on the stage. */
 export function rootsOf(decls: LibraryDecls): string[] {
   const placed = new Set<string>();
@@ -66,42 +40,24 @@ export function rootsOf(decls: LibraryDecls): string[] {
   return Object.keys(decls).filter((n) => decls[n]!.kind === "clip" && !placed.has(n));
 }
 
+/** How a picture stands: its transform's linear part, at unit area. */
+const standing = (m: Affine): Lin => normalised([m[0], m[1], m[2], m[3]]);
+
+/** The walk for the words' turns: a word must read on every frame a picture could stand on, so
+ *  every clip shows all its frames; a clip placed again standing the same way (wherever it
+ *  stands) adds nothing. */
+const TURNS_WALK: Walk = { followFixedFrames: false, seen: (name, at) => `${name}|${keyOf(standing(at))}` };
+
 /** Each picture's distinct placements on the screen, walked from every root at the identity. */
 export function placementsOf(decls: LibraryDecls, roots: readonly string[] = rootsOf(decls)): Map<string, Lin[]> {
   const out = new Map<string, Map<string, Lin>>();
-  const local = new Map<string, { content: ContentDecl; at: Lin }[]>();
-  const visited = new Set<string>();
-  const addPicture = (id: string, m: Lin) => {
+  const addPicture = (id: string, m: Affine) => {
     let row = out.get(id);
     if (!row) out.set(id, (row = new Map()));
-    row.set(keyOf(m), m);
+    const at = standing(m);
+    row.set(keyOf(at), at);
   };
-  const place = (content: ContentDecl, m: Lin): void => {
-    if (typeof content !== "string") {
-      if (content.kind === "shape" && typeof content.fill === "object") {
-        const [a, b, c, d] = content.fill.matrix ?? [1, 0, 0, 1];
-        addPicture(content.fill.image, normalised(compose(m, [a, b, c, d])));
-      }
-      return;
-    }
-    const decl = decls[content];
-    if (!decl) return;
-    if (decl.kind === "twin") {
-      place(decl.of, m);
-      return;
-    }
-    if (decl.kind === "bitmap") {
-      addPicture(decl.image ?? content, m);
-      return;
-    }
-    const k = `${content}|${keyOf(m)}`;
-    if (visited.has(k)) return;
-    visited.add(k);
-    let kids = local.get(content);
-    if (!kids) local.set(content, (kids = childPlacements(decl)));
-    for (const kid of kids) place(kid.content, normalised(compose(m, kid.at)));
-  };
-  for (const root of roots) place(root, IDENTITY);
+  walkTree(decls, roots, null, addPicture, TURNS_WALK);
   return new Map([...out].map(([id, row]) => [id, [...row.values()]]));
 }
 

@@ -1,11 +1,14 @@
-// Where the game shows each picture on each frame of a level: the level's timeline is walked
-// frame by frame, and every clip it places is followed down to its pictures with the whole
-// transform composed on the way (turns, sizes and the place on the stage). A clip that runs
-// on its own clock shows every one of its frames at once here, so what comes out is each
-// picture at every place and size it can have on that frame of the level.
+// Where the game shows each picture: one walk down the clips, which every analysis of the
+// pictures reads. A clip shows its children by one rule (in a span, not hidden by its key,
+// not too faint to see, not laid flat), each with its whole transform (turns, sizes and the
+// place on the stage) and the frame of its own it shows, as the stage shows it. Down from a
+// root, `walkTree` gives each picture reached with its whole transform; `sceneFrames` gives
+// what each frame of a level shows, a clip that runs on its own clock showing every one of
+// its frames at once, so that each picture stands at every place and size it can have on
+// that frame of the level.
 
 import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
-import type { ContentDecl, LibraryDecls } from "../../src/engine/decl";
+import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix, type Rectangle, transformedBox } from "../../src/engine/geom";
 
 /** A whole transform, canvas order: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
@@ -82,81 +85,197 @@ export function placedOn(t: CTrack, f: number, m: Matrix): boolean {
   return true;
 }
 
+// ---- the one walk of a timeline: each child a clip shows, where, and on which of its frames ----
+
+/** The frame a clip of `total` frames shows when fixed to frame n, as the stage shows it: past
+ *  its end a looping clip begins again, another holds its last frame. */
+export const fixedFrame = (n: number, total: number, loop = true): number => (n < total ? Math.max(0, n) : loop ? n % total : total - 1);
+
+/** One child a clip shows on one of its frames. */
+export interface ShownChild {
+  /** The track's number in its clip. */
+  index: number;
+  track: CTrack;
+  /** The clip's frame it shows on. */
+  on: number;
+  /** Where it stands in the clip's space. */
+  at: Affine;
+  /** The frame of its own a child clip shows: the one it is fixed to, or the one it follows its
+   *  holder to; null where it plays its own timeline and may show any. */
+  frame: number | null;
+}
+
+/** How a walk follows the frames of the clips it passes through. */
+export interface Follow {
+  /** A child fixed to one frame of its clip shows that frame only (true, as the stage shows
+   *  it); false: every child shows every one of its frames, as for the words' turns, which are
+   *  written to read on every frame a picture could ever stand on. */
+  followFixedFrames?: boolean;
+}
+
+/** The frame of its clip a track's child shows on its holder's frame f (see `ShownChild.frame`). */
+function childFrame(t: CTrack, f: number, total: number | undefined): number | null {
+  const key = keyAt(t, f);
+  const args = t.decl.args;
+  const mode = key?.mode ?? args?.[0] ?? "independent";
+  if (mode === "independent" || total === undefined) return null;
+  const start = key?.start ?? args?.[1] ?? 0;
+  const n = mode === "single" ? start : start + (f - Math.max(key ? key.f : 0, spanAt(t, f) ?? 0));
+  return fixedFrame(n, total, key?.loop ?? args?.[2] ?? true);
+}
+
+/** How many frames a symbol plays: a clip's, through its twins; undefined for anything else. */
+function framesOf(decls: LibraryDecls, content: ContentDecl): number | undefined {
+  const r = resolve(decls, content);
+  return r && "clip" in r ? compileClip(r.clip).frames : undefined;
+}
+
+/** Below this area a placement shows nothing (a pop-in's first frame). */
+const FLAT = 1e-9;
+
+/**
+ * Every child a clip shows, frame by frame and bottom to top on each: on its one frame `frame`,
+ * or on every frame of its own where `frame` is null. A child laid flat shows nothing.
+ */
+export function* childrenOn(decls: LibraryDecls, decl: ClipDecl, frame: number | null, follow: Follow = {}): Generator<ShownChild> {
+  const c = compileClip(decl);
+  const frames = frame === null ? [...Array(c.frames).keys()] : [frame];
+  const fixed = follow.followFixedFrames ?? true;
+  const m = new Matrix();
+  for (const on of frames) {
+    for (let index = 0; index < c.tracks.length; index++) {
+      const track = c.tracks[index]!;
+      if (!placedOn(track, on, m) || Math.abs(m.a * m.d - m.b * m.c) < FLAT) continue;
+      const total = fixed ? framesOf(decls, track.decl.c) : undefined;
+      yield { index, track, on, at: [m.a, m.b, m.c, m.d, m.tx, m.ty], frame: childFrame(track, on, total) };
+    }
+  }
+}
+
+/** What a piece of content is to a walk: a picture (its id and where its pixels stand in the
+ *  content's space), a clip to walk into, or nothing to see. */
+export type Resolved = { picture: string; m: Affine } | { clip: ClipDecl; name: string } | null;
+
+const UNMOVED: Affine = [1, 0, 0, 1, 0, 0];
+
+/** How many twins of twins a walk follows before it gives up on a name (as the stage does). */
+const TWINS = 8;
+
+export function resolve(decls: LibraryDecls, content: ContentDecl, depth = 0): Resolved {
+  if (typeof content !== "string") {
+    if (content.kind !== "shape" || typeof content.fill !== "object") return null;
+    const [a, b, c, d, tx, ty] = content.fill.matrix ?? UNMOVED;
+    return { picture: content.fill.image, m: [a, b, c, d, tx, ty] };
+  }
+  const decl = decls[content];
+  if (decl?.kind === "twin") return depth < TWINS ? resolve(decls, decl.of, depth + 1) : null;
+  if (decl?.kind === "bitmap") return { picture: decl.image ?? content, m: UNMOVED };
+  if (decl?.kind === "clip") return { clip: decl, name: content };
+  return null;
+}
+
+/** What a walk down from a root is told and asked. */
+export interface Walk extends Follow {
+  /** Is the content worth walking into (a picture worth reporting)? Default: all. */
+  enters?: (content: ContentDecl) => boolean;
+  /** When two placements of one symbol (or picture) are the same to the walk, which walks
+   *  each symbol placed the same way once: default, its whole transform and its frame. */
+  seen?: (name: string, at: Affine, frame: number | null) => string;
+}
+
+/** A placement to a thousandth: two that round alike stand in one place. */
+export const placementKey = (m: Affine): string => m.map((v) => (Math.round(v * 1000) / 1000 || 0).toFixed(3)).join(",");
+
+const byPlacement = (name: string, at: Affine, f: number | null): string => `${name}|${placementKey(at)}|${f}`;
+
+/**
+ * Walk the tree of clips below the roots, from their frame `frame` (null: all their frames),
+ * and give every picture reached with its whole transform from its pixels to the root's
+ * space. A picture placed the same way twice may be given twice.
+ */
+export function walkTree(
+  decls: LibraryDecls,
+  roots: readonly string[],
+  frame: number | null,
+  visit: (picture: string, m: Affine) => void,
+  walk: Walk = {},
+): void {
+  const enters = walk.enters ?? (() => true);
+  const seenKey = walk.seen ?? byPlacement;
+  const seen = new Set<string>();
+  // each clip's children on a frame, each placed the same way once
+  type Child = { content: ContentDecl; at: Affine; frame: number | null };
+  const distinct = new Map<ClipDecl, Map<number | null, Child[]>>();
+  const childrenOf = (clip: ClipDecl, f: number | null): Child[] => {
+    let byFrame = distinct.get(clip);
+    if (!byFrame) distinct.set(clip, (byFrame = new Map()));
+    let kids = byFrame.get(f);
+    if (kids) return kids;
+    kids = [];
+    const local = new Set<string>();
+    for (const { index, track, at, frame: shows } of childrenOn(decls, clip, f, walk)) {
+      const content = track.decl.c;
+      if (!enters(content)) continue;
+      const k = `${index}|${seenKey("", at, shows)}`;
+      if (local.has(k)) continue;
+      local.add(k);
+      kids.push({ content, at, frame: shows });
+    }
+    byFrame.set(f, kids);
+    return kids;
+  };
+  const place = (content: ContentDecl, at: Affine, f: number | null): void => {
+    const r = resolve(decls, content);
+    if (!r) return;
+    if ("picture" in r) {
+      visit(r.picture, after(at, r.m));
+      return;
+    }
+    const k = seenKey(r.name, at, f);
+    if (seen.has(k)) return;
+    seen.add(k);
+    for (const child of childrenOf(r.clip, f)) place(child.content, after(at, child.at), child.frame);
+  };
+  for (const root of roots) if (enters(root)) place(root, UNMOVED, frame);
+}
+
 /**
  * The pictures a root clip shows on each of its frames, bottom to top; only the ids `keep`
- * accepts are followed (the others cost nothing).
+ * accepts are followed (the others cost nothing). A clip on its own clock shows every one of
+ * its frames at once: each distinct placement once, its path noting which of its frames show it.
  */
 export function sceneFrames(decls: LibraryDecls, root: string, keep: (id: string) => boolean): Shown[][] {
   const memo = new Map<string, Shown[]>();
-  const m = new Matrix();
 
-  /** The pictures a symbol shows in its own space on frame f (null: on all its frames). */
-  const inside = (name: string, f: number | null): Shown[] => {
-    const key = `${name}@${f}`;
-    const known = memo.get(key);
+  /** The pictures a piece of content shows in its own space on frame f (null: on all its frames). */
+  const inside = (content: ContentDecl, f: number | null): Shown[] => {
+    const r = resolve(decls, content);
+    if (!r) return [];
+    if ("picture" in r) return keep(r.picture) ? [{ id: r.picture, m: r.m, path: "" }] : [];
+    const memoKey = `${r.name}@${f}`;
+    const known = memo.get(memoKey);
     if (known) return known;
     const out: Shown[] = [];
-    memo.set(key, out);
-    const decl = decls[name];
-    if (!decl) return out;
-    if (decl.kind === "twin") {
-      out.push(...inside(decl.of, f));
-      return out;
-    }
-    if (decl.kind === "bitmap") {
-      const id = decl.image ?? name;
-      if (keep(id)) out.push({ id, m: [1, 0, 0, 1, 0, 0], path: "" });
-      return out;
-    }
-    const c = compileClip(decl);
-    const frames = f === null ? [...Array(c.frames).keys()] : [Math.min(f, c.frames - 1)];
-    // a clip on its own clock: each distinct placement once, noting which of its frames show it
+    memo.set(memoKey, out);
     const union = new Map<string, { s: Shown; frames: number[] }>();
-    for (const fr of frames) {
-      c.tracks.forEach((t, ti) => {
-        if (!placedOn(t, fr, m)) return;
-        const from = spanAt(t, fr)!;
-        const key = keyAt(t, fr);
-        const at: Affine = [m.a, m.b, m.c, m.d, m.tx, m.ty];
-        const step = `/${ti}${typeof t.decl.c === "string" ? `:${t.decl.c}` : ""}`;
-        for (const s of shownBy(t.decl.c, key, t.decl.args, fr, from)) {
-          const placed: Shown = { id: s.id, m: after(at, s.m), path: `${step}${s.path}` };
-          if (f !== null) {
-            out.push(placed);
-            continue;
-          }
-          const k = `${placed.path}|${placed.m.map((x) => x.toFixed(2)).join(",")}`;
-          const known = union.get(k);
-          if (known) known.frames.push(fr);
-          else union.set(k, { s: placed, frames: [fr] });
+    for (const child of childrenOn(decls, r.clip, f)) {
+      const c = child.track.decl.c;
+      const step = `/${child.index}${typeof c === "string" ? `:${c}` : ""}`;
+      for (const s of inside(c, child.frame)) {
+        const placed: Shown = { id: s.id, m: after(child.at, s.m), path: `${step}${s.path}` };
+        if (f !== null) {
+          out.push(placed);
+          continue;
         }
-      });
+        const k = `${placed.path}|${placed.m.map((x) => x.toFixed(2)).join(",")}`;
+        const known = union.get(k);
+        if (known) known.frames.push(child.on);
+        else union.set(k, { s: placed, frames: [child.on] });
+      }
     }
-    if (f !== null) return out;
-    for (const { s, frames: on } of union.values()) {
-      out.push(c.frames > 1 ? { ...s, path: `#${on.join(".")}${s.path}` } : s);
-    }
+    const many = compileClip(r.clip).frames > 1;
+    for (const { s, frames: on } of union.values()) out.push(many ? { ...s, path: `#${on.join(".")}${s.path}` } : s);
     return out;
-  };
-
-  /** What a track's content shows on a frame: a picture's fill, or a symbol on the frame its placement gives. */
-  const shownBy = (
-    content: ContentDecl,
-    key: { mode?: string; start?: number; f: number } | undefined,
-    args: readonly unknown[] | undefined,
-    fr: number,
-    from: number,
-  ): Shown[] => {
-    if (typeof content !== "string") {
-      if (content.kind !== "shape" || typeof content.fill !== "object" || !keep(content.fill.image)) return [];
-      const [a, b, c, d, tx, ty] = content.fill.matrix ?? [1, 0, 0, 1, 0, 0];
-      return [{ id: content.fill.image, m: [a, b, c, d, tx, ty], path: "" }];
-    }
-    const mode = key?.mode ?? args?.[0] ?? "independent";
-    const start = key?.start ?? (args?.[1] as number | undefined) ?? 0;
-    if (mode === "single") return inside(content, start);
-    if (mode === "synched") return inside(content, start + (fr - Math.max(key ? key.f : 0, from)));
-    return inside(content, decls[content]?.kind === "clip" ? null : 0);
   };
 
   const c = decls[root];

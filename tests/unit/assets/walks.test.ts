@@ -1,11 +1,12 @@
 // Every walk of the game's timelines (the words' turns, the doors' insides, the frames the
-// pours, jugs, pans and names are read from) agrees on which children a clip shows: a child
-// hidden by its key or too faint to see stands nowhere, in any of them.
+// pours, jugs, pans and names are read from) goes down the clips one way: it agrees on which
+// children a clip shows (a child hidden by its key or too faint to see stands nowhere, in any
+// of them) and on which frame of its own a child clip shows, as the stage shows it.
 
 import { describe, expect, it } from "vitest";
 import { standingsOf } from "../../../scripts/art/insides";
 import { placementsOf } from "../../../scripts/art/placements";
-import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply } from "../../../scripts/art/timelines";
+import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply, walkTree } from "../../../scripts/art/timelines";
 import { type ClipDecl, keys, type LibraryDecls, type TrackDecl } from "../../../src/engine/decl";
 
 const bitmap = { kind: "bitmap", w: 10, h: 10 } as const;
@@ -41,6 +42,54 @@ describe("which children a clip shows", () => {
   it("a child hidden by its first key shows from the key that shows it", () => {
     const frames = sceneFrames(FIXTURE, "level", (id) => id === "fadedIn").map((f) => f.length);
     expect(frames).toEqual([0, 0, 1, 1]);
+  });
+});
+
+describe("which frame of its own a child clip shows", () => {
+  // a four-frame clip showing a different picture on each frame, and a twin of it
+  const counting: ClipDecl = {
+    kind: "clip",
+    frames: 4,
+    tracks: ["f0", "f1", "f2", "f3"].map((c, i) => ({ c, on: [[i, i]] as const })),
+  };
+  const holder = (track: Omit<TrackDecl, "c">, c = "counting"): LibraryDecls => ({
+    f0: bitmap,
+    f1: bitmap,
+    f2: bitmap,
+    f3: bitmap,
+    counting,
+    twin: { kind: "twin", of: "counting" },
+    level: { kind: "clip", frames: 2, tracks: [{ c, ...track }] },
+  });
+  const scene = (decls: LibraryDecls) => sceneFrames(decls, "level", () => true).map((f) => f.map((s) => s.id).sort());
+  const standing = (decls: LibraryDecls, follow = true) => {
+    const ids = new Set<string>();
+    walkTree(decls, ["level"], null, (id) => ids.add(id), { followFixedFrames: follow });
+    return [...ids].sort();
+  };
+
+  const cases: [string, LibraryDecls, string[][], string[]][] = [
+    ["fixed to a frame: that frame only", holder({ args: ["single", 2] }), [["f2"], ["f2"]], ["f2"]],
+    ["fixed past its end: it begins again", holder({ args: ["single", 5] }), [["f1"], ["f1"]], ["f1"]],
+    ["fixed past its end, not looping: its last frame", holder({ args: ["single", 5, false] }), [["f3"], ["f3"]], ["f3"]],
+    ["following its holder from frame 3: round past its end", holder({ args: ["synched", 3] }), [["f3"], ["f0"]], ["f0", "f3"]],
+    ["a twin playing its own timeline: every frame", holder({}, "twin"), [["f0", "f1", "f2", "f3"], ["f0", "f1", "f2", "f3"]], ["f0", "f1", "f2", "f3"]],
+    ["a twin fixed to a frame: that frame only", holder({ args: ["single", 1] }, "twin"), [["f1"], ["f1"]], ["f1"]],
+  ];
+
+  it.each(cases)("%s", (_, decls, frames, anywhere) => {
+    expect(scene(decls)).toEqual(frames);
+    expect(standing(decls)).toEqual(anywhere);
+  });
+
+  it("the words' turns, on the walk that follows no frame, see every frame a child has", () => {
+    expect(standing(holder({ args: ["single", 2] }), false)).toEqual(["f0", "f1", "f2", "f3"]);
+    expect([...placementsOf(holder({ args: ["single", 2] }), ["level"]).keys()].sort()).toEqual(["f0", "f1", "f2", "f3"]);
+  });
+
+  it("a twin that leads round to itself is nothing to see, not an endless walk", () => {
+    const decls: LibraryDecls = { a: { kind: "twin", of: "b" }, b: { kind: "twin", of: "a" }, level: clip([{ c: "a" }, { c: "plain" }]), plain: bitmap };
+    expect(scene(decls)).toEqual([["plain"], ["plain"], ["plain"], ["plain"]]);
   });
 });
 
