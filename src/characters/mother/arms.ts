@@ -8,7 +8,7 @@ import { Matrix } from "../../engine/geom";
 import { BITMAPS } from "../../library/catalogue/bitmaps";
 import { INLINE } from "../../library/catalogue/inline";
 import { WRAPPERS } from "../../library/catalogue/wrappers";
-import { CHANNELS, type Curve, full, type Pose, sample, type Way } from "../common/rig";
+import { CHANNELS, type Curve, full, type Pose, sampler, type Way } from "../common/rig";
 import { HAND_POSES } from "./parts";
 import { type Key, type Layer, type LayerSpec, moved, poseOf, REST } from "./rig";
 
@@ -258,7 +258,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   const upperClip = REST[upper].c;
   const handKeys = "hand" in move.keys ? move.keys.hand : move.keys.map(([f, x, y, t, to]): Key => [f, { x, y, ...(t ? { t } : {}) }, to]);
   const handWays = waysOf(handRest, handKeys);
-  const handAt = (f: number) => sample(handRest, handWays, f);
+  const handAt = sampler(handRest, handWays);
   const wristAt = (f: number) => {
     const pose = poseAt(move.poses, f);
     const h = matrixOf(handAt(f)).append(handPicture(pose).m);
@@ -273,6 +273,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
     return [f, { t: last }, to];
   });
   const guide = waysOf({ r: 0 }, keyTurns.map(([f, d, to]) => [f, { r: d.t ?? 0 }, to]));
+  const guideAt = sampler({ r: 0 }, guide);
   const [first, end] = [handKeys[0]![0], handKeys[handKeys.length - 1]![0]];
   const [m0, m1] = move.flipped ?? [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
   const upperKeys: Key[] = [];
@@ -281,7 +282,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   for (let f = first; f <= end; f++) {
     const h = handAt(f);
     const wrist = wristAt(f);
-    const near = sample({ r: 0 }, guide, f).r;
+    const near = guideAt(f).r;
     const given = move.turns?.[f];
     const rests = samePose(h, handRest) && poseAt(move.poses, f) === 2 && Math.abs(near) < 1e-9;
     const t = given ?? (rests ? 0 : upperTurn(upperClip, upperRest, wrist, length, near));
