@@ -147,9 +147,16 @@ export function sampler(rest: Pose, ways: readonly Way[]): (f: number) => Full {
 }
 
 function samplerOf(segs: readonly Segment[], rest: Pose): (f: number) => Full {
+  // Frames are mostly asked for in order: every waypoint passed for the last frame asked
+  // for is passed for a later one too, so the search goes on from there.
+  let from = 0;
+  let last = Number.NEGATIVE_INFINITY;
   return (f) => {
     if (!segs.length || f <= segs[0]!.f) return segs[0]?.pose ?? full(rest);
-    for (let i = 0; i < segs.length - 1; i++) {
+    if (f < last) from = 0;
+    last = f;
+    for (let i = from; i < segs.length - 1; i++) {
+      from = i;
       const a = segs[i]!;
       const b = segs[i + 1]!;
       if (f >= b.f) continue;

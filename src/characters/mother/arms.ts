@@ -51,12 +51,18 @@ export function pictureAt(clip: string): Matrix {
   return m.clone();
 }
 
+const HAND_PICTURES = new Map<number, { id: string; m: Matrix }>();
+
 /** A hand pose's picture (the larger where a pose shows two) and its placement in the pose sheet. */
 function handPicture(pose: number): { id: string; m: Matrix } {
-  const pics = HAND_POSES[pose];
-  if (!pics?.length) throw new Error(`no hand picture for pose ${pose}`);
-  const [c, t] = pics[pics.length - 1]!;
-  return { id: String(c), m: at(t) };
+  let known = HAND_PICTURES.get(pose);
+  if (!known) {
+    const pics = HAND_POSES[pose];
+    if (!pics?.length) throw new Error(`no hand picture for pose ${pose}`);
+    const [c, t] = pics[pics.length - 1]!;
+    HAND_PICTURES.set(pose, (known = { id: String(c), m: at(t) }));
+  }
+  return { id: known.id, m: known.m.clone() };
 }
 
 const WRISTS = new Map<number, Pt>();
