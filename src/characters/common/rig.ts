@@ -192,9 +192,16 @@ export function partKeys(part: PartDecl): KeyDecl[] {
   const rest = full(part.rest);
   const moving = CHANNELS.filter((c) => segs.some((s) => s.pose[c] !== rest[c]));
   const at = samplerOf(segs, part.rest);
+  // the waypoint a frame lies on or after: with waypoints in order and frames asked for in
+  // order, the last one passed so far
+  const ordered = segs.every((s, i) => i === 0 || segs[i - 1]!.f <= s.f);
+  let passed = -1;
   const tweenAt = (f: number): number | undefined => {
     let seg: Segment | undefined;
-    for (const s of segs) if (s.f <= f) seg = s;
+    if (ordered) {
+      while (passed + 1 < segs.length && segs[passed + 1]!.f <= f) passed++;
+      seg = segs[passed];
+    } else for (const s of segs) if (s.f <= f) seg = s;
     return typeof seg?.to === "number" ? seg.to : undefined;
   };
   // A following part counts on from key to key; where it shows one fixed frame, every key

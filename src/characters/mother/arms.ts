@@ -247,7 +247,10 @@ export function forearmPlacement(clip: string, rest: Pose, from: Pt, to: Pt, fli
   };
 }
 
-const samePose = (a: Pose, b: Pose) => CHANNELS.every((c) => Math.abs(full(a)[c] - full(b)[c]) < 1e-9);
+const samePose = (a: Pose, b: Pose) => {
+  const [p, q] = [full(a), full(b)];
+  return CHANNELS.every((c) => Math.abs(p[c] - q[c]) < 1e-9);
+};
 
 /**
  * One arm's moves: the hand's keys and poses, the upper arm's turns (given, or worked out at
