@@ -3,6 +3,7 @@
 
 const GROUPS: readonly (() => Promise<unknown>)[] = [
   () => import("../characters/mother"),
+  () => import("../characters/mother/speech"),
   () => import("../characters/child"),
   () => import("../screens/characters"),
   () => import("../screens"),

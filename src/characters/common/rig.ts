@@ -140,22 +140,35 @@ function lerp(a: Full, b: Full, t: number, round?: number): Full {
   return out;
 }
 
-/** The placement of a part at frame f of its ways. */
-export function sample(rest: Pose, ways: readonly Way[], f: number): Full {
-  const segs = segments(rest, ways);
-  if (!segs.length || f <= segs[0]!.f) return segs[0]?.pose ?? full(rest);
-  for (let i = 0; i < segs.length - 1; i++) {
-    const a = segs[i]!;
-    const b = segs[i + 1]!;
-    if (f >= b.f) continue;
-    if (a.to === undefined || f === a.f) return a.pose;
-    const t = (f - a.f) / (b.f - a.f);
-    if (typeof a.to === "number") return lerp(a.pose, b.pose, t + a.to * t * (1 - t));
-    const share = a.to.s[f - a.f - 1];
-    if (share === undefined) throw new Error(`curve from frame ${a.f} has no share for frame ${f}`);
-    return lerp(a.pose, b.pose, share, a.to.round);
-  }
-  return segs[segs.length - 1]!.pose;
+/** The placement of a part at any frame of its ways; the waypoints are laid out once, so
+ *  asking for every frame of a long clip costs one pass over them each. */
+export function sampler(rest: Pose, ways: readonly Way[]): (f: number) => Full {
+  return samplerOf(segments(rest, ways), rest);
+}
+
+function samplerOf(segs: readonly Segment[], rest: Pose): (f: number) => Full {
+  // Frames are mostly asked for in order: every waypoint passed for the last frame asked
+  // for is passed for a later one too, so the search goes on from there.
+  let from = 0;
+  let last = Number.NEGATIVE_INFINITY;
+  return (f) => {
+    if (!segs.length || f <= segs[0]!.f) return segs[0]?.pose ?? full(rest);
+    if (f < last) from = 0;
+    last = f;
+    for (let i = from; i < segs.length - 1; i++) {
+      from = i;
+      const a = segs[i]!;
+      const b = segs[i + 1]!;
+      if (f >= b.f) continue;
+      if (a.to === undefined || f === a.f) return a.pose;
+      const t = (f - a.f) / (b.f - a.f);
+      if (typeof a.to === "number") return lerp(a.pose, b.pose, t + a.to * t * (1 - t));
+      const share = a.to.s[f - a.f - 1];
+      if (share === undefined) throw new Error(`curve from frame ${a.f} has no share for frame ${f}`);
+      return lerp(a.pose, b.pose, share, a.to.round);
+    }
+    return segs[segs.length - 1]!.pose;
+  };
 }
 
 /** The keys of a part: one at each waypoint, one on each in-between frame of a curve given
@@ -178,9 +191,17 @@ export function partKeys(part: PartDecl): KeyDecl[] {
   for (const f of switches.keys()) frames.add(f);
   const rest = full(part.rest);
   const moving = CHANNELS.filter((c) => segs.some((s) => s.pose[c] !== rest[c]));
+  const at = samplerOf(segs, part.rest);
+  // the waypoint a frame lies on or after: with waypoints in order and frames asked for in
+  // order, the last one passed so far
+  const ordered = segs.every((s, i) => i === 0 || segs[i - 1]!.f <= s.f);
+  let passed = -1;
   const tweenAt = (f: number): number | undefined => {
     let seg: Segment | undefined;
-    for (const s of segs) if (s.f <= f) seg = s;
+    if (ordered) {
+      while (passed + 1 < segs.length && segs[passed + 1]!.f <= f) passed++;
+      seg = segs[passed];
+    } else for (const s of segs) if (s.f <= f) seg = s;
     return typeof seg?.to === "number" ? seg.to : undefined;
   };
   // A following part counts on from key to key; where it shows one fixed frame, every key
@@ -193,7 +214,7 @@ export function partKeys(part: PartDecl): KeyDecl[] {
     .map((f) => {
       const key: Record<string, number> & { f: number } = { f };
       if (moving.length) {
-        const v = sample(part.rest, ways, f);
+        const v = at(f);
         for (const c of moving) key[c] = v[c];
         // A sheet switch in the middle of a tween splits it, on the same straight line.
         const tw = tweenAt(f);

@@ -8,7 +8,7 @@ import { Matrix } from "../../engine/geom";
 import { BITMAPS } from "../../library/catalogue/bitmaps";
 import { INLINE } from "../../library/catalogue/inline";
 import { WRAPPERS } from "../../library/catalogue/wrappers";
-import { CHANNELS, type Curve, full, type Pose, sample, type Way } from "../common/rig";
+import { CHANNELS, type Curve, full, type Pose, sampler, type Way } from "../common/rig";
 import { HAND_POSES } from "./parts";
 import { type Key, type Layer, type LayerSpec, moved, poseOf, REST } from "./rig";
 
@@ -51,12 +51,18 @@ export function pictureAt(clip: string): Matrix {
   return m.clone();
 }
 
+const HAND_PICTURES = new Map<number, { id: string; m: Matrix }>();
+
 /** A hand pose's picture (the larger where a pose shows two) and its placement in the pose sheet. */
 function handPicture(pose: number): { id: string; m: Matrix } {
-  const pics = HAND_POSES[pose];
-  if (!pics?.length) throw new Error(`no hand picture for pose ${pose}`);
-  const [c, t] = pics[pics.length - 1]!;
-  return { id: String(c), m: at(t) };
+  let known = HAND_PICTURES.get(pose);
+  if (!known) {
+    const pics = HAND_POSES[pose];
+    if (!pics?.length) throw new Error(`no hand picture for pose ${pose}`);
+    const [c, t] = pics[pics.length - 1]!;
+    HAND_PICTURES.set(pose, (known = { id: String(c), m: at(t) }));
+  }
+  return { id: known.id, m: known.m.clone() };
 }
 
 const WRISTS = new Map<number, Pt>();
@@ -241,7 +247,10 @@ export function forearmPlacement(clip: string, rest: Pose, from: Pt, to: Pt, fli
   };
 }
 
-const samePose = (a: Pose, b: Pose) => CHANNELS.every((c) => Math.abs(full(a)[c] - full(b)[c]) < 1e-9);
+const samePose = (a: Pose, b: Pose) => {
+  const [p, q] = [full(a), full(b)];
+  return CHANNELS.every((c) => Math.abs(p[c] - q[c]) < 1e-9);
+};
 
 /**
  * One arm's moves: the hand's keys and poses, the upper arm's turns (given, or worked out at
@@ -258,7 +267,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   const upperClip = REST[upper].c;
   const handKeys = "hand" in move.keys ? move.keys.hand : move.keys.map(([f, x, y, t, to]): Key => [f, { x, y, ...(t ? { t } : {}) }, to]);
   const handWays = waysOf(handRest, handKeys);
-  const handAt = (f: number) => sample(handRest, handWays, f);
+  const handAt = sampler(handRest, handWays);
   const wristAt = (f: number) => {
     const pose = poseAt(move.poses, f);
     const h = matrixOf(handAt(f)).append(handPicture(pose).m);
@@ -273,6 +282,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
     return [f, { t: last }, to];
   });
   const guide = waysOf({ r: 0 }, keyTurns.map(([f, d, to]) => [f, { r: d.t ?? 0 }, to]));
+  const guideAt = sampler({ r: 0 }, guide);
   const [first, end] = [handKeys[0]![0], handKeys[handKeys.length - 1]![0]];
   const [m0, m1] = move.flipped ?? [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
   const upperKeys: Key[] = [];
@@ -281,7 +291,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   for (let f = first; f <= end; f++) {
     const h = handAt(f);
     const wrist = wristAt(f);
-    const near = sample({ r: 0 }, guide, f).r;
+    const near = guideAt(f).r;
     const given = move.turns?.[f];
     const rests = samePose(h, handRest) && poseAt(move.poses, f) === 2 && Math.abs(near) < 1e-9;
     const t = given ?? (rests ? 0 : upperTurn(upperClip, upperRest, wrist, length, near));

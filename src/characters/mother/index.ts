@@ -1,5 +1,5 @@
 // The mother of the four levels: gives her containers, state clips, eyes, mouths and
-// hand poses their bodies.
+// hand poses their bodies (her talks and praises come in `speech`, a group of their own).
 
 import { registerBody } from "../../library/catalogue/index";
 import type { LargerBody } from "../../library/catalogue/larger";
@@ -8,17 +8,12 @@ import { MOM_EYES } from "./eyes";
 import { HINT_CLIPS } from "./hints";
 import { MOOD_CLIPS } from "./moods";
 import { HAND_SHEET, MOUTHS } from "./parts";
-import { PRAISE_CLIPS } from "./praise";
-import { SPEECH_BUBBLES, TALK_CLIPS } from "./talks";
 
-/** Every body of the mother's symbols, by symbol. */
+/** Every body of the mother's symbols but her talks and praises, by symbol. */
 export const MOTHER_BODIES: Readonly<Record<string, LargerBody>> = {
   ...CONTAINERS,
   ...MOOD_CLIPS,
-  ...PRAISE_CLIPS,
   ...HINT_CLIPS,
-  ...TALK_CLIPS,
-  ...SPEECH_BUBBLES,
   ...MOM_EYES,
   ...MOUTHS,
   mh4ff: HAND_SHEET,

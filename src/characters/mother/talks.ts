@@ -228,7 +228,16 @@ const ANSWER_ART: TalkArt = {
  *  to -14.2° at frame 16, up to 28.6° at frame 48); between, it turns with the hand. */
 const TALK_TURNS: Readonly<Record<number, number>> = { 16: -14.2 - 25, 48: 28.6 - 25 };
 
+const MOTIONS = new Map<TalkArt, Partial<Record<Layer, LayerSpec>>>();
+
+/** How a talk moves; worked out once for each art, as two answers share one. */
 function talkMotion(art: TalkArt): Partial<Record<Layer, LayerSpec>> {
+  let motion = MOTIONS.get(art);
+  if (!motion) MOTIONS.set(art, (motion = talkMoves(art)));
+  return motion;
+}
+
+function talkMoves(art: TalkArt): Partial<Record<Layer, LayerSpec>> {
   return merge(
     headGroup(art.head, { from: TOWARD_CHILD, slide: TALK_SLIDE }),
     reach("handR", {

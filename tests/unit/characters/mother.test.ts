@@ -4,6 +4,7 @@ vi.mock("../../../src/shell/sound", async () => (await import("../game/sound-moc
 
 import { loadBodies } from "../../../src/library/bodies";
 import { MOTHER_BODIES } from "../../../src/characters/mother";
+import { MOTHER_SPEECH_BODIES } from "../../../src/characters/mother/speech";
 import { type Clip, type DisplayObject, type LibraryDecls, Stage, validateDecls } from "../../../src/engine";
 import { callMomHint, completetionExp, waitingExpMom } from "../../../src/game/characters";
 import { game, resetGame } from "../../../src/game/state";
@@ -89,7 +90,7 @@ beforeEach(() => {
 
 describe("mother declarations", () => {
   it("pass the library's checks", () => {
-    const mine = new Set(Object.keys(MOTHER_BODIES));
+    const mine = new Set(Object.keys({ ...MOTHER_BODIES, ...MOTHER_SPEECH_BODIES }));
     const errs = validateDecls(catalogue).filter((e) => mine.has(e.slice(0, e.indexOf(":"))));
     expect(errs).toEqual([]);
   });
