@@ -182,7 +182,7 @@ export function forearmToWrists(p: Pic, joints: readonly Joint[]): void {
 type P2 = readonly [number, number];
 
 /** The outline of a limb from `a` to `b`, round at both ends, `wa` wide at `a` and `wb` at `b`. */
-function taperPath(g: Pic["g"], a: P2, b: P2, wa: number, wb: number): void {
+export function taperPath(g: Pic["g"], a: P2, b: P2, wa: number, wb: number): void {
   const ang = Math.atan2(b[1] - a[1], b[0] - a[0]);
   const [ra, rb] = [wa / 2, wb / 2];
   const l = Math.hypot(b[0] - a[0], b[1] - a[1]);
@@ -196,9 +196,8 @@ function taperPath(g: Pic["g"], a: P2, b: P2, wa: number, wb: number): void {
 
 /** Shapes filled as one silhouette: outlined all round first, then filled, so that where
  *  they overlap no line shows between them. */
-function silhouette(p: Pic, fill: Rgb, shapes: readonly (() => void)[]): void {
+export function silhouette(p: Pic, fill: Rgb, shapes: readonly (() => void)[], lw = Math.max(1, p.line)): void {
   const { g } = p;
-  const lw = Math.max(1, p.line);
   g.save();
   g.strokeStyle = css(shade(fill, 0.6));
   g.lineWidth = lw * 2;
@@ -216,7 +215,7 @@ function silhouette(p: Pic, fill: Rgb, shapes: readonly (() => void)[]): void {
 }
 
 /** Points along and across a way from `a` to `b`: `k` of its length on, `side` across. */
-function frameOf(a: P2, b: P2) {
+export function frameOf(a: P2, b: P2) {
   const l = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
   const u = [(b[0] - a[0]) / l, (b[1] - a[1]) / l] as const;
   const n = [-u[1], u[0]] as const;

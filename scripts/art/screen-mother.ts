@@ -4,48 +4,10 @@
 
 import type { FigurePicture, Pt } from "../../src/screens/characters/mother-arms";
 import { css } from "./canvas";
+import { frameOf as along, silhouette, taperPath as limbPath } from "./hands";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
 import type { Pic } from "./style";
-
-/** The outline of a limb from `a` to `b`, round at both ends, `wa` wide at `a` and `wb` at `b`. */
-function limbPath(g: Pic["g"], a: Pt, b: Pt, wa: number, wb: number): void {
-  const ang = Math.atan2(b[1] - a[1], b[0] - a[0]);
-  const [ra, rb] = [wa / 2, wb / 2];
-  const l = Math.hypot(b[0] - a[0], b[1] - a[1]);
-  const tilt = Math.asin(Math.max(-1, Math.min(1, (ra - rb) / (l || 1))));
-  g.beginPath();
-  g.arc(b[0], b[1], rb, ang - Math.PI / 2 - tilt, ang + Math.PI / 2 + tilt);
-  g.arc(a[0], a[1], ra, ang + Math.PI / 2 + tilt, ang + (3 * Math.PI) / 2 - tilt);
-  g.closePath();
-}
-
-/** Shapes outlined all round first and then filled, so that no line shows where they overlap. */
-function silhouette(p: Pic, fill: Rgb, shapes: readonly (() => void)[], lw: number): void {
-  const { g } = p;
-  g.save();
-  g.strokeStyle = css(shade(fill, 0.6));
-  g.lineWidth = lw * 2;
-  g.lineJoin = "round";
-  for (const s of shapes) {
-    s();
-    g.stroke();
-  }
-  g.fillStyle = css(fill);
-  for (const s of shapes) {
-    s();
-    g.fill();
-  }
-  g.restore();
-}
-
-/** A frame along a way: `at(k, side)` is `k` of the way's length on and `side` across. */
-function along(a: Pt, b: Pt) {
-  const l = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
-  const u = [(b[0] - a[0]) / l, (b[1] - a[1]) / l] as const;
-  const n = [-u[1], u[0]] as const;
-  return { l, at: (k: number, side = 0): Pt => [a[0] + u[0] * k * l + n[0] * side, a[1] + u[1] * k * l + n[1] * side] };
-}
 
 /** An open hand from its wrist: palm, four fingers side by side and a thumb, in a hand's proportions. */
 function openHand(p: Pic, skin: Rgb, a: Pt, b: Pt, [w0, w1]: readonly [number, number], lw: number): void {
