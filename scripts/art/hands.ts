@@ -266,12 +266,17 @@ export function armPiece(p: Pic, arm: ArmPicture): void {
   const palm = () => taperPath(g, f.at(0.1), f.at(palmEnd - 0.12), w1 * 0.98, w1);
   const wrist = () => taperPath(g, f.at(-0.02), f.at(0.14), w0, w0 * 1.1);
   silhouette(p, skin, [wrist, thumb, palm, ...fingers]);
-  // the lines between the fingers
+  if (!spread) fingerGaps(p, skin, f, palmEnd, fw, Math.max(1, p.line * 0.8));
+}
+
+/** The lines between a resting hand's four fingers, from the palm's end to near the tips. */
+export function fingerGaps(p: Pic, skin: Rgb, f: ReturnType<typeof frameOf>, palmEnd: number, fw: number, width: number): void {
+  const { g } = p;
   g.save();
   g.strokeStyle = css(shade(skin, 0.6));
-  g.lineWidth = Math.max(1, p.line * 0.8);
+  g.lineWidth = width;
   g.lineCap = "round";
-  for (const k of spread ? [] : [-1, 0, 1]) {
+  for (const k of [-1, 0, 1]) {
     const [x0, y0] = f.at(palmEnd + 0.02, k * fw);
     const [x1, y1] = f.at(0.86, k * fw * 1.08);
     g.beginPath();

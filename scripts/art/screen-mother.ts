@@ -4,7 +4,7 @@
 
 import type { FigurePicture, Pt } from "../../src/screens/characters/mother-arms";
 import { css } from "./canvas";
-import { frameOf as along, silhouette, taperPath as limbPath } from "./hands";
+import { fingerGaps, frameOf as along, silhouette, taperPath as limbPath } from "./hands";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
 import type { Pic } from "./style";
@@ -23,19 +23,7 @@ function openHand(p: Pic, skin: Rgb, a: Pt, b: Pt, [w0, w1]: readonly [number, n
   const palm = () => limbPath(g, f.at(0.1), f.at(palmEnd - 0.1), w1 * 0.98, w1);
   const wrist = () => limbPath(g, f.at(0), f.at(0.14), w0, w0 * 1.1);
   silhouette(p, skin, [wrist, thumb, palm, ...fingers], lw);
-  g.save();
-  g.strokeStyle = css(shade(skin, 0.6));
-  g.lineWidth = lw * 0.8;
-  g.lineCap = "round";
-  for (const k of [-1, 0, 1]) {
-    const [x0, y0] = f.at(palmEnd + 0.02, k * fw);
-    const [x1, y1] = f.at(0.86, k * fw * 1.08);
-    g.beginPath();
-    g.moveTo(x0, y0);
-    g.lineTo(x1, y1);
-    g.stroke();
-  }
-  g.restore();
+  fingerGaps(p, skin, f, palmEnd, fw, lw * 0.8);
 }
 
 /** A fist held up over its wrist, its thumb raised: the curled fingers face the viewer, their
