@@ -17,6 +17,9 @@ export interface Room {
   under: Rgb;
 }
 
+/** A drawing of one kind of thing: it draws the picture and says where its name may go. */
+export type Motif = (p: Pic) => Room | null;
+
 /** The inner box of a picture. */
 export function box(p: Pic) {
   const x = p.inset;
