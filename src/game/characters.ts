@@ -72,8 +72,6 @@ export function completetionExp(): void {
   showLabel(mom, label);
   if (label === "Happy") {
     restart(mom, "happyMom");
-    // a laugh still sounding from an earlier praise stops, so only one plays on
-    stopHandle("laughSNDM");
     playInto("laughSNDM", "laughSoundMom", false);
   } else if (label === "momexcited2") {
     restart(mom, "excited2Mom");

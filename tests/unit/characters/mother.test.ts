@@ -319,14 +319,15 @@ describe("the mother's clips that end a step", () => {
     expect([screen.currentFrame, game.loopCntM, mom.currentLabel]).toEqual([1, 0, "Happy"]);
   });
 
-  it("a second laugh stops the first laugh's sound before its own starts", () => {
+  it("a second laugh plays over the first, which sounds on to its end", () => {
     level();
     game.momArray = ["Happy"];
     completetionExp();
     game.momArray = ["Happy"];
     completetionExp();
     const laughs = audio.played.filter((s) => s.id === "laughSoundMom");
-    expect(laughs.map((s) => s.stopped)).toEqual([true, false]);
+    expect(laughs.map((s) => s.stopped)).toEqual([false, false]);
+    expect(handles.laughSNDM).toBe(laughs[1]);
   });
 
   it("a praise cut short by another label moves nothing, and the laugh keeps its count", () => {
