@@ -29,8 +29,8 @@ export default defineConfig(({ command, mode }) => {
     build: { outDir: "dist", emptyOutDir: true, sourcemap: true, target: "es2020" },
     server: { host: "127.0.0.1", strictPort: false },
     plugins: [contentPolicyPlugin(site), withoutGeneratorBookkeeping()],
-    // Pre-bundle the page's one npm script dependency when the server starts, and never
-    // discover more while pages load: a late discovery reloads open pages.
-    optimizeDeps: { include: ["howler"], noDiscovery: true },
+    // The page imports no npm script to pre-bundle (only fonts and their style sheets); never
+    // discover one while pages load: a late discovery reloads open pages.
+    optimizeDeps: { include: [], noDiscovery: true },
   };
 });

@@ -1,11 +1,14 @@
-// Sounds by id, on a well-kept audio library (howler), which also unlocks audio
-// on the first touch or click as phone browsers require.
+// Sounds by id on the page's own audio context. Each play owns its nodes: the decoded sound's
+// buffer source into a gain of its own into the output bus. The context is made with the
+// first sound and asked to go on at every touch, click or key press while the browser holds
+// it, as phone browsers require.
 //
-// No sound stops or changes volume in one sample: a stop fades the sound out over a few
-// milliseconds before its source ends, and every volume change (a sound's own, the master
-// volume, the mute switch) glides to its new value over the same time.
-
-import { Howl, Howler } from "howler";
+// Every sound is heard at its volume from its first sample: a play starts its source when the
+// task that asked for it ends, with its gain already at the volume set in that task under the
+// master volume of that moment. No sound stops or changes volume in one sample after that: a
+// stop fades the sound out over a few milliseconds before its source ends, and every volume
+// change (a sound's own, the master volume, the mute switch) glides to its new value over the
+// same time.
 
 /** How long a stop's fade and a volume change's glide take, in seconds (chosen: half a cycle of a 50 Hz hum). */
 export const GLIDE_S = 0.01;
@@ -98,48 +101,66 @@ export class Glide {
   }
 }
 
-/** What howler keeps of one play: its volume and the gain node its buffer source plays through. */
-interface HowlerSound {
-  _volume: number;
-  _node?: GainNode & { bufferSource?: AudioBufferSourceNode | null };
-}
-
-/** Howler's record of a play; the library offers no public way to its gain node. */
-function howlerSound(howl: Howl, soundId: number): HowlerSound | null {
-  return (howl as unknown as { _soundById(id: number): HowlerSound | null })._soundById(soundId);
-}
-
-class Instance implements SoundInstance {
+class Voice implements SoundInstance {
   playState: SoundInstance["playState"] = "playing";
   private _volume: number;
-  /** True until the task that started the sound ends: nothing of it has been heard, so a volume set then is no change. */
-  private fresh = true;
-  private readonly glide: Glide | null;
+  /** The source and gain that sound it, from the end of the task that started it until its source ends. */
+  private nodes: { source: AudioBufferSourceNode; gain: GainNode; glide: Glide } | null = null;
 
   constructor(
     private readonly system: SoundSystem,
     readonly id: string,
     readonly loop: boolean,
     volume: number,
-    private readonly howl: Howl | null,
-    private readonly soundId: number | null,
+    buffer: AudioBuffer | null,
   ) {
     this._volume = clamp(volume);
-    const node = this.sound()?._node;
-    this.glide = node && Howler.ctx ? new Glide(node.gain, Howler.ctx, this._volume) : null;
-    if (howl && soundId !== null) howl.volume(this._volume, soundId);
-    queueMicrotask(() => {
-      this.fresh = false;
-    });
+    if (!buffer) {
+      this.playState = "failed";
+      return;
+    }
+    // the volume, the master volume and a stop asked in this task all come before its first sample
+    queueMicrotask(() => this.begin(buffer));
   }
 
-  private sound(): HowlerSound | null {
-    return this.howl && this.soundId !== null ? howlerSound(this.howl, this.soundId) : null;
+  /** The gain it sounds at: its own volume under the master volume, nothing while muted. */
+  private level(): number {
+    return this._volume * this.system._gain();
   }
 
-  /** The buffer source that sounds now, once audio has been unlocked. */
-  private source(): AudioBufferSourceNode | null {
-    return this.sound()?._node?.bufferSource ?? null;
+  private begin(buffer: AudioBuffer): void {
+    const bus = this.system._bus();
+    if (this.playState !== "playing" || !bus) return;
+    try {
+      const ctx = bus.context;
+      const gain = ctx.createGain();
+      const level = this.level();
+      gain.gain.value = level;
+      const glide = new Glide(gain.gain, ctx, level);
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.loop = this.loop;
+      source.connect(gain);
+      gain.connect(bus);
+      source.onended = () => this.ended();
+      source.start();
+      this.nodes = { source, gain, glide };
+    } catch (e) {
+      // the audio system refused the play: the game goes on without this sound
+      console.warn(`sound "${this.id}" could not play`, e);
+      this.ended();
+    }
+  }
+
+  /** Its source has ended, played out or stopped: its nodes go, and a sound that played out is finished. */
+  private ended(): void {
+    const n = this.nodes;
+    this.nodes = null;
+    n?.source.disconnect();
+    n?.gain.disconnect();
+    if (this.playState !== "playing") return;
+    this.playState = "finished";
+    this.system._forget(this);
   }
 
   get volume(): number {
@@ -148,15 +169,12 @@ class Instance implements SoundInstance {
 
   set volume(v: number) {
     this._volume = clamp(v);
-    if (!this.howl || this.soundId === null || this.playState !== "playing") return;
-    const sound = this.sound();
-    if (this.fresh || !this.glide || !sound || !this.source()) {
-      this.howl.volume(this._volume, this.soundId);
-      this.glide?.set(this._volume);
-      return;
-    }
-    sound._volume = this._volume;
-    this.glide.glide(this._volume);
+    if (this.playState === "playing") this._follow();
+  }
+
+  /** The gain glides to the volume and the master volume as they are now (a sound not yet begun takes them when it begins). */
+  _follow(): void {
+    this.nodes?.glide.glide(this.level());
   }
 
   /** Stopped at once for the game; the sound itself fades out and its source ends when the fade does. */
@@ -164,86 +182,147 @@ class Instance implements SoundInstance {
     if (this.playState !== "playing") return;
     this.playState = "stopped";
     this.system._forget(this);
-    const { howl, soundId } = this;
-    if (!howl || soundId === null) return;
-    const src = this.source();
-    if (this.fresh || !src || !this.glide) {
-      howl.stop(soundId);
-      return;
-    }
-    const end = this.glide.glide(0);
-    src.addEventListener("ended", () => howl.stop(soundId), { once: true });
-    src.stop(end);
-  }
-
-  _finished(): void {
-    if (this.playState !== "playing") return;
-    this.playState = "finished";
-    this.system._forget(this);
+    const n = this.nodes;
+    // not begun: nothing of it is ever heard
+    if (!n) return;
+    n.source.stop(n.glide.glide(0));
   }
 }
 
 const clamp = (v: unknown): number => Math.max(0, Math.min(1, Number(v) || 0));
 
+/** The page's audio context, or null where the browser has none (the game then plays silent). */
+function makeContext(): AudioContext | null {
+  const w = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  const Ctor = w.AudioContext ?? w.webkitAudioContext;
+  if (!Ctor) return null;
+  try {
+    return new Ctor();
+  } catch {
+    return null;
+  }
+}
+
+/** What a press does for audio on phones: it lets a held context go on. */
+const GESTURES = ["touchstart", "touchend", "mousedown", "click", "keydown"] as const;
+
+/**
+ * Asks a held context to go on at every press: phone browsers hold audio until a touch, and
+ * may hold it again later (a call, the app in the background). Some wait for a sound started
+ * inside the touch itself, so each press while held also starts one silent sample.
+ */
+function goOnAtPresses(ctx: AudioContext): void {
+  if (typeof document === "undefined") return;
+  const wake = () => {
+    if (ctx.state === "running") return;
+    const blank = ctx.createBufferSource();
+    blank.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+    blank.connect(ctx.destination);
+    blank.start();
+    resume(ctx);
+  };
+  for (const e of GESTURES) document.addEventListener(e, wake, { capture: true, passive: true });
+}
+
+function resume(ctx: AudioContext): void {
+  ctx.resume?.()?.catch(() => {});
+}
+
+/** The file's bytes: file addresses (a phone app's own pages) answer with status 0. */
+function fetchBytes(src: string, signal?: AbortSignal): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("GET", src);
+    xhr.responseType = "arraybuffer";
+    xhr.onload = () => {
+      const bytes = xhr.response as ArrayBuffer | null;
+      if ((xhr.status === 200 || xhr.status === 0) && bytes && bytes.byteLength > 0) resolve(bytes);
+      else reject(new Error(`${src}: status ${xhr.status}`));
+    };
+    xhr.onerror = () => reject(new Error(`${src}: request failed`));
+    xhr.onabort = () => reject(new Error(`${src}: aborted`));
+    signal?.addEventListener("abort", () => xhr.abort(), { once: true });
+    if (signal?.aborted) reject(new Error(`${src}: aborted`));
+    else xhr.send();
+  });
+}
+
+/** Decodes on the context; older browsers answer through the callbacks only. */
+function decode(ctx: BaseAudioContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
+  return new Promise((resolve, reject) => {
+    const answer = ctx.decodeAudioData(bytes, resolve, (e) => reject(e ?? new Error("undecodable")));
+    (answer as Promise<AudioBuffer> | undefined)?.catch?.(() => {});
+  });
+}
+
 export class SoundSystem {
-  private readonly sounds = new Map<string, Howl>();
-  private live: Instance[] = [];
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private live: Voice[] = [];
   private master = 1;
   private muted = false;
-  private masterGlide: Glide | null = null;
-  private masterBus: GainNode | null = null;
+  /** Undefined until the first sound asks for it; null where the browser has no audio context. */
+  private out: GainNode | null | undefined;
 
-  /** Loads a sound under an id; resolves true when it can play, false when it failed. */
-  register(id: string, src: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (ok: boolean) => {
-        if (done) return;
-        done = true;
-        if (ok) this.sounds.set(id, howl);
-        resolve(ok);
-      };
-      const howl = new Howl({
-        src: [src],
-        preload: true,
-        html5: false,
-        pool: 32,
-        onload: () => finish(true),
-        onloaderror: () => finish(false),
-      });
-      // the library makes its audio context with the first sound: the master takes its value
-      this.applyMaster();
-    });
+  /** The bus every sound plays into, on the page's one audio context, made when first asked for. */
+  _bus(): GainNode | null {
+    if (this.out !== undefined) return this.out;
+    const ctx = makeContext();
+    this.out = null;
+    if (!ctx) return null;
+    try {
+      this.out = ctx.createGain();
+      this.out.connect(ctx.destination);
+      goOnAtPresses(ctx);
+    } catch {
+      this.out = null;
+    }
+    return this.out;
+  }
+
+  /**
+   * Loads a sound under an id; resolves true when it can play, false when it failed (no audio,
+   * no answer, an undecodable file, or `signal` aborted first: a late answer is not kept).
+   */
+  async register(id: string, src: string, signal?: AbortSignal): Promise<boolean> {
+    const bus = this._bus();
+    if (!bus) return false;
+    try {
+      const buffer = await decode(bus.context, await fetchBytes(src, signal));
+      if (signal?.aborted) return false;
+      this.buffers.set(id, buffer);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   has(id: string): boolean {
-    return this.sounds.has(id);
+    return this.buffers.has(id);
   }
 
   /** Plays a loaded sound once, or looping without end; an unknown id plays nothing and still returns an instance. */
   play(id: string, opts: { loop?: boolean; volume?: number } = {}): SoundInstance {
-    const loop = !!opts.loop;
-    const volume = opts.volume ?? 1;
-    const howl = this.sounds.get(id) ?? null;
-    if (!howl) {
-      const dead = new Instance(this, id, loop, volume, null, null);
-      dead.playState = "failed";
-      return dead;
-    }
-    const sid = howl.play();
-    howl.loop(loop, sid);
-    const inst = new Instance(this, id, loop, volume, howl, sid);
-    if (!loop) howl.once("end", () => inst._finished(), sid);
-    this.live = [...this.live, inst];
-    return inst;
+    const buffer = this.buffers.get(id) ?? null;
+    const voice = new Voice(this, id, !!opts.loop, opts.volume ?? 1, buffer);
+    if (!buffer) return voice;
+    const ctx = this.out?.context as AudioContext | undefined;
+    // a context the browser still holds starts the sound when it goes on
+    if (ctx && ctx.state !== "running") resume(ctx);
+    this.live = [...this.live, voice];
+    return voice;
   }
 
-  _forget(inst: Instance): void {
-    this.live = this.live.filter((i) => i !== inst);
+  _forget(voice: Voice): void {
+    this.live = this.live.filter((v) => v !== voice);
+  }
+
+  /** The master volume as a gain, nothing while muted. */
+  _gain(): number {
+    return this.muted ? 0 : this.master;
   }
 
   stopAll(): void {
-    for (const i of this.live) i.stop();
+    for (const v of this.live) v.stop();
   }
 
   get volume(): number {
@@ -252,7 +331,7 @@ export class SoundSystem {
 
   set volume(v: number) {
     this.master = clamp(v);
-    this.applyMaster();
+    this.follow();
   }
 
   get mute(): boolean {
@@ -261,34 +340,23 @@ export class SoundSystem {
 
   set mute(m: boolean) {
     this.muted = !!m;
-    this.applyMaster();
+    this.follow();
   }
 
-  /** The master volume and the mute switch, as one gain on the library's master bus. */
-  private applyMaster(): void {
-    if (!Howler.usingWebAudio) {
-      // the library plays through media elements: it sets their volumes itself
-      Howler.volume(this.master);
-      Howler.mute(this.muted);
-      return;
-    }
-    // before the first sound the library has no audio context yet: register applies it then
-    const bus = Howler.ctx ? Howler.masterGain : null;
-    if (!bus) return;
-    const gain = this.muted ? 0 : this.master;
-    if (!this.masterGlide || this.masterBus !== bus) {
-      this.masterBus = bus;
-      this.masterGlide = new Glide(bus.gain, Howler.ctx, gain);
-    } else if (this.masterGlide.target !== gain) {
-      this.masterGlide.glide(gain);
-    }
+  /**
+   * The master volume and the mute switch reach every sound through its own gain: one heard
+   * already glides there, one started in this task begins there, so a sound started with the
+   * volume's return (the pause overlay's click) is heard whole.
+   */
+  private follow(): void {
+    for (const v of this.live) v._follow();
   }
 
   state(): SoundState {
     return {
       master: this.master,
       muted: this.muted,
-      playing: this.live.map((i) => ({ id: i.id, loop: i.loop, volume: i.volume })),
+      playing: this.live.map((v) => ({ id: v.id, loop: v.loop, volume: v.volume })),
     };
   }
 }
