@@ -40,6 +40,8 @@ export interface OpenOptions {
   userAgent?: string;
   deviceScaleFactor?: number;
   hasTouch?: boolean;
+  /** A script run in the page before any of its own. */
+  init?: string;
 }
 
 export async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
@@ -56,6 +58,7 @@ export async function open(path: string, opts: OpenOptions = {}): Promise<{ page
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
+  if (opts.init) await page.addInitScript(opts.init);
   if (opts.fakeClock) await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
   await page.goto(url(path));
   return { page, context, errors };

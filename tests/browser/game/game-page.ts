@@ -37,6 +37,8 @@ export interface GameOptions {
   settings?: { status: number; body: string } | null;
   /** The game's own drag objects instead of the fixture's stand-ins. */
   items?: boolean;
+  /** A script run in the page before any of its own. */
+  init?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
   const { page, context, errors } = await open(`/tests/browser/fixtures/game.html${q}`, {
     fakeClock: true,
     hasTouch: opts.hasTouch,
+    init: opts.init,
     viewport: opts.viewport ?? { width: 960, height: 576 },
   });
   const requests: string[] = [];

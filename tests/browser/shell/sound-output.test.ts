@@ -1,12 +1,14 @@
-// What the game's audio output does where a sound stops or a volume changes, recorded in the
-// page from the sound library's master bus sample by sample. No change comes as a step (a
-// click): each glides, so no sample-to-sample step there is larger than the largest step the
-// sounds playing make themselves. Time on the page stands still (the fake clock), the audio
-// runs on; each change is read once the output has been heard well past it.
+// What the game's audio output does where a sound starts, stops or changes volume, recorded in
+// the page at the audio context's destination sample by sample. Every sound is heard at its
+// volume from its first sample, and no change comes as a step (a click): each glides, so no
+// sample-to-sample step there is larger than the largest step the sounds playing make
+// themselves. Time on the page stands still (the fake clock), the audio runs on; each change is
+// read once the output has been heard well past it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sound_manifest } from "../../../src/shell/manifest";
-import { type GamePage, openGame } from "../game/game-page";
+import { type GamePage, onLevel, openGame } from "../game/game-page";
 import { closeBrowser, until } from "../harness";
+import { decodeOnPage, energyOf, FRAME_NOW, hear as hearFor, hearUntil as hearUntilFrame, heard, peakOf, RECORD_OUTPUT, startRecording } from "./output";
 
 afterAll(closeBrowser);
 
@@ -33,42 +35,20 @@ let rate: number;
 /** The largest step of each sound as the page decoded it: its start from silence and a loop's seam counted. */
 const ownStep = new Map<string, number>();
 
-/** Starts the recording: a tap on the library's master bus, and the page's store of what it hears. */
-async function tapOutput(): Promise<void> {
-  await g.page.evaluate(async () => {
-    const w = window as unknown as Record<string, unknown> & { Howler: { ctx: AudioContext; masterGain: GainNode } };
-    const ctx = w.Howler.ctx;
-    await ctx.audioWorklet.addModule("/tests/browser/fixtures/output-tap.js");
-    const tap = new AudioWorkletNode(ctx, "output-tap", { channelCount: 1, channelCountMode: "explicit" });
-    const heard: { frame: number; samples: Float32Array }[] = [];
-    tap.port.onmessage = (e) => heard.push(e.data);
-    w.Howler.masterGain.connect(tap);
-    tap.connect(ctx.destination);
-    w.__heard = heard;
-    w.__tap = tap;
-  });
-}
-
 /** Waits until the output has been heard up to audio frame `frame`. */
-async function hearUntil(frame: number): Promise<void> {
-  await until(g.page, `(() => { const h = window.__heard; return h.length > 0 && h[h.length - 1].frame + 128 >= ${Math.ceil(frame)}; })()`, 30_000);
-}
+const hearUntil = (frame: number) => hearUntilFrame(g.page, frame);
+/** Hears the output for `seconds` more. */
+const hear = (seconds: number) => hearFor(g.page, seconds);
 
 const PLAYING = "window.soundState().playing.map((s) => ({ id: s.id, volume: s.volume }))";
 
 /** Runs `code` on the page as one change and hears the output well past it. */
 async function change(what: string, code: string): Promise<Change> {
   const c = (await g.get(
-    `(() => { const before = ${PLAYING}; const at = Math.round(window.Howler.ctx.currentTime * window.Howler.ctx.sampleRate); ${code}; return { at, before, after: ${PLAYING} }; })()`,
+    `(() => { const before = ${PLAYING}; const at = ${FRAME_NOW}; ${code}; return { at, before, after: ${PLAYING} }; })()`,
   )) as Omit<Change, "what">;
   await hearUntil(c.at + AFTER * rate);
   return { what, ...c };
-}
-
-/** Hears the output for `seconds` more. */
-async function hear(seconds: number): Promise<void> {
-  const now = (await g.get("window.Howler.ctx.currentTime")) as number;
-  await hearUntil((now + seconds) * rate);
 }
 
 /** The changes whose output steps further than the sounds there do themselves, with both figures. */
@@ -77,7 +57,7 @@ async function clicks(changes: Change[]): Promise<{ what: string; step: number; 
   for (const c of changes) {
     const step = (await g.page.evaluate(
       ([from, to]) => {
-        const heard = (window as unknown as { __heard: { frame: number; samples: Float32Array }[] }).__heard;
+        const heard = (window as unknown as { __output: { heard: { frame: number; samples: Float32Array }[] } }).__output.heard;
         let largest = 0;
         let last: number | null = null;
         let next = -1;
@@ -108,24 +88,21 @@ async function clicks(changes: Change[]): Promise<{ what: string; step: number; 
 /** The sounds these tests hear. */
 const HEARD = ["welcomeSound", "inGameSound", "winSound", "ovenStart", "laughSoundMom"];
 
+/** Each sound as the page decoded it. */
+let decoded: Map<string, Float32Array>;
+
 beforeAll(async () => {
-  g = await openGame();
-  rate = await g.get<number>("window.Howler.ctx.sampleRate");
-  const files = HEARD.map((id) => [id, `/${sound_manifest.find((e) => e.id === id)!.src}`]);
-  const steps = await g.page.evaluate(async (files) => {
-    // decoded as the sound library decodes them: in its own context, at its rate
-    const ctx = (window as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx;
-    const out: Record<string, number> = {};
-    for (const [id, src] of files) {
-      const s = (await ctx.decodeAudioData(await (await fetch(src!)).arrayBuffer())).getChannelData(0);
-      let largest = Math.max(Math.abs(s[0]!), Math.abs(s[0]! - s[s.length - 1]!));
-      for (let i = 1; i < s.length; i++) largest = Math.max(largest, Math.abs(s[i]! - s[i - 1]!));
-      out[id!] = largest;
-    }
-    return out;
-  }, files);
-  for (const [id, s] of Object.entries(steps)) ownStep.set(id, s);
-  await tapOutput();
+  g = await openGame({ init: RECORD_OUTPUT });
+  rate = await startRecording(g.page);
+  decoded = await decodeOnPage(
+    g.page,
+    [...HEARD, "clickSound"].map((id) => [id, `/${sound_manifest.find((e) => e.id === id)!.src}`]),
+  );
+  for (const [id, s] of decoded) {
+    let largest = Math.max(Math.abs(s[0]!), Math.abs(s[0]! - s[s.length - 1]!));
+    for (let i = 1; i < s.length; i++) largest = Math.max(largest, Math.abs(s[i]! - s[i - 1]!));
+    ownStep.set(id, largest);
+  }
   await hear(0.2);
 });
 
@@ -164,16 +141,73 @@ describe("the game's output where sound changes", () => {
     ["winSound", true, 0.5],
     ["ovenStart", true, 1],
     ["laughSoundMom", false, 1],
-  ])("plays %s (looping: %s) at %s, halves its volume and stops it, three times, each without a click", async (id, loop, volume) => {
+  ])("starts %s (looping: %s) at %s, halves its volume and stops it, three times, each without a click", async (id, loop, volume) => {
     const changes: Change[] = [];
     for (const gap of [0.05, 0.11, 0.17]) {
-      await change("start", `window.__s = window.playSound("${id}", ${loop ? -1 : 0}); window.__s.volume = ${volume}`);
+      changes.push(await change("start", `window.__s = window.playSound("${id}", ${loop ? -1 : 0}); window.__s.volume = ${volume}`));
       await hear(gap);
       changes.push(await change("half", `window.__s.volume = ${volume / 2}`));
       await hear(gap / 2);
-      changes.push(await change("stop", "window.stopSound(window.__s)"));
-      expect(await g.get("[window.__s.playState, window.soundState().playing.length]")).toEqual(["stopped", 0]);
+      const stop = await change("stop", "window.stopSound(window.__s)");
+      changes.push(stop);
+      // reported stopped at once, unless a one-shot on a busy machine had played out before
+      expect(await g.get("[window.__s.playState, window.soundState().playing.length]")).toEqual([stop.before.length ? "stopped" : "finished", 0]);
     }
     expect(await clicks(changes)).toEqual([]);
+  });
+});
+
+/**
+ * Keeps the page's one thread busy for `ms` of audio time (or a long while where the audio
+ * clock stands), as a heavy frame script can between a play and the volume it gives it.
+ */
+const busy = (ms: number) =>
+  `{ const c = window.__output.ctx; const t = c.currentTime; let x = 0; for (let i = 0; i < 3e8 && c.currentTime - t < ${ms / 1000}; i++) x += i; window.__busy = x; }`;
+
+describe("every sound heard at its volume from its first sample", () => {
+  beforeAll(async () => {
+    await g.run("window.stopOtherMusic(); window.stopLoopSFX()");
+    await until(g.page, "window.soundState().playing.length === 0", 10_000);
+    await hear(0.1);
+  });
+
+  it.each([
+    // the music the game plays under full volume, each at the volume it plays it
+    ["inGameSound", 0.3],
+    ["welcomeSound", 0.5],
+    ["welcomeSound", 0.4],
+    ["winSound", 0.5],
+  ])("%s at %s, set after 30 ms of other work in the task that plays it", async (id, volume) => {
+    const at = await g.get<number>(
+      `(() => { const at = ${FRAME_NOW}; window.__s = window.playSound("${id}", -1); ${busy(30)}; window.__s.volume = ${volume}; return at; })()`,
+    );
+    const span = Math.round(0.3 * rate);
+    const out = await heard(g.page, at, at + span);
+    await g.run("window.stopSound(window.__s)");
+    await hear(0.05);
+    // the output is the file at the volume, begun somewhere in the first 0.1 s of the window
+    const file = decoded.get(id)!;
+    const loudest = peakOf(out);
+    expect(loudest).toBeLessThanOrEqual(volume * peakOf(file, 0, span) * 1.02);
+    expect(loudest).toBeGreaterThanOrEqual(volume * peakOf(file, 0, span - Math.round(0.1 * rate)) * 0.98);
+  });
+
+  it("the pause overlay's tap: its click is heard whole, the volume coming back with it", async () => {
+    await onLevel(g, 1);
+    await g.run("window.stopOtherMusic(); window.stopLoopSFX(); window.callPause()");
+    await until(g.page, "window.soundState().playing.length === 0", 10_000);
+    expect(await g.get("[window.Paused, window.soundState().master]")).toEqual([true, 0.0001]);
+    await hear(0.05);
+    const box = await g.page.evaluate(() => {
+      const r = document.getElementById("blackpatch")!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    const at = await g.get<number>(FRAME_NOW);
+    await g.page.mouse.click(box.x, box.y);
+    expect(await g.get("[window.Paused, window.soundState().master]")).toEqual([false, 1]);
+    const out = await heard(g.page, at, at + Math.round(0.4 * rate));
+    const click = decoded.get("clickSound")!;
+    expect(energyOf(out) / energyOf(click)).toBeGreaterThan(0.9);
+    expect(peakOf(out)).toBeLessThanOrEqual(peakOf(click) * 1.02);
   });
 });
