@@ -248,7 +248,8 @@ export function synthesise(id: string): Track {
   if (sound === undefined) throw new Error(`no sound recipe for "${id}"`);
   return sound.make(hash32(id))
     .level(sound.lufs, sound.ceiling ?? CEILING.effect)
-    .trim();
+    .trim()
+    .fadeEdges();
 }
 
 /** Length in seconds of a track. */

@@ -52,6 +52,12 @@ export class Track {
     return this;
   }
 
+  /** Fades an edge that would click in over a few samples (`fadeEdges`). */
+  fadeEdges(): this {
+    fadeEdges(this.samples);
+    return this;
+  }
+
   /** Cuts the silence in front of a sound and after it, so it starts on its first sample and ends on its last. Loops keep every sample. */
   trim(): this {
     if (this.loop) return this;
@@ -63,6 +69,45 @@ export class Track {
     this.samples = s.slice(from, to);
     return this;
   }
+}
+
+/** Samples of the shortest fade a sound gets at an edge that would click (chosen: a few, well under a millisecond). */
+export const EDGE_FADE = 8;
+
+/** The largest step from one sample to the next inside a sound. */
+export function largestStep(s: Float32Array): number {
+  let step = 0;
+  for (let i = 1; i < s.length; i++) step = Math.max(step, Math.abs(s[i]! - s[i - 1]!));
+  return step;
+}
+
+/**
+ * Fades in the start of a sound, or fades out its end, where its first or last sample lies
+ * further from silence than its own largest step: started from silence or ended into it, it
+ * would step further than it ever does itself (a click). A loop's seam lies at those edges,
+ * and a sound the game plays once as well as looping starts and ends there. The fade is half
+ * a cosine of `EDGE_FADE` samples or more: long enough that, over the loudest of the samples
+ * it fades, it steps no further than the sound does.
+ */
+export function fadeEdges(s: Float32Array): Float32Array {
+  const step = largestStep(s);
+  const fade = (at: (i: number) => number) => {
+    if (Math.abs(s[at(0)]!) <= step) return;
+    // the fade's own slope at its steepest (pi / 2k times the loudest sample it fades) takes at
+    // most half the sound's largest step, leaving the other half to the sound
+    let k = EDGE_FADE;
+    for (let grown = true; grown && k < s.length / 2; ) {
+      let loud = 0;
+      for (let i = 0; i < k; i++) loud = Math.max(loud, Math.abs(s[at(i)]!));
+      const need = Math.min(Math.ceil((Math.PI * loud) / step), Math.floor(s.length / 2));
+      grown = need > k;
+      k = Math.max(k, need);
+    }
+    for (let i = 0; i < k; i++) s[at(i)]! *= (1 - Math.cos((Math.PI * i) / k)) / 2;
+  };
+  fade((i) => i);
+  fade((i) => s.length - 1 - i);
+  return s;
 }
 
 /** The frequency nearest to `f` that fits a whole number of cycles into a loop of `seconds` (its whole samples), so the loop meets itself in phase. */

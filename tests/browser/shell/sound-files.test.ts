@@ -61,6 +61,16 @@ describe("every sound file", () => {
     expect(late.filter((s) => s.lead > MS || s.tail > MS)).toEqual([]);
   });
 
+  it("starts from silence and ends into it with no step larger than its own largest (no click)", () => {
+    const clicks = [...sounds].flatMap(([id, { samples: s }]) => {
+      let step = 0;
+      for (let i = 1; i < s.length; i++) step = Math.max(step, Math.abs(s[i]! - s[i - 1]!));
+      const edge = Math.max(Math.abs(s[0]!), Math.abs(s[s.length - 1]!));
+      return edge > step ? [{ id, edge, step }] : [];
+    });
+    expect(clicks).toEqual([]);
+  });
+
   it("loops, for the sounds the game loops, without a silent seam", () => {
     const gaps = LOOPS.map((id) => ({ id, seam: seamSilence(get(id).samples, get(id).rate) }));
     expect(gaps.filter((g) => g.seam > MS)).toEqual([]);

@@ -4,7 +4,7 @@ import { leadSilence, longestSilence, loudness, mixPeak, peak, seamSilence, tail
 import { crc16, ENCODER_DELAY, frameHeader, frames, gaplessHeader } from "../../../scripts/sound/mp3";
 import { OVERLAPS, readSoundTable } from "../../../scripts/sound/sound-table";
 import { SOUNDS, seconds, synthesise } from "../../../scripts/sound/sounds";
-import { encodeMp3, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/sound/synth";
+import { EDGE_FADE, encodeMp3, fadeEdges, largestStep, loopNoise, SAMPLE_RATE, steady, Track, wholeCycles } from "../../../scripts/sound/synth";
 import { sound_manifest, soundFile } from "../../../src/shell/manifest";
 
 const R = SAMPLE_RATE;
@@ -44,6 +44,38 @@ describe("sound recipes", () => {
     expect(loudness(t.samples, R, t.loop)).toBeGreaterThan(-40);
     expect(peak(t.samples)).toBeLessThan(0.95);
     expect(synthesise(id).samples).toEqual(t.samples);
+  });
+});
+
+describe("a sound's edges", () => {
+  /** A 400 Hz tone of `n` samples from phase `phase`, as a loop cut anywhere in its cycle starts. */
+  const tone = (phase: number, n = 200) => Float32Array.from({ length: n }, (_, i) => 0.5 * Math.sin(phase + (2 * Math.PI * 400 * i) / R));
+
+  it.each([
+    // the tone's phase at its first and at its last sample, and which edges fade
+    ["starting and ending mid-wave: both edges fade", 1, [true, true]],
+    ["starting on silence, ending mid-wave: only the end fades", 0, [false, true]],
+  ] as const)("%s", (_, phase, fades) => {
+    const s = tone(phase);
+    const before = s.slice();
+    const step = largestStep(s);
+    fadeEdges(s);
+    expect([s[0] !== before[0], s[s.length - 1] !== before[s.length - 1]]).toEqual(fades);
+    // from silence and into it, no step further than the tone's own; all but 2 ms at each end untouched
+    expect(largestStep(Float32Array.from([0, ...s, 0]))).toBeLessThanOrEqual(step);
+    const edge = Math.round(0.002 * R);
+    expect(s.slice(edge, -edge)).toEqual(before.slice(edge, -edge));
+    expect(s.slice(0, EDGE_FADE).some((v, i) => v !== before[i])).toBe(fades[0]);
+  });
+
+  it("leaves a sound whose edges step no further than it does itself as it is", () => {
+    const s = Float32Array.from({ length: 100 }, (_, i) => 0.3 * Math.sin((Math.PI * i) / 99));
+    expect(fadeEdges(s.slice())).toEqual(s);
+  });
+
+  it.each(sound_manifest.map((e) => e.id))("%s starts from silence and ends into it no further than its own largest step", (id) => {
+    const s = synthesise(id).samples;
+    expect(Math.max(Math.abs(s[0]!), Math.abs(s[s.length - 1]!))).toBeLessThanOrEqual(largestStep(s));
   });
 });
 
