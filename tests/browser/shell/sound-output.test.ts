@@ -4,7 +4,9 @@
 // sample-to-sample step there is larger than the largest step the sounds playing make
 // themselves. Time on the page stands still (the fake clock), the audio runs on; each change is
 // read once the output has been heard well past it.
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readSoundTable } from "../../../scripts/sound/sound-table";
 import { sound_manifest } from "../../../src/shell/manifest";
 import { type GamePage, onLevel, openGame } from "../game/game-page";
 import { closeBrowser, until } from "../harness";
@@ -209,5 +211,29 @@ describe("every sound heard at its volume from its first sample", () => {
     const click = decoded.get("clickSound")!;
     expect(energyOf(out) / energyOf(click)).toBeGreaterThan(0.9);
     expect(peakOf(out)).toBeLessThanOrEqual(peakOf(click) * 1.02);
+  });
+});
+
+describe("the win screen's mix at the output", () => {
+  it("peaks no higher than docs/sounds.md says, the clapping and a tap coming in at eight moments of its start", async () => {
+    const doc = readSoundTable(readFileSync(new URL("../../../docs/sounds.md", import.meta.url), "utf8"));
+    const written = doc.moments.find((m) => m.moment.startsWith("the win screen"))!.peak;
+    const scores = "Object.assign(window, { levelTime1: 100, levelTime2: 100, levelTime3: 100, levelTime4: 100, scoreVal1: 300, scoreVal2: 200, scoreVal3: 0, scoreVal4: 100 })";
+    let loudest = 0;
+    for (let k = 0; k < 8; k++) {
+      await g.run("window.removeYouWin(); window.stopOtherMusic(); window.stopLoopSFX(); for (const s of window.__extra ?? []) window.stopSound(s); window.__extra = []");
+      await hear(0.1);
+      // the music and the mother's laugh as the win screen starts them, the clapping and a tap within its first quarter second
+      const at = await g.get<number>(`(() => { const at = ${FRAME_NOW}; ${scores}; window.createYouWin(); return at; })()`);
+      await hear(((k * 3) % 8) / 32);
+      await g.run("window.__extra.push(window.playSound('clapSound', -1))");
+      await hear(((k * 5) % 8) / 32);
+      await g.run("window.__extra.push(window.playSound('clickSound'))");
+      await hear(0.6);
+      loudest = Math.max(loudest, peakOf(await heard(g.page, at, await g.get<number>(FRAME_NOW))));
+    }
+    await g.run("window.removeYouWin(); window.stopOtherMusic(); for (const s of window.__extra) window.stopSound(s)");
+    // the doc's figure is the worst of many more alignments: the page's own stays under it
+    expect(20 * Math.log10(loudest)).toBeLessThanOrEqual(written + 0.2);
   });
 });
