@@ -280,12 +280,14 @@ export class SoundSystem {
   }
 
   /**
-   * Loads a sound under an id; resolves true when it can play, false when it failed (no audio,
-   * no answer, an undecodable file, or `signal` aborted first: a late answer is not kept).
+   * Loads a sound under an id; resolves true when it can play, false when it failed (no
+   * answer, an undecodable file, or `signal` aborted first: a late answer is not kept). In a
+   * browser with no audio there is nothing to load: it resolves true at once and the game
+   * plays silent.
    */
   async register(id: string, src: string, signal?: AbortSignal): Promise<boolean> {
     const bus = this._bus();
-    if (!bus) return false;
+    if (!bus) return true;
     try {
       const buffer = await decode(bus.context, await fetchBytes(src, signal));
       if (signal?.aborted) return false;
