@@ -207,7 +207,8 @@ describe("every sound heard at its volume from its first sample", () => {
     const at = await g.get<number>(FRAME_NOW);
     await g.page.mouse.click(box.x, box.y);
     expect(await g.get("[window.Paused, window.soundState().master]")).toEqual([false, 1]);
-    const out = await heard(g.page, at, at + Math.round(0.4 * rate));
+    // the click lasts 0.1 s: a second of output holds it however late the tap lands
+    const out = await heard(g.page, at, at + Math.round(1 * rate));
     const click = decoded.get("clickSound")!;
     expect(energyOf(out) / energyOf(click)).toBeGreaterThan(0.9);
     expect(peakOf(out)).toBeLessThanOrEqual(peakOf(click) * 1.02);
