@@ -218,25 +218,29 @@ describe("the generator's own run", () => {
   let dir: string;
   let seen: string[];
   let kept: Set<string>;
+  let said: string;
 
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), "observed-"));
     writeFileSync(join(dir, "hook.mjs"), OBSERVER);
     const into = join(dir, "loaded.txt");
     writeFileSync(join(dir, "observe.mjs"), `import { register } from "node:module";\nregister(${JSON.stringify(pathToFileURL(join(dir, "hook.mjs")).href)}, { data: { into: ${JSON.stringify(into)} } });\n`);
-    // as \`npm run gen\` runs it, once to bring what is kept up to date and once watched from its
-    // first module on by a second observer, which the generator knows nothing of
+    // as \`npm run gen\` runs it, once to bring what is kept up to date, and once with the kept
+    // analyses gone, so that it walks the game again, watched from its first module on by a
+    // second observer, which the generator knows nothing of
     execFileSync(TSX, ["scripts/gen-assets.ts"], { cwd: ROOT, stdio: "ignore" });
+    rmSync(join(IMAGES, ".analyses.bin"));
     writeFileSync(into, "");
-    execFileSync(TSX, ["--import", pathToFileURL(join(dir, "observe.mjs")).href, "scripts/gen-assets.ts"], { cwd: ROOT, stdio: "ignore" });
+    said = execFileSync(TSX, ["--import", pathToFileURL(join(dir, "observe.mjs")).href, "scripts/gen-assets.ts"], { cwd: ROOT, encoding: "utf8" });
     seen = inputsOf(ROOT, readFileSync(into, "utf8").split("\n").filter(Boolean).map((u) => fileURLToPath(u)));
     const stamp = JSON.parse(readFileSync(join(IMAGES, ".stamp.json"), "utf8")) as Record<string, { files: string[] }>;
     kept = new Set([...keptFiles(join(IMAGES, ".analyses.bin")), ...Object.values(stamp).flatMap((g) => g.files)]);
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("keeps every file a run loads, from its entry on", () => {
-    expect(seen).toContain("scripts/gen-assets.ts");
+  it("keeps every file a run that walks the game loads, from its entry on", () => {
+    expect(said).toContain("analyses walked the game");
+    expect(seen).toEqual(expect.arrayContaining(["scripts/gen-assets.ts", "src/library/catalogue/bitmaps.ts", "src/levels/level4/index.ts"]));
     expect(seen.filter((f) => !kept.has(f))).toEqual([]);
   });
 
