@@ -1,7 +1,7 @@
 import { rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { contentPolicyPlugin } from "./scripts/csp";
+import { contentPolicyPlugin } from "./scripts/csp.ts";
 
 /** The generator keeps its bookkeeping beside the pictures (the stamp, the analyses it read
  *  back); the built game leaves it out. */

@@ -8,26 +8,47 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { IMAGE_IDS, imageFile, sound_manifest, soundFile } from "../src/shell/manifest";
+import type { WordTurn } from "./art/canvas";
 import type { Joint } from "./art/describe";
 import type { Inside } from "./art/insides";
 import type { JugBody } from "./art/jug";
 import type { PanBack } from "./art/pan";
-import type { WordTurn } from "./art/canvas";
 import type { Art, PourPlacement } from "./art/pour-fit";
 import type { Raster } from "./art/raster";
-import { cached, hashFiles } from "./art/cache";
-import { DEFAULT_SIZE, resolveSizes, type Size, sizesFrom } from "./art/sizes";
-import { analysisFiles, generatorFiles } from "./art/sources";
+import type { Size } from "./art/sizes";
+import { inputsOf, loadedFiles, recordLoads, runtime } from "./art/sources";
+
+// Every file the run loads from here on is noted, so that what is kept is kept as made from
+// them; the generator's own modules are therefore loaded below as the run needs them, not here.
+recordLoads(import.meta.url);
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PUBLIC = join(ROOT, "public");
 const IMAGES = join(PUBLIC, "images");
 const SOUNDS = join(PUBLIC, "sounds");
 const STAMP = join(IMAGES, ".stamp.json");
-/** The analyses' results, kept beside the stamp under a hash of what they read. */
+/** The analyses' results, kept beside the stamp with the files they were made from. */
 const ANALYSES = join(IMAGES, ".analyses.bin");
 const BITMAPS_MODULE = join(ROOT, "src/library/catalogue/bitmaps.ts");
+
+// the lists of what to make, their sizes and the cache: all that a run with nothing to do loads
+const [{ IMAGE_IDS, imageFile, sound_manifest, soundFile }, { DEFAULT_SIZE, resolveSizes, sizesFrom }, { cached, keyOf }] = await Promise.all([
+  import("../src/shell/manifest"),
+  import("./art/sizes"),
+  import("./art/cache"),
+]);
+
+/** The key of what is made from these files of the checkout on this runtime, and from the
+ *  results given (the analyses' results a group is drawn from). */
+const keyFor = (files: readonly string[], ...results: string[]): string => keyOf(ROOT, files, runtime(), ...results);
+
+/** Everything the run has read by now: the files it loaded, and the fonts the pictures letter
+ *  with once the drawing is loaded (read from their files, not imported). */
+async function readSoFar(): Promise<string[]> {
+  const drawing = loadedFiles().includes(join(ROOT, "scripts/art/canvas.ts"));
+  const fonts = drawing ? Object.values((await import("./art/canvas")).FONT_FILES) : [];
+  return inputsOf(ROOT, loadedFiles(), fonts);
+}
 
 /** The pixel sizes of the bitmap catalogue, or an empty table while it is missing or unreadable. */
 async function loadSizes(): Promise<Map<string, Size>> {
@@ -40,40 +61,37 @@ async function loadSizes(): Promise<Map<string, Size>> {
   }
 }
 
-/** Hash of everything a group of files is made from. */
+/** Hash of what a group is drawn from beside the files. */
 function hashOf(...parts: string[]): string {
   const h = createHash("sha256");
   for (const p of parts) h.update(p).update("\0");
   return h.digest("hex").slice(0, 32);
 }
 
-function generatorSources(): string {
-  const files = generatorFiles(ROOT);
-  const versions = ["pngjs", "jpeg-js", "@breezystack/lamejs", "@napi-rs/canvas"].map((p) => {
-    try {
-      return JSON.parse(readFileSync(join(ROOT, "node_modules", p, "package.json"), "utf8")).version as string;
-    } catch {
-      return "?";
-    }
-  });
-  return files.map((f) => readFileSync(f, "latin1")).join("\0") + versions.join(",");
-}
-
 interface Group {
   name: string;
   dir: string;
   files: readonly string[];
-  hash: string;
+  /** What the group is drawn from beside the files the run read (the analyses' results). */
+  results: string;
   write: () => Promise<void>;
 }
 
-function readStamp(): Record<string, string> {
+/** Each group as last written: the files the run had read by then, and its key over them. */
+type Stamp = Record<string, { files: string[]; key: string } | undefined>;
+
+function readStamp(): Stamp {
   try {
-    return JSON.parse(readFileSync(STAMP, "utf8")) as Record<string, string>;
+    const stamp = JSON.parse(readFileSync(STAMP, "utf8")) as unknown;
+    return stamp && typeof stamp === "object" ? (stamp as Stamp) : {};
   } catch {
     return {};
   }
 }
+
+/** Is the group as the stamp says it was written, from files that are all as they were then? */
+const upToDate = (g: Group, kept: Stamp[string]): boolean =>
+  Array.isArray(kept?.files) && kept.files.every((f) => typeof f === "string") && keyFor(kept.files, g.results) === kept.key;
 
 function encode(r: Raster, kind: "png" | "jpg"): Buffer {
   return kind === "jpg" ? r.jpeg() : r.png();
@@ -94,7 +112,7 @@ interface Picture {
 }
 
 /** What the analyses make of the game: everything the pictures are drawn from beside their
- *  own descriptions, and the hash of each group's inputs. */
+ *  own descriptions, and a hash of it for each group. */
 interface Plan {
   images: Picture[];
   fallbacks: number;
@@ -106,7 +124,8 @@ interface Plan {
   panFronts: Map<string, PanBack>;
   quiet: Set<string>;
   pageFiles: string[];
-  hashes: Record<"images" | "sounds" | "page pictures", string>;
+  /** What each group is drawn from beside the files the run read. */
+  results: Record<"images" | "sounds" | "page pictures", string>;
 }
 
 /** Every picture's size and description, for drawing what is poured; made once per run. */
@@ -143,7 +162,7 @@ async function analyse(): Promise<Plan> {
   const learnt = jointsByPicture(await gameJoints());
   learnJoints(learnt);
   // the mother's arm pictures are drawn from the rig's joint table
-  const sources = generatorSources() + JSON.stringify([...learnt]) + JSON.stringify([armPictures(), standingFigurePictures()]);
+  const sources = JSON.stringify([...learnt]) + JSON.stringify([armPictures(), standingFigurePictures()]);
   const resolved = resolveSizes(IMAGE_IDS, sizes);
   const images = IMAGE_IDS.map((id, i) => {
     const [w, h] = resolved.sizes[i]!;
@@ -176,7 +195,7 @@ async function analyse(): Promise<Plan> {
     panFronts,
     quiet,
     pageFiles: PAGE_PICTURES.map((p) => p.file),
-    hashes: {
+    results: {
       images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
       sounds: hashOf(sources, "sounds"),
       "page pictures": hashOf(sources, "page"),
@@ -186,8 +205,9 @@ async function analyse(): Promise<Plan> {
 
 async function main(): Promise<void> {
   const force = process.argv.includes("--force");
-  // the analyses are read back while nothing they read has changed; --force walks the game again
-  const { value: plan, fresh } = await cached(ANALYSES, hashFiles(analysisFiles(ROOT), generatorSources()), analyse, force);
+  // the analyses are read back while nothing the run that made them read has changed; --force
+  // walks the game again
+  const { value: plan, fresh } = await cached(ANALYSES, { keyFor, madeFrom: readSoFar }, analyse, force);
   const { images, turns, insides, pours, jugs, panFronts, quiet } = plan;
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
   // what draws the pictures learns the figures' joints before it describes any
@@ -202,7 +222,7 @@ async function main(): Promise<void> {
       name: "images",
       dir: IMAGES,
       files: images.map((i) => i.file),
-      hash: plan.hashes.images,
+      results: plan.results.images,
       write: async () => {
         const { describe } = await drawing();
         const { drawPicture } = await import("./art/pictures");
@@ -226,7 +246,7 @@ async function main(): Promise<void> {
       name: "sounds",
       dir: SOUNDS,
       files: sounds.map((s) => s.file),
-      hash: plan.hashes.sounds,
+      results: plan.results.sounds,
       write: async () => {
         const { synthesise } = await import("./sound/sounds");
         const { encodeMp3 } = await import("./sound/synth");
@@ -239,7 +259,7 @@ async function main(): Promise<void> {
       name: "page pictures",
       dir: PUBLIC,
       files: plan.pageFiles,
-      hash: plan.hashes["page pictures"],
+      results: plan.results["page pictures"],
       write: async () => {
         await drawing();
         const { PAGE_PICTURES } = await import("./art/pictures");
@@ -253,13 +273,14 @@ async function main(): Promise<void> {
   const stamp = readStamp();
   for (const g of groups) {
     const complete = g.files.every((f) => existsSync(join(g.dir, f)));
-    if (!force && complete && stamp[g.name] === g.hash) {
+    if (!force && complete && upToDate(g, stamp[g.name])) {
       console.log(`gen-assets: ${g.name}: ${g.files.length} up to date`);
       continue;
     }
     const started = performance.now();
     await g.write();
-    stamp[g.name] = g.hash;
+    const files = await readSoFar();
+    stamp[g.name] = { files, key: keyFor(files, g.results) };
     // Written after each group so an interrupted run keeps what it finished.
     writeFileSync(STAMP, JSON.stringify(stamp, null, 2));
     console.log(`gen-assets: ${g.name}: wrote ${g.files.length} in ${Math.round(performance.now() - started)} ms`);

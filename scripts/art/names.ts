@@ -111,62 +111,63 @@ export function settleNames({ clashes, unread, rank }: NameClashes): Set<string>
   return quiet;
 }
 
-/**
- * Where the names of the given levels would lie on one thing. Among the pictures one child of
- * a level places: two names over each other; a small part's name (a beater's) on a thing with
- * a much larger name; two pieces of one thing named after it (a jar and its lid); copies of one
- * picture over each other's names (eggs heaped in a bowl). Each picture's name box is measured
- * as it is drawn (`turns` gives the way its words go; a picture whose words are left off has none).
- */
-export function nameClashes(decls: LibraryDecls, levels: readonly string[], art: ReadonlyMap<string, Named>, turns: ReadonlyMap<string, WordTurn> = new Map()): NameClashes {
-  const boxes = new Map<string, { x: number; y: number; w: number; h: number } | undefined>();
-  const boxOf = (id: string) => {
-    if (!boxes.has(id)) {
-      const a = art.get(id)!;
-      const turn: WordTurn = turns.has(id) ? turns.get(id)! : [1, 0, 0, 1];
-      boxes.set(id, turn === null ? undefined : nameBox(a.d, a.w, a.h, id, { turn }));
-    }
-    return boxes.get(id);
-  };
-  const keep = (id: string) => {
-    const a = art.get(id);
-    return !!a && a.d.kind !== "character" && a.d.kind !== "backdrop" && Math.min(a.w, a.h) >= 40;
-  };
-  // each picture's largest placement in the levels: a name is decided where the picture is at home
-  const scenes = levels.map((level) => ({ level, frames: sceneFrames(decls, level, keep) }));
-  const largest = new Map<string, number>();
-  for (const { frames } of scenes) for (const shown of frames) for (const s of shown) largest.set(s.id, Math.max(largest.get(s.id) ?? 0, sizeOf(s.m)));
-  // a name's rank: its area on the stage where it is shown largest
-  const rank = new Map<string, number>();
-  for (const [id, k] of largest) {
-    const b = boxOf(id);
-    if (b) rank.set(id, b.w * b.h * k * k);
+type Rect = { x: number; y: number; w: number; h: number };
+
+/** The game's pictures as the names are decided from them: which count, each name's box and
+ *  each picture's pixels, each measured once. */
+class NamedArt {
+  private readonly boxes = new Map<string, Rect | undefined>();
+  private readonly rasters = new Map<string, Raster>();
+  private readonly covers = new Map<string, boolean>();
+
+  constructor(
+    private readonly art: ReadonlyMap<string, Named>,
+    private readonly turns: ReadonlyMap<string, WordTurn>,
+  ) {}
+
+  get(id: string): Named {
+    return this.art.get(id)!;
   }
-  const home = (s: Shown) => sizeOf(s.m) >= HOME * largest.get(s.id)!;
-  const clashes = new Map<string, Clash>();
-  const clash = (a: string, b: string) => clashes.set(a < b ? `${a}|${b}` : `${b}|${a}`, a < b ? [a, b] : [b, a]);
-  const heaped = new Set<string>();
-  /** Pictures whose names are covered by a picture drawn over them somewhere they are at home, and somewhere not. */
-  const seenCovered = new Set<string>();
-  const seenUncovered = new Set<string>();
-  // how much of a name a picture drawn over it covers, from the picture's pixels
-  const rasters = new Map<string, Raster>();
-  const rasterOf = (id: string) => {
-    let r = rasters.get(id);
+
+  /** The way a picture's words go (null: it carries none). */
+  private turn(id: string): WordTurn {
+    return this.turns.has(id) ? this.turns.get(id)! : [1, 0, 0, 1];
+  }
+
+  /** Pictures whose names are weighed: not the characters, not the backdrops, none too small to name. */
+  counts(id: string): boolean {
+    const a = this.art.get(id);
+    return !!a && a.d.kind !== "character" && a.d.kind !== "backdrop" && Math.min(a.w, a.h) >= 40;
+  }
+
+  /** A picture's name box in its own units, as it is drawn; undefined where its words are left off. */
+  box(id: string): Rect | undefined {
+    if (!this.boxes.has(id)) {
+      const a = this.get(id);
+      const turn = this.turn(id);
+      this.boxes.set(id, turn === null ? undefined : nameBox(a.d, a.w, a.h, id, { turn }));
+    }
+    return this.boxes.get(id);
+  }
+
+  private raster(id: string): Raster {
+    let r = this.rasters.get(id);
     if (!r) {
-      const a = art.get(id)!;
-      r = drawPicture(a.d, a.w, a.h, id, { turn: turns.has(id) ? turns.get(id)! : [1, 0, 0, 1] });
-      rasters.set(id, r);
+      const a = this.get(id);
+      r = drawPicture(a.d, a.w, a.h, id, { turn: this.turn(id) });
+      this.rasters.set(id, r);
     }
     return r;
-  };
-  const covers = new Map<string, boolean>();
-  const covered = (s: Shown, b: { x: number; y: number; w: number; h: number }, u: Shown): boolean => {
+  }
+
+  /** Does picture u, drawn over s, cover name box b of s: sampled on a grid over the box, from
+   *  u's own pixels. */
+  covered(s: Shown, b: Rect, u: Shown): boolean {
     const rel = after(inverse(u.m), s.m);
     const key = `${s.id}|${u.id}|${rel.map((v) => v.toFixed(2)).join(",")}`;
-    let known = covers.get(key);
+    let known = this.covers.get(key);
     if (known === undefined) {
-      const r = rasterOf(u.id);
+      const r = this.raster(u.id);
       let over = 0;
       for (let i = 0; i < 5; i++) {
         for (let j = 0; j < 3; j++) {
@@ -175,65 +176,161 @@ export function nameClashes(decls: LibraryDecls, levels: readonly string[], art:
         }
       }
       known = over >= HIDDEN * 15;
-      covers.set(key, known);
+      this.covers.set(key, known);
     }
     return known;
-  };
-  const seen = new Set<string>();
+  }
+}
+
+type Scene = { level: string; frames: Shown[][] };
+
+/** Each picture's largest size in the levels: a name is decided where the picture is at home. */
+function largestSizes(scenes: readonly Scene[]): Map<string, number> {
+  const largest = new Map<string, number>();
+  for (const { frames } of scenes) for (const shown of frames) for (const s of shown) largest.set(s.id, Math.max(largest.get(s.id) ?? 0, sizeOf(s.m)));
+  return largest;
+}
+
+/** A name's rank: its area on the stage where it is shown largest. */
+function ranksOf(largest: ReadonlyMap<string, number>, art: NamedArt): Map<string, number> {
+  const rank = new Map<string, number>();
+  for (const [id, k] of largest) {
+    const b = art.box(id);
+    if (b) rank.set(id, b.w * b.h * k * k);
+  }
+  return rank;
+}
+
+/** The pictures one frame shows, by the child of the level that places them. */
+function byChild(shown: readonly Shown[]): Map<string, Shown[]> {
+  const groups = new Map<string, Shown[]>();
+  for (const s of shown) {
+    const child = s.path.split("/")[1]!;
+    const g = groups.get(child);
+    if (g) g.push(s);
+    else groups.set(child, [s]);
+  }
+  return groups;
+}
+
+/** What tells one way a child of a level shows its pictures from another: each way is checked once. */
+function wayKey(level: string, child: string, group: readonly Shown[]): string {
+  let sum = 0;
+  for (const s of group) sum += s.m[0] * 3 + s.m[3] * 5 + s.m[4] * 7 + s.m[5] * 11 + s.path.length;
+  return `${level}|${child}|${group.length}|${sum.toFixed(1)}`;
+}
+
+/** A picture whose name is read where it is placed: its name's box and its own on the stage. */
+interface Placed {
+  s: Shown;
+  /** Its place among the child's pictures, drawn in that order. */
+  at: number;
+  box: Box;
+  area: number;
+  body: Box;
+  label: string;
+  piece: boolean;
+}
+
+/** The child's pictures whose names are large enough to read where they are placed. */
+function readable(group: readonly Shown[], art: NamedArt): Placed[] {
+  return group.flatMap((s, at) => {
+    const a = art.get(s.id);
+    const own = art.box(s.id);
+    const box = own && placedBox(s.m, own);
+    return !box || box[3] - box[1] < UNREAD ? [] : [{ s, at, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }), label: labelOf(a.d), piece: PIECE.test(a.d.note.toLowerCase()) }];
+  });
+}
+
+/** What the walk finds, frame by frame. */
+class Findings {
+  readonly clashes = new Map<string, Clash>();
+  readonly heaped = new Set<string>();
+  /** Pictures whose names are covered by a picture drawn over them somewhere they are at home, and somewhere not. */
+  readonly covered = new Set<string>();
+  readonly uncovered = new Set<string>();
+
+  constructor(
+    private readonly art: NamedArt,
+    private readonly home: (s: Shown) => boolean,
+  ) {}
+
+  private clash(a: string, b: string): void {
+    this.clashes.set(a < b ? `${a}|${b}` : `${b}|${a}`, a < b ? [a, b] : [b, a]);
+  }
+
+  /** A name under a picture drawn over it is not read there. */
+  noteCovers(named: readonly Placed[], group: readonly Shown[]): void {
+    for (const a of named) {
+      if (!this.home(a.s) || this.uncovered.has(a.s.id)) continue;
+      const over = group.slice(a.at + 1).some((u) => u.id !== a.s.id && together(a.s, u) && this.art.covered(a.s, this.art.box(a.s.id)!, u));
+      (over ? this.covered : this.uncovered).add(a.s.id);
+    }
+  }
+
+  /** Two of one child's names on one thing. */
+  noteClashes(named: readonly Placed[]): void {
+    for (let i = 0; i < named.length; i++) {
+      for (let j = i + 1; j < named.length; j++) {
+        const [a, b] = [named[i]!, named[j]!];
+        if (together(a.s, b.s)) this.notePair(a, b);
+      }
+    }
+  }
+
+  private notePair(a: Placed, b: Placed): void {
+    const { home } = this;
+    if (a.s.id === b.s.id) {
+      // copies heaped over each other cut each other's names; a copy laid exactly over
+      // another (a front drawn twice) reads as one name
+      if (!coincide(a.box, b.box) && (crowd(a.box, b.body) || crowd(b.box, a.body)) && home(a.s) && home(b.s)) this.heaped.add(a.s.id);
+      return;
+    }
+    // a clash counts only where one of the two is at home
+    if (crowd(a.box, b.box) || (a.label === b.label && (a.piece || b.piece))) {
+      if (home(a.s) || home(b.s)) this.clash(a.s.id, b.s.id);
+      return;
+    }
+    // a small part's name on a thing whose main name is much larger
+    const small = a.area < b.area ? a : b;
+    if (crowd(a.body, b.body) && small.area < MINOR * Math.max(a.area, b.area) && home(small.s)) this.clash(a.s.id, b.s.id);
+  }
+
+  /** Names never read: copies heaped over each other's, and those covered wherever they are at home. */
+  unread(): Set<string> {
+    return new Set([...this.heaped, ...[...this.covered].filter((id) => !this.uncovered.has(id))]);
+  }
+}
+
+/**
+ * Where the names of the given levels would lie on one thing. Among the pictures one child of
+ * a level places: two names over each other; a small part's name (a beater's) on a thing with
+ * a much larger name; two pieces of one thing named after it (a jar and its lid); copies of one
+ * picture over each other's names (eggs heaped in a bowl). Each picture's name box is measured
+ * as it is drawn (`turns` gives the way its words go; a picture whose words are left off has none).
+ */
+export function nameClashes(decls: LibraryDecls, levels: readonly string[], art: ReadonlyMap<string, Named>, turns: ReadonlyMap<string, WordTurn> = new Map()): NameClashes {
+  const pictures = new NamedArt(art, turns);
+  const scenes = levels.map((level) => ({ level, frames: sceneFrames(decls, level, (id) => pictures.counts(id)) }));
+  const largest = largestSizes(scenes);
+  const rank = ranksOf(largest, pictures);
+  const found = new Findings(pictures, (s) => sizeOf(s.m) >= HOME * largest.get(s.id)!);
+  const checked = new Set<string>();
   for (const { level, frames } of scenes) {
     for (const shown of frames) {
-      // the pictures of each child of the level, checked once for each way the child shows them
-      const groups = new Map<string, Shown[]>();
-      for (const s of shown) {
-        const child = s.path.split("/")[1]!;
-        const g = groups.get(child);
-        if (g) g.push(s);
-        else groups.set(child, [s]);
-      }
-      for (const [child, group] of groups) {
-        let sum = 0;
-        for (const s of group) sum += s.m[0] * 3 + s.m[3] * 5 + s.m[4] * 7 + s.m[5] * 11 + s.path.length;
-        const key = `${level}|${child}|${group.length}|${sum.toFixed(1)}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        const named = group.flatMap((s, at) => {
-          const a = art.get(s.id)!;
-          const own = boxOf(s.id);
-          const box = own && placedBox(s.m, own);
-          return !box || box[3] - box[1] < UNREAD ? [] : [{ s, at, box, area: areaOf(box), body: placedBox(s.m, { x: 0, y: 0, w: a.w, h: a.h }), label: labelOf(a.d), piece: PIECE.test(a.d.note.toLowerCase()) }];
-        });
-        // a name under a picture drawn over it is not read there
-        for (const a of named) {
-          if (!home(a.s) || seenUncovered.has(a.s.id)) continue;
-          const over = group.slice(a.at + 1).some((u) => u.id !== a.s.id && together(a.s, u) && covered(a.s, boxOf(a.s.id)!, u));
-          (over ? seenCovered : seenUncovered).add(a.s.id);
-        }
-        for (let i = 0; i < named.length; i++) {
-          for (let j = i + 1; j < named.length; j++) {
-            const [a, b] = [named[i]!, named[j]!];
-            if (!together(a.s, b.s)) continue;
-            if (a.s.id === b.s.id) {
-              // copies heaped over each other cut each other's names; a copy laid exactly over
-              // another (a front drawn twice) reads as one name
-              if (!coincide(a.box, b.box) && (crowd(a.box, b.body) || crowd(b.box, a.body)) && home(a.s) && home(b.s)) heaped.add(a.s.id);
-              continue;
-            }
-            // a clash counts only where one of the two is at home
-            if (crowd(a.box, b.box) || (a.label === b.label && (a.piece || b.piece))) {
-              if (home(a.s) || home(b.s)) clash(a.s.id, b.s.id);
-              continue;
-            }
-            // a small part's name on a thing whose main name is much larger
-            const small = a.area < b.area ? a : b;
-            if (crowd(a.body, b.body) && small.area < MINOR * Math.max(a.area, b.area) && home(small.s)) clash(a.s.id, b.s.id);
-          }
-        }
+      for (const [child, group] of byChild(shown)) {
+        const way = wayKey(level, child, group);
+        if (checked.has(way)) continue;
+        checked.add(way);
+        const named = readable(group, pictures);
+        found.noteCovers(named, group);
+        found.noteClashes(named);
       }
     }
   }
   // a name that lies under a picture drawn over it somewhere ranks below every name always in sight
-  for (const id of seenCovered) if (rank.has(id)) rank.set(id, rank.get(id)! - STAGE_AREA);
-  return { clashes: [...clashes.values()], unread: new Set([...heaped, ...[...seenCovered].filter((id) => !seenUncovered.has(id))]), rank };
+  for (const id of found.covered) if (rank.has(id)) rank.set(id, rank.get(id)! - STAGE_AREA);
+  return { clashes: [...found.clashes.values()], unread: found.unread(), rank };
 }
 
 /** The pictures whose names give way in the given levels: one name per thing. */

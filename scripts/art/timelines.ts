@@ -7,7 +7,7 @@
 // its frames at once, so that each picture stands at every place and size it can have on
 // that frame of the level.
 
-import { type CTrack, compileClip, trackValue } from "../../src/engine/clip";
+import { type CTrack, childPlacement, compileClip, keyAt, spanStart, trackValue } from "../../src/engine/clip";
 import type { ClipDecl, ContentDecl, LibraryDecls } from "../../src/engine/decl";
 import { Matrix, type Rectangle, transformedBox } from "../../src/engine/geom";
 
@@ -54,27 +54,10 @@ export function cornersOf(m: Affine, x: number, y: number, w: number, h: number)
 /** Below this opacity a child shows nothing. */
 const CLEAR = 0.01;
 
-/** The last key of a track at or before frame f. */
-export function keyAt(t: CTrack, f: number): CTrack["keys"][number] | undefined {
-  let found: CTrack["keys"][number] | undefined;
-  for (const k of t.keys) {
-    if (k.f > f) break;
-    found = k;
-  }
-  return found;
-}
-
-/** The first frame of the span of a track's that holds frame f (0 for a track on every
- *  frame), or null where the track holds nothing then. */
-export function spanAt(t: CTrack, f: number): number | null {
-  if (!t.spans) return 0;
-  return t.spans.find(([a, b]) => f >= a && f <= b)?.[0] ?? null;
-}
-
 /** Does a track show its child on frame f: not a mask, within one of its spans, not hidden by
  *  its key, and more than clear. */
 export const showsOn = (t: CTrack, f: number): boolean =>
-  !t.decl.isMask && spanAt(t, f) !== null && (keyAt(t, f)?.v ?? t.decl.v ?? true) !== false && trackValue(t, f, 9) > CLEAR;
+  !t.decl.isMask && spanStart(t, f) >= 0 && (keyAt(t, f)?.v ?? t.decl.v ?? true) !== false && trackValue(t, f, 9) > CLEAR;
 
 /** Where a track places its child on frame f, written into `m`; false (and `m` left as it
  *  was) where the child does not show then. */
@@ -86,10 +69,6 @@ export function placedOn(t: CTrack, f: number, m: Matrix): boolean {
 }
 
 // ---- the one walk of a timeline: each child a clip shows, where, and on which of its frames ----
-
-/** The frame a clip of `total` frames shows when fixed to frame n, as the stage shows it: past
- *  its end a looping clip begins again, another holds its last frame. */
-export const fixedFrame = (n: number, total: number, loop = true): number => (n < total ? Math.max(0, n) : loop ? n % total : total - 1);
 
 /** One child a clip shows on one of its frames. */
 export interface ShownChild {
@@ -111,17 +90,6 @@ export interface Follow {
    *  it); false: every child shows every one of its frames, as for the words' turns, which are
    *  written to read on every frame a picture could ever stand on. */
   followFixedFrames?: boolean;
-}
-
-/** The frame of its clip a track's child shows on its holder's frame f (see `ShownChild.frame`). */
-function childFrame(t: CTrack, f: number, total: number | undefined): number | null {
-  const key = keyAt(t, f);
-  const args = t.decl.args;
-  const mode = key?.mode ?? args?.[0] ?? "independent";
-  if (mode === "independent" || total === undefined) return null;
-  const start = key?.start ?? args?.[1] ?? 0;
-  const n = mode === "single" ? start : start + (f - Math.max(key ? key.f : 0, spanAt(t, f) ?? 0));
-  return fixedFrame(n, total, key?.loop ?? args?.[2] ?? true);
 }
 
 /** How many frames a symbol plays: a clip's, through its twins; undefined for anything else. */
@@ -147,7 +115,9 @@ export function* childrenOn(decls: LibraryDecls, decl: ClipDecl, frame: number |
       const track = c.tracks[index]!;
       if (!placedOn(track, on, m) || Math.abs(m.a * m.d - m.b * m.c) < FLAT) continue;
       const total = fixed ? framesOf(decls, track.decl.c) : undefined;
-      yield { index, track, on, at: [m.a, m.b, m.c, m.d, m.tx, m.ty], frame: childFrame(track, on, total) };
+      // the frame a child clip shows, by the stage's own rule
+      const frame = total === undefined ? null : childPlacement(track, on, total).frame;
+      yield { index, track, on, at: [m.a, m.b, m.c, m.d, m.tx, m.ty], frame };
     }
   }
 }

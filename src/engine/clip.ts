@@ -157,7 +157,7 @@ export function compileClip(decl: ClipDecl): CompiledClip {
 }
 
 /** Start of the span that shows frame f, or -1 when the track is off there. */
-function spanStart(t: CTrack, f: number): number {
+export function spanStart(t: CTrack, f: number): number {
   if (!t.spans) return 0;
   for (const s of t.spans) if (f >= s[0] && f <= s[1]) return s[0];
   return -1;
@@ -176,6 +176,44 @@ function keyIndex(keys: CKey[], f: number): number {
     } else hi = mid - 1;
   }
   return ans;
+}
+
+/** The last key of a track at or before frame f. */
+export const keyAt = (t: CTrack, f: number): CKey | undefined => t.keys[keyIndex(t.keys, f)];
+
+// ---- which frame of its own a child clip shows: the one rule for the stage and every walk ----
+
+/** The frame a clip of `total` frames shows when fixed to frame n: past its end a looping clip
+ *  begins again, another holds its last frame. */
+export function fixedFrame(n: number, total: number, loop: boolean): number {
+  if (n < total) return Math.max(0, n);
+  return loop ? n % total : total - 1;
+}
+
+/** How a track sets its child clip on one of its holder's frames. */
+export interface ChildPlacement {
+  mode: Mode;
+  start: number;
+  loop: boolean;
+  /** The frame of its own the child shows; null where it plays its own timeline. */
+  frame: number | null;
+}
+
+/**
+ * How track t sets its child clip of `total` frames on its holder's frame f, within one of its
+ * spans: the mode, start and loop its last key by then gives (else its arguments), and the
+ * frame that shows: a single child its start; a synched one its start plus the frames since
+ * that key or the span's start, whichever is later, both as `fixedFrame` fixes them.
+ */
+export function childPlacement(t: CTrack, f: number, total: number): ChildPlacement {
+  const key = keyAt(t, f);
+  const args = t.decl.args;
+  const mode = key?.mode ?? args?.[0] ?? "independent";
+  const start = key?.start ?? args?.[1] ?? 0;
+  const loop = key?.loop ?? args?.[2] ?? true;
+  if (mode === "independent") return { mode, start, loop, frame: null };
+  const n = mode === "single" ? start : start + (f - Math.max(key ? key.f : 0, spanStart(t, f)));
+  return { mode, start, loop, frame: fixedFrame(n, total, loop) };
 }
 
 /** Eased progress: t + k·t·(1 − t) for a strength k from −1 to 1. */
@@ -271,7 +309,7 @@ export class Clip extends Container {
       return o;
     });
     this._on = new Uint8Array(tl.tracks.length);
-    const first = this.mode === "independent" ? 0 : this._fixedFrame(this.startPosition);
+    const first = this.mode === "independent" ? 0 : fixedFrame(this.startPosition, tl.frames, this.loop);
     this.currentFrame = first;
     this._place(first);
     // Cached children are drawn from the picture they had when built.
@@ -353,12 +391,6 @@ export class Clip extends Container {
     if (this.mode === "independent") this.timeline.scripts.get(f)?.(this);
   }
 
-  private _fixedFrame(n: number): number {
-    const total = this.timeline.frames;
-    if (n < total) return Math.max(0, n);
-    return this.loop ? n % total : total - 1;
-  }
-
   /** Advance one frame on a stage tick. */
   _advance(tick: number): void {
     if (this._lastTick === tick) return;
@@ -405,9 +437,8 @@ export class Clip extends Container {
     this._place(0);
   }
 
-  /** Show a fixed frame, set by the parent's timeline: no script runs. Children carry over as on a jump. */
-  _showFixed(n: number): void {
-    const f = this._fixedFrame(n);
+  /** Show frame f, fixed by the parent's timeline: no script runs. Children carry over as on a jump. */
+  _showFixed(f: number): void {
     this._pristine = false;
     this._fresh = false;
     if (f === this.currentFrame && this._placed) return;
@@ -435,7 +466,7 @@ export class Clip extends Container {
         this._on[i] = 1;
         changed = true;
       }
-      this._applyTrack(i, t, f, ss, fresh);
+      this._applyTrack(i, t, f, fresh);
     }
     if (changed) this._rebuild();
     if (!tl.hasMasks) return;
@@ -445,7 +476,7 @@ export class Clip extends Container {
     }
   }
 
-  private _applyTrack(i: number, t: CTrack, f: number, ss: number, fresh: boolean): void {
+  private _applyTrack(i: number, t: CTrack, f: number, fresh: boolean): void {
     const o = this._inst[i]!;
     const ki = keyIndex(t.keys, f);
     const key = ki >= 0 ? t.keys[ki] : undefined;
@@ -473,21 +504,12 @@ export class Clip extends Container {
       }
     }
     if (o instanceof Clip) {
-      const args = t.decl.args;
-      const mode = key?.mode ?? args?.[0] ?? "independent";
-      const start = key?.start ?? args?.[1] ?? 0;
-      const loop = key?.loop ?? args?.[2] ?? true;
+      const { mode, start, loop, frame } = childPlacement(t, f, o.totalFrames);
       o.mode = mode;
       o.startPosition = start;
       o.loop = loop;
-      if (mode === "independent") {
-        if (fresh) o._restart();
-      } else if (mode === "single") {
-        o._showFixed(start);
-      } else {
-        const segStart = Math.max(key ? key.f : 0, ss);
-        o._showFixed(start + (f - segStart));
-      }
+      if (frame !== null) o._showFixed(frame);
+      else if (fresh) o._restart();
     }
   }
 

@@ -1,13 +1,10 @@
 import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe as group, expect, it } from "vitest";
 import { mergeTables } from "../../../scripts/art/areas/index";
 import { FONT_FILES } from "../../../scripts/art/canvas";
 import { type ArtDescription, type Described, describe, describedIds, inferKind, rowOf } from "../../../scripts/art/describe";
 import { drawPicture } from "../../../scripts/art/pictures";
 import type { Raster } from "../../../scripts/art/raster";
-import { generatorFiles } from "../../../scripts/art/sources";
 import { labelOf } from "../../../scripts/art/style";
 import { BITMAPS, JPEG_BITMAPS } from "../../../src/library/catalogue/bitmaps";
 
@@ -36,16 +33,6 @@ group("the description table", () => {
       expect(d.kind, id).toBeTruthy();
       if (JPEG_BITMAPS.includes(id)) expect(d.shape).toBe("scene");
     }
-  });
-
-  it("redraws the pictures when a description table, the generator or a font changes", () => {
-    const root = join(dirname(fileURLToPath(import.meta.url)), "../../..");
-    const files = generatorFiles(root);
-    for (const f of ["scripts/art/areas/menus.ts", "scripts/art/areas/index.ts", "scripts/art/pictures.ts", "scripts/gen-assets.ts"]) {
-      expect(files).toContain(join(root, f));
-    }
-    expect(files).toEqual(expect.arrayContaining(Object.values(FONT_FILES)));
-    for (const f of files) expect(existsSync(f), f).toBe(true);
   });
 
   it("rejects a picture described in two area tables, and lets an area row win over a spare one", () => {

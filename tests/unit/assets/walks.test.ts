@@ -1,12 +1,15 @@
 // Every walk of the game's timelines (the words' turns, the doors' insides, the frames the
 // pours, jugs, pans and names are read from) goes down the clips one way: it agrees on which
 // children a clip shows (a child hidden by its key or too faint to see stands nowhere, in any
-// of them) and on which frame of its own a child clip shows, as the stage shows it.
+// of them) and on which frame of its own a child clip shows, as the stage shows it: the game's
+// own clips, played on the engine, show each child clip on the frame the walk gives it.
 
 import { describe, expect, it } from "vitest";
+import { gameDecls } from "../../../scripts/art/catalogue";
 import { standingsOf } from "../../../scripts/art/insides";
 import { placementsOf } from "../../../scripts/art/placements";
-import { apply, boxOf, cornersOf, inverse, sceneFrames, after as thenApply, walkTree } from "../../../scripts/art/timelines";
+import { apply, boxOf, childrenOn, cornersOf, inverse, sceneFrames, after as thenApply, walkTree } from "../../../scripts/art/timelines";
+import { Clip, compileClip, createLibrary, Stage } from "../../../src/engine";
 import { type ClipDecl, keys, type LibraryDecls, type TrackDecl } from "../../../src/engine/decl";
 
 const bitmap = { kind: "bitmap", w: 10, h: 10 } as const;
@@ -91,6 +94,41 @@ describe("which frame of its own a child clip shows", () => {
     const decls: LibraryDecls = { a: { kind: "twin", of: "b" }, b: { kind: "twin", of: "a" }, level: clip([{ c: "a" }, { c: "plain" }]), plain: bitmap };
     expect(scene(decls)).toEqual([["plain"], ["plain"], ["plain"], ["plain"]]);
   });
+});
+
+describe("the game's own clips, played on the stage", () => {
+  it("show on every frame the frame of each child clip the walk gives it", async () => {
+    // the frame scripts drive the game, not which frame a child shows: left out, each clip plays
+    // through all its frames
+    const decls: LibraryDecls = Object.fromEntries(
+      Object.entries(await gameDecls()).map(([name, d]) => [name, d.kind === "clip" ? { ...d, scripts: undefined } : d]),
+    );
+    const lib = createLibrary(decls, {});
+    const placing = Object.keys(decls).filter((name) => {
+      const d = decls[name]!;
+      return d.kind === "clip" && compileClip(d).tracks.some((t) => t.decl.args?.[0] || t.keys.some((k) => k.mode));
+    });
+    const drifts: string[] = [];
+    let fixed = 0;
+    for (const name of placing) {
+      const decl = decls[name] as ClipDecl;
+      const stage = new Stage(null);
+      const clip = new lib[name]!() as unknown as Clip;
+      stage.addChild(clip);
+      // its first tick enters frame 0, each after it the next frame
+      for (let tick = 0; tick <= clip.totalFrames; tick++, stage.tick(1000 / 24)) {
+        const f = clip.currentFrame;
+        for (const child of childrenOn(decls, decl, f)) {
+          const shown = clip.children.find((o) => o._track === child.index);
+          const onStage = shown instanceof Clip && shown.mode !== "independent" ? shown.currentFrame : null;
+          if (child.frame !== null) fixed++;
+          if (onStage !== child.frame) drifts.push(`${name} frame ${f}, track ${child.index}: the stage shows ${onStage}, the walk ${child.frame}`);
+        }
+      }
+    }
+    expect(drifts.slice(0, 10)).toEqual([]);
+    expect(fixed).toBeGreaterThan(1000);
+  }, 120_000);
 });
 
 describe("the walks' transforms", () => {
