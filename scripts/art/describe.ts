@@ -170,7 +170,7 @@ const LETTERING_WORDS = ["lettering", "caption", "title", "heading", "logo", "wo
 const PANEL_WORDS = ["panel", "bubble", "board", "card", "banner", "backing", "bar", "badge", "ribbon", "frame"];
 const APPLIANCE_WORDS = ["oven", "fridge", "microwave oven", "keypad", "cooker", "stove"];
 const FURNITURE_WORDS = ["counter", "table", "chair", "shelf", "shelves", "cupboard", "window", "curtain", "lamp", "wall", "floor", "door", "tiles"];
-const TOOL_WORDS = ["bowl", "pan", "tin", "rack", "spoon", "teaspoon", "spatula", "knife", "jug", "plate", "stand", "blender", "mixer", "beater", "piping bag", "pastry bag", "nozzle", "tray", "whisk", "foil", "parchment", "paper", "lid", "cap", "handle"];
+const TOOL_WORDS = ["bowl", "pan", "tin", "rack", "spoon", "teaspoon", "spatula", "knife", "jug", "plate", "stand", "blender", "mixer", "beater", "frosting bag", "nozzle", "tray", "whisk", "foil", "parchment", "paper", "lid", "cap", "handle"];
 
 /** The kind a note's words and a picture's shape suggest. */
 export function inferKind(note: string, shape: Shape): Kind {

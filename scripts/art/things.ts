@@ -7,7 +7,7 @@ import { butter, cake, egg, heap, leaf, leaves, lemon, scattered, sheet, surface
 import type { Rgb } from "./raster";
 import { box, type Motif, type Room, writeName } from "./room";
 import type { Pic } from "./style";
-import { longTool, mixer, pipingBag, towel } from "./tools";
+import { longTool, mixer, frostingBag, towel } from "./tools";
 
 /** The plain shape of the row (a rounded box or an oval) with a sheen. */
 const plain: Motif = (p) => {
@@ -22,7 +22,7 @@ const plain: Motif = (p) => {
 
 const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/tea towel|\bcloth\b/, towel],
-  [/piping bag|pastry bag/, pipingBag],
+  [/frosting bag/, frostingBag],
   [/blender|\bmixer\b/, mixer],
   [/beater/, longTool("beater")],
   [/spatula/, longTool("spatula")],

@@ -1,4 +1,4 @@
-// Tools and linen: spoons, spatulas, knives and beaters, the mixer, the piping bag and the tea
+// Tools and linen: spoons, spatulas, knives and beaters, the mixer, the frosting bag and the tea
 // towel, each a simple shape of the thing in the colour its row gives.
 
 import { css, fillInk, oval, poly, rrect } from "./canvas";
@@ -73,8 +73,8 @@ export const mixer: Motif = (p) => {
   return { cx: p.w / 2, cy: b.y + b.h * 0.34, w: b.w * 0.86, h: b.h * 0.3, under: d.colour };
 };
 
-/** A piping bag: a cone with its tip down. */
-export const pipingBag: Motif = (p) => {
+/** A frosting bag: a cone with its tip down. */
+export const frostingBag: Motif = (p) => {
   const { g, d } = p;
   const b = box(p);
   poly(g, [

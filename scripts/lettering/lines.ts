@@ -69,8 +69,8 @@ export const LINES: readonly Line[] = [
   ...label(3, "right 2", ["Icing sugar", 10, 293.9, 568.5, 663.6], ["1 lb.", 4, 316.6, 568.6, 606.2]),
   ...label(3, "right 3", ["1 jar", 4, 362.8, 568.5, 607.9], ["sprinkles.", 10, 385.3, 569.0, 655.5]),
   // page 4: what the leaves are piped with, and the green for the batter
-  ...label(4, "left 1", ["1 sheet of parchment", 17, 221.8, 282.8, 460.4], ["paper", 5, 244.3, 282.9, 332.8]),
-  ...label(4, "right 1", ["1 piping bag", 10, 218.2, 581.6, 685.1], ["fine tip", 7, 240.8, 581.7, 642.7]),
+  ...label(4, "left 1", ["1 frosting bag with a", 17, 221.8, 282.8, 460.4], ["spout", 5, 244.3, 282.9, 332.8]),
+  ...label(4, "right 1", ["Parchment,", 10, 218.2, 581.6, 685.1], ["1 sheet.", 7, 240.8, 581.7, 642.7]),
   ...label(4, "middle 1", ["1 tsp. green", 10, 346.5, 427.3, 530.7], ["food color", 9, 369.0, 427.1, 511.6]),
 
   // page 5: the cheesecake in its water bath
@@ -111,11 +111,11 @@ export const LINES: readonly Line[] = [
     7,
     "body",
     "method7",
-    ["Beat the softened cream cheese, butter cubes and icing sugar", 51, 226.9, 228.5, 753.7, 10],
-    ["with the marshmallow cream until soft and creamy. Now", 45, 253.6, 228.5, 753.7, 9],
-    ["tip the green candies into a microwave bowl, and set it in", 47, 280.2, 228.5, 753.7, 12],
-    ["the oven at 300 degrees for 15 minutes. Then transfer the", 47, 306.7, 228.5, 753.7, 11],
-    ["melted candy into a piping bag, and pipe 4 candy leaves on", 47, 333.4, 228.5, 753.7, 12],
+    ["Beat the cream cheese with butter cubes, add the marshmallow", 51, 226.9, 228.5, 753.7, 10],
+    ["cream, then the powdered sugar until soft and creamy.", 45, 253.6, 228.5, 753.7, 9],
+    ["Now tip the green candies into a microwave bowl and set it", 47, 280.2, 228.5, 753.7, 12],
+    ["in the oven at 300 degrees for 15 minutes. Next, transfer", 47, 306.7, 228.5, 753.7, 11],
+    ["the candy into a frosting bag, then pipe 4 candy leaves on", 47, 333.4, 228.5, 753.7, 12],
     ["the parchment paper. Leave to harden.", 32, 360.1, 228.5, 555.4, 6],
   ),
   // page 8: assembling and serving
@@ -127,10 +127,10 @@ export const LINES: readonly Line[] = [
     ["Carefully stack a green sponge, the cheesecake and then another", 54, 226.9, 223.8, 748.7, 10],
     ["sponge on the stand. Scoop up frosting with the spatula and", 49, 250.9, 223.8, 748.7, 11],
     ["smear it on top, scoop more and smooth once more. Open", 44, 274.9, 223.8, 748.7, 11],
-    ["the fridge, slide the whole cake inside, and chill 10 minutes.", 52, 298.9, 223.8, 748.7, 11],
-    ["Afterwards, lift it onto the stand, then frost the cake again.", 52, 322.9, 223.8, 748.7, 11],
+    ["the fridge, slide the cake right inside, and chill 10 minutes.", 52, 298.9, 223.8, 748.7, 11],
+    ["Afterwards, lift it back out, then frost the whole cake again.", 52, 322.9, 223.8, 748.7, 11],
     ["Shake the green sprinkles all over, set the 4 candy leaves on top", 53, 346.9, 223.8, 748.7, 13],
-    ["and cut one slice using the sharp knife, then put the slice onto", 52, 370.9, 223.8, 748.7, 13],
+    ["and cut one thick slice using the knife, then put the slice onto", 52, 370.9, 223.8, 748.7, 13],
     ["a small plate and serve. Mmm, how awesome, Mom!", 39, 396.6, 223.8, 608.5, 9],
   ),
 ];
@@ -161,7 +161,7 @@ export const HEADING = {
 
 /** The white lettering block under the pictures of each of pages 1 to 4: which level the page serves. */
 export const FOOTERS: readonly { at: readonly [number, number]; text: string }[] = [
-  { at: [478.1, 314.3], text: "For the cheesecake" },
+  { at: [478.1, 314.3], text: "Plus whipping cream, for the cheesecake" },
   { at: [502, 317.1], text: "For the green cake" },
   { at: [483, 311.3], text: "To frost and top the cake" },
   { at: [486.2, 308.1], text: "For the leaves and batter" },

@@ -10,7 +10,7 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   // cheesecake ingredients and the mixer
   Bitmap279: item("cream cheese in its box", "rounded", [190, 215, 245]),
   sffdsgh: item("sugar box", "rounded", [240, 244, 255]),
-  _70_1: item("salt shaker", "rounded", [225, 228, 235]),
+  _70_1: item("bottle of salt", "rounded", [225, 228, 235]),
   _21: item("egg", "ellipse", [250, 238, 214]),
   Bitmap281: item("bowl of sour cream", "ellipse", [248, 248, 240]),
   Bitmap280: item("bowl of whipping cream", "ellipse", [255, 252, 236]),

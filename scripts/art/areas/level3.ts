@@ -1,5 +1,5 @@
 // The third level's pictures: the frosting's ingredients, the candy and its microwave
-// bowl, the pastry bag and the mixture as it is beaten. Colours say what each thing is:
+// bowl, the frosting bag and the mixture as it is beaten. Colours say what each thing is:
 // green candy, white sugar, yellow butter, a clear bowl, a pale green frosting. The
 // cream-cheese box and the frosting's surface are described with the shared props and items.
 
@@ -10,12 +10,12 @@ export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   _107: { note: "the parchment's upper sheet", shape: "rounded", colour: [252, 246, 226] },
   Bitmap63_1: { note: "a green candy piece", shape: "ellipse", colour: [96, 196, 88] },
   ddgfg: { note: "melted green candy", shape: "ellipse", colour: [70, 170, 70] },
-  _100: { note: "the pastry bag's outline", shape: "rounded", colour: [120, 150, 170] },
-  _101: { note: "the pastry bag's front", shape: "rounded", colour: [236, 244, 250] },
-  _102: { note: "the pastry bag's back", shape: "rounded", colour: [208, 222, 232] },
-  _103: { note: "the pastry bag's nozzle lying on the counter", shape: "rounded", colour: [190, 200, 210] },
-  _106: { note: "the filled pastry bag's tip", shape: "rounded", colour: [160, 210, 150] },
-  fhgk: { note: "the pastry bag filled with green candy", shape: "ellipse", colour: [120, 200, 110] },
+  _100: { note: "the frosting bag's outline", shape: "rounded", colour: [120, 150, 170] },
+  _101: { note: "the frosting bag's front", shape: "rounded", colour: [236, 244, 250] },
+  _102: { note: "the frosting bag's back", shape: "rounded", colour: [208, 222, 232] },
+  _103: { note: "the frosting bag's nozzle lying on the counter", shape: "rounded", colour: [190, 200, 210] },
+  _106: { note: "the filled frosting bag's tip", shape: "rounded", colour: [160, 210, 150] },
+  fhgk: { note: "the frosting bag filled with green candy", shape: "ellipse", colour: [120, 200, 110] },
   gdh: { note: "a heap of powdered sugar", shape: "ellipse", colour: [250, 250, 250] },
   _96: { note: "the powdered sugar falling", shape: "rounded", colour: [244, 244, 248] },
   fsdgf: { note: "marshmallow cream", shape: "ellipse", colour: [255, 236, 240] },

@@ -40,14 +40,14 @@ const ROWS: readonly Row[] = [
   ["Bitmap184", "hint: spoon", [200, 204, 210]],
   ["Bitmap186", "hint: bowl of vinegar mixture", [226, 220, 180], "ellipse"],
   ["Bitmap189", "hint: buttermilk", CREAM],
-  ["Bitmap192", "hint: green food colouring", [60, 170, 70]],
+  ["Bitmap192", "hint: green food color", [60, 170, 70]],
   ["Bitmap214", "hint: butter", [250, 226, 110]],
   ["Bitmap216", "hint: marshmallow cream", [252, 250, 244]],
   ["Bitmap218", "hint: powdered sugar", [250, 250, 252], "ellipse"],
   ["Bitmap222", "hint: green candy", GREEN, "ellipse"],
   ["Bitmap225", "hint: microwave bowl of green candies", GREEN, "ellipse"],
   ["Bitmap228 Bitmap231", "hint: bowl of melted candy", [120, 200, 110], "ellipse"],
-  ["Bitmap233", "hint: frosting bag, a filled pastry bag", [200, 236, 190]],
+  ["Bitmap233", "hint: frosting bag, filled", [200, 236, 190]],
   ["Bitmap235", "hint: green sponge cake layer", [140, 200, 120]],
   ["Bitmap237", "hint: cheesecake layer", [246, 220, 150]],
   ["Bitmap241", "hint: spatula", [210, 170, 120]],
@@ -77,7 +77,7 @@ const ROWS: readonly Row[] = [
   ["Bitmap181", "hint: baking-soda jar, tap it", [236, 236, 236]],
   ["Bitmap206", "hint: baked pans in the oven", [150, 110, 80]],
   ["Bitmap210", "hint: wire rack, tap each of the two", [150, 150, 150]],
-  ["Bitmap230", "hint: frosting bag to fill, an empty pastry bag", [200, 236, 190]],
+  ["Bitmap230", "hint: frosting bag to fill, empty", [200, 236, 190]],
   ["Bitmap232", "hint: leaf outlines on the parchment", [150, 220, 130]],
   ["Bitmap252", "hint: frosted cake with its leaf places", [160, 220, 150], "ellipse"],
   ["Bitmap234 Bitmap236", "hint: cake stand", [236, 226, 240], "ellipse"],
@@ -134,8 +134,25 @@ const BACK_ENDS: Readonly<Record<string, number>> = {
   sfdhfhg: 0.49,
 };
 
+/** Pieces that write no name (chosen): the medium bowl's front. It holds a different thing in
+ *  every place it stands (eggs, frosting, the sugar and the butter of the recipe book), and what
+ *  it holds, with its card or its label, names it; a bowl reads as a bowl by its shape. */
+const NAMELESS: ReadonlySet<string> = new Set(["dsgdgjhg"]);
+
 export const PROPS_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(
   ROWS.flatMap(([ids, note, colour, shape]) =>
-    ids.split(" ").map((id) => [id, { note, colour, ...(shape ? { shape } : {}), ...(NAMES_AT[id] ? { nameAt: NAMES_AT[id] } : {}), ...(BACK_ENDS[id] ? { backEnds: BACK_ENDS[id] } : {}) }]),
+    ids
+      .split(" ")
+      .map((id) => [
+        id,
+        {
+          note,
+          colour,
+          ...(shape ? { shape } : {}),
+          ...(NAMES_AT[id] ? { nameAt: NAMES_AT[id] } : {}),
+          ...(BACK_ENDS[id] ? { backEnds: BACK_ENDS[id] } : {}),
+          ...(NAMELESS.has(id) ? { text: "" } : {}),
+        },
+      ]),
   ),
 );

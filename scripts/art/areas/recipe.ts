@@ -39,7 +39,7 @@ export const RECIPE_ART: Readonly<Record<string, Row>> = {
   Bitmap348: thing("food", "a bag of green candies", [110, 200, 100], "Candies"),
   Bitmap349: thing("food", "a bag of icing sugar", [236, 240, 252], "Icing sugar"),
   _89_1: thing("food", "a tall jar of green sprinkles", [90, 190, 90], "Sprinkles"),
-  // page 4: the paper and bag the leaves are piped with, and the batter's green
-  Bitmap350: thing("tool", "a roll of parchment paper", [245, 238, 220], "Parchment"),
-  Bitmap351: thing("tool", "a piping bag with its tip", [220, 240, 250], "Piping bag"),
+  // page 4: the bag the leaves are piped with and the paper they are piped on, and the batter's green
+  Bitmap350: thing("tool", "a frosting bag with its spout", [220, 240, 250], "Frosting bag"),
+  Bitmap351: thing("tool", "a roll of parchment paper", [245, 238, 220], "Parchment"),
 };
