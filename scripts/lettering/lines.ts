@@ -61,16 +61,18 @@ export const LINES: readonly Line[] = [
   ...label(2, "right 1", ["1 cup granulated", 14, 222.4, 567.2, 710.7], ["white sugar", 10, 244.9, 566.5, 662.3]),
   ...label(2, "right 2", ["Oil, 1 cup", 8, 306.1, 568.3, 650.1]),
   ...label(2, "right 3", ["Cocoa powder,", 12, 365.5, 566.6, 692.1], ["1 tsp.", 5, 388.1, 566.7, 612.4]),
-  // page 3: the frosting, the candy for the leaves and the sprinkles
-  ...label(3, "left 1", ["Cream cheese, 8 oz.", 16, 224.3, 290.0, 460.6]),
-  ...label(3, "left 2", ["Marshmallow, 1 jar", 16, 303.9, 291.1, 448.3]),
+  // page 3: most of the frosting, the bag and the paper the leaves are piped with and on, and
+  // the sprinkles. Each name is the one the kitchen's card gives the thing, and each label's
+  // wording fits the length its line runs to: that decides which page lists which thing.
+  ...label(3, "left 1", ["Marshmallow cream", 16, 224.3, 290.0, 460.6]),
+  ...label(3, "left 2", ["Cream cheese, 1 lb.", 16, 303.9, 291.1, 448.3]),
   ...label(3, "left 3", ["Butter cubes,", 12, 362.8, 286.7, 410.6], ["1 stick", 6, 385.3, 286.5, 338.7]),
-  ...label(3, "right 1", ["1 bag of", 6, 220.4, 568.5, 634.3], ["green candies", 12, 242.9, 568.5, 678.2]),
-  ...label(3, "right 2", ["Icing sugar", 10, 293.9, 568.5, 663.6], ["1 lb.", 4, 316.6, 568.6, 606.2]),
+  ...label(3, "right 1", ["1 clean", 6, 220.4, 568.5, 634.3], ["frosting bag.", 12, 242.9, 568.5, 678.2]),
+  ...label(3, "right 2", ["Parchment,", 10, 293.9, 568.5, 663.6], ["1 ft.", 4, 316.6, 568.6, 606.2]),
   ...label(3, "right 3", ["1 jar", 4, 362.8, 568.5, 607.9], ["sprinkles.", 10, 385.3, 569.0, 655.5]),
-  // page 4: what the leaves are piped with, and the green for the batter
-  ...label(4, "left 1", ["1 frosting bag with a", 17, 221.8, 282.8, 460.4], ["spout", 5, 244.3, 282.9, 332.8]),
-  ...label(4, "right 1", ["Parchment,", 10, 218.2, 581.6, 685.1], ["1 sheet.", 7, 240.8, 581.7, 642.7]),
+  // page 4: the frosting's sugar, the candy for the leaves and the batter's green
+  ...label(4, "left 1", ["1 lb. bag of powdered", 17, 221.8, 282.8, 460.4], ["sugar", 5, 244.3, 282.9, 332.8]),
+  ...label(4, "right 1", ["Jar of green", 10, 218.2, 581.6, 685.1], ["candies", 7, 240.8, 581.7, 642.7]),
   ...label(4, "middle 1", ["1 tsp. green", 10, 346.5, 427.3, 530.7], ["food color", 9, 369.0, 427.1, 511.6]),
 
   // page 5: the cheesecake in its water bath
@@ -112,7 +114,7 @@ export const LINES: readonly Line[] = [
     "body",
     "method7",
     ["Beat the cream cheese with butter cubes, add the marshmallow", 51, 226.9, 228.5, 753.7, 10],
-    ["cream, then the powdered sugar until soft and creamy.", 45, 253.6, 228.5, 753.7, 9],
+    ["cream then powdered sugar. Whip it smooth and creamy.", 45, 253.6, 228.5, 753.7, 9],
     ["Now tip the green candies into a microwave bowl and set it", 47, 280.2, 228.5, 753.7, 12],
     ["in the oven at 300 degrees for 15 minutes. Next, transfer", 47, 306.7, 228.5, 753.7, 11],
     ["the candy into a frosting bag, then pipe 4 candy leaves on", 47, 333.4, 228.5, 753.7, 12],
@@ -125,13 +127,13 @@ export const LINES: readonly Line[] = [
     "body",
     "method8",
     ["Carefully stack a green sponge, the cheesecake and then another", 54, 226.9, 223.8, 748.7, 10],
-    ["sponge on the stand. Scoop up frosting with the spatula and", 49, 250.9, 223.8, 748.7, 11],
+    ["sponge on the cake stand. Scoop up frosting on the spatula,", 49, 250.9, 223.8, 748.7, 11],
     ["smear it on top, scoop more and smooth once more. Open", 44, 274.9, 223.8, 748.7, 11],
-    ["the fridge, slide the cake right inside, and chill 10 minutes.", 52, 298.9, 223.8, 748.7, 11],
-    ["Afterwards, lift it back out, then frost the whole cake again.", 52, 322.9, 223.8, 748.7, 11],
+    ["the fridge, slide the whole cake inside, and chill 10 minutes.", 52, 298.9, 223.8, 748.7, 11],
+    ["Afterwards, slide it onto the cake stand, then frost it again.", 52, 322.9, 223.8, 748.7, 11],
     ["Shake the green sprinkles all over, set the 4 candy leaves on top", 53, 346.9, 223.8, 748.7, 13],
     ["and cut one thick slice using the knife, then put the slice onto", 52, 370.9, 223.8, 748.7, 13],
-    ["a small plate and serve. Mmm, how awesome, Mom!", 39, 396.6, 223.8, 608.5, 9],
+    ["a serving plate and serve. Mmm, how yummy, Mom!", 39, 396.6, 223.8, 608.5, 9],
   ),
 ];
 
@@ -161,10 +163,10 @@ export const HEADING = {
 
 /** The white lettering block under the pictures of each of pages 1 to 4: which level the page serves. */
 export const FOOTERS: readonly { at: readonly [number, number]; text: string }[] = [
-  { at: [478.1, 314.3], text: "Plus whipping cream, for the cheesecake" },
+  { at: [478.1, 314.3], text: "For the cheesecake, plus whipping cream" },
   { at: [502, 317.1], text: "For the green cake" },
-  { at: [483, 311.3], text: "To frost and top the cake" },
-  { at: [486.2, 308.1], text: "For the leaves and batter" },
+  { at: [483, 311.3], text: "For the frosting, leaves and top" },
+  { at: [486.2, 308.1], text: "For the frosting, leaves and batter" },
 ];
 
 /** Where the footers stand on the page: centre x and baseline, between the page arrows. */

@@ -134,9 +134,10 @@ const BACK_ENDS: Readonly<Record<string, number>> = {
   sfdhfhg: 0.49,
 };
 
-/** Pieces that write no name (chosen): the medium bowl's front. It holds a different thing in
- *  every place it stands (eggs, frosting, the sugar and the butter of the recipe book), and what
- *  it holds, with its card or its label, names it; a bowl reads as a bowl by its shape. */
+/** Pieces that write no name (chosen): the medium bowl's front (its back, like every bowl's back,
+ *  writes none). The bowl holds a different thing in every place it stands (eggs, frosting, the
+ *  sugar and the butter of the recipe book), and what it holds, with its card or its label, names
+ *  it; a bowl reads as a bowl by its shape. */
 const NAMELESS: ReadonlySet<string> = new Set(["dsgdgjhg"]);
 
 export const PROPS_ART: Readonly<Record<string, Partial<ArtDescription>>> = Object.fromEntries(

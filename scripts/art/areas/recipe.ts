@@ -33,13 +33,13 @@ export const RECIPE_ART: Readonly<Record<string, Row>> = {
   Bitmap342: thing("food", "the jar of baking soda", [236, 120, 70], "Baking soda"),
   Bitmap343: thing("food", "a bottle of vegetable oil", [236, 206, 80], "Oil"),
   Bitmap344: thing("food", "a jar of cocoa powder", [120, 72, 40], "Cocoa powder"),
-  // page 3: the frosting, the candy for the leaves and the sprinkles
-  Bitmap345: thing("food", "a box of cream cheese", [170, 205, 245], "Cream cheese"),
-  Bitmap346: thing("food", "a jar of marshmallow cream", [252, 250, 246], "Marshmallow"),
-  Bitmap348: thing("food", "a bag of green candies", [110, 200, 100], "Candies"),
-  Bitmap349: thing("food", "a bag of icing sugar", [236, 240, 252], "Icing sugar"),
+  // page 3: most of the frosting, the frosting bag, the parchment and the sprinkles
+  Bitmap345: thing("food", "a jar of marshmallow cream", [252, 250, 246], "Marshmallow cream"),
+  Bitmap346: thing("food", "a box of cream cheese", [170, 205, 245], "Cream cheese"),
+  Bitmap348: thing("tool", "a frosting bag with its tip", [220, 240, 250], "Frosting bag"),
+  Bitmap349: { ...thing("tool", "a sheet of parchment paper", [245, 238, 220], "Parchment"), shape: "rounded" },
   _89_1: thing("food", "a tall jar of green sprinkles", [90, 190, 90], "Sprinkles"),
-  // page 4: the bag the leaves are piped with and the paper they are piped on, and the batter's green
-  Bitmap350: thing("tool", "a frosting bag with its spout", [220, 240, 250], "Frosting bag"),
-  Bitmap351: thing("tool", "a roll of parchment paper", [245, 238, 220], "Parchment"),
+  // page 4: the frosting's sugar, the candy for the leaves (the batter's green is a bottle of the level's)
+  Bitmap350: thing("food", "a bag of powdered sugar", [236, 240, 252], "Powdered sugar"),
+  Bitmap351: thing("food", "a jar of green candies", [110, 200, 100], "Green candies"),
 };

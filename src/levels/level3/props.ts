@@ -1,7 +1,7 @@
 // The third level's own props: the parchment with its four leaf spots, the oven keypad
 // while the baking time is typed and while the oven runs, the microwave bowl and the
 // candy bowls, the ingredient bowls and their pouring copies, the mixing-bowl contents,
-// the pastry bags and the open cream-cheese box.
+// the frosting bags and the open cream-cheese box.
 
 import type { FrameScript, KeyCell, PathCmd, ShapeDecl, TrackDecl, Xf } from "../../engine/decl";
 import { keys } from "../../engine/decl";

@@ -188,7 +188,7 @@ export const WRAPPERS: readonly WrapperRow[] = [
   ["Symbol44", "addgh", [-4, -24], [-4, -24, 8, 48], 2],
   ["Symbol45", "fhjg", [-10, -6], [-10, -6, 20, 12], 2],
   ["vbottle111", "dgdgf", [-25.1, -79.1, 0.252, 0.252], [-25.1, -79.1, 50.1, 170.6], 2],
-  // level 3 candy, cream and piping bag
+  // level 3 candy, cream and frosting bag
   ["_001copy0", "ddgfg", [-50, -20, 0.25, 0.25], [-50, -20, 100, 40], 2],
   ["Mc_Butter", "_95", [-21.5, -16.4, 0.204, 0.204], [-21.5, -16.4, 42.8, 36.3]],
   ["Mc_Creamtexturecopy", "ddgfg", [-50, -20, 0.25, 0.25], [-50, -20, 100, 40], 2],

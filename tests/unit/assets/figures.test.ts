@@ -60,11 +60,14 @@ group("pictures made of two halves", () => {
     expect(pairs.length).toBeGreaterThanOrEqual(4);
   });
 
-  it.each(pairs)("%s carries no name and %s does", (back, front) => {
+  // the medium bowl holds something else in every place it stands, which names it
+  const NAMELESS_FRONTS = ["Mc_EmptymediumbowlFR"];
+
+  it.each(pairs)("%s carries no name and %s does, but the medium bowl's", (back, front) => {
     const b = wrapperOf(back).content;
     const f = wrapperOf(front).content;
     expect(same(picture(b), picture(b, { text: "" }))).toBe(true);
-    expect(same(picture(f), picture(f, { text: "" }))).toBe(false);
+    expect(same(picture(f), picture(f, { text: "" }))).toBe(NAMELESS_FRONTS.includes(front));
   });
 
   /** Where a body of the game lays the two halves together: their tracks' placements. */

@@ -166,8 +166,8 @@ describe("the game's pictures as placed", () => {
     ["dsdfh", "the baked cheesecake", false],
     ["_67", "the parchment under the served cheesecake", true],
     ["_31", "the opened sugar box, tipped", true],
-    ["_106", "the filled pastry bag's tip", true],
-    ["fhgk", "the filled pastry bag", true],
+    ["_106", "the filled frosting bag's tip", true],
+    ["fhgk", "the filled frosting bag", true],
   ])("%s (%s): written upright it would read wrongly; as drawn it reads", (id, _, keeps) => {
     const ms = placements.get(id) ?? [];
     expect(ms.length).toBeGreaterThan(0);

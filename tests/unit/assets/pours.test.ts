@@ -258,9 +258,9 @@ describe("names", () => {
   }
 
   it.each([
-    // the eggs read by their shape, the bowl by its own name
-    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, ["Bowl"]],
-    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, ["Bowl"]],
+    // the eggs and the bowl they lie in read by their shapes
+    ["level 1's egg bowl", "Step1", 30, /:Mc_Bowlwithegg\//, []],
+    ["level 2's egg bowl", "Step2", 30, /:Mc_Bowlwitheggcopy2\//, []],
     ["level 1's hot-water jug", "Step1", 430, /:Mc_Boilingwaterjug\//, ["Hot-water jug"]],
     ["level 2's hint 5, the bowl with the blender in it", "Step2", 157, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#5\//, ["Electric blender", "Large mixing bowl"]],
     ["level 2's hint 11, the bowl before the second blend", "Step2", 429, /bubbleout2#[0-9.]*\b4\b[0-9.]*\/0:bubblein2#11\//, ["Electric blender", "Large mixing bowl"]],

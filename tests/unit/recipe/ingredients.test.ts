@@ -5,14 +5,16 @@ import type { DragObjectName } from "../../../src/game/state";
 import { ITEMS } from "../../../src/items/rows";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { pageContentTracks } from "../../../src/recipe/pages";
-import { rowOf } from "../../../scripts/art/describe";
-import { LINES } from "../../../scripts/lettering/lines";
+import { describe as describeArt, rowOf } from "../../../scripts/art/describe";
+import { labelOf } from "../../../scripts/art/style";
+import { FOOTERS, LINES } from "../../../scripts/lettering/lines";
 
 interface Kitchen {
   item: DragObjectName;
   /** The words of the item's card, as the kitchen names it. */
   card: string;
-  /** The word the book uses: the card's unless noted. */
+  /** The word the book uses where it is the card's in another form (its number, its spacing, fewer
+   *  of its words): the card's unless noted. */
   book?: string;
   /** Whether the page of ingredients names it (else the method does alone). */
   listed: boolean;
@@ -31,8 +33,8 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
       { item: "dSalt", card: "salt", listed: true },
       { item: "dEgg", card: "egg", book: "eggs", listed: true, count: 2 },
       { item: "dB1", card: "sour cream", listed: true },
-      // no picture of its own among the six of its page of ingredients: the method names it
-      { item: "dB2", card: "whipping cream", listed: false },
+      // no picture of its own among the six of its page of ingredients: the line under them names it
+      { item: "dB2", card: "whipping cream", listed: true },
       { item: "dVanilla", card: "vanilla extract", listed: true },
     ],
   },
@@ -60,11 +62,10 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
     uses: [
       { item: "dCheese", card: "cream cheese", listed: true },
       { item: "dButter", card: "butter cube", book: "butter cubes", listed: true },
-      { item: "dMcream", card: "marshmallow", listed: true },
-      // the label's line takes no longer name than the other word for it
-      { item: "dSpowder", card: "powdered sugar", book: "icing sugar", listed: true },
+      { item: "dMcream", card: "marshmallow cream", listed: true },
+      { item: "dSpowder", card: "powdered sugar", listed: true },
       { item: "dCandy", card: "green candies", listed: true },
-      { item: "dCone", card: "frosting bag", book: "piping bag", listed: true },
+      { item: "dCone", card: "frosting bag", listed: true },
     ],
   },
   {
@@ -83,6 +84,8 @@ const LEVELS: readonly { level: number; pages: readonly number[]; uses: readonly
 
 const WORDS = ["one", "two", "three", "four", "five", "six"];
 const squeeze = (s: string) => s.toLowerCase().replace(/\s+/g, "");
+/** A word in the singular: "leaves" → "leaf", "candies" → "candy", "eggs" → "egg". */
+const singular = (w: string) => w.replace(/ves$/, "f").replace(/ies$/, "y").replace(/s$/, "");
 const cardWords = (item: DragObjectName): string => {
   const card = ITEMS[item].card;
   return (Array.isArray(card) ? card : [card]).flatMap((c) => c.lines.map((l: { text: string }) => l.text)).join(" ");
@@ -93,11 +96,19 @@ const textOf = (page: number, block?: (b: string) => boolean) =>
     .map((l) => l.text)
     .join(" ")
     .toLowerCase();
-const labels = (page: number) => textOf(page, (b) => b !== "title" && b !== "body");
+/** A page's list of ingredients: its labels and the line under its pictures. */
+const labels = (page: number) => `${textOf(page, (b) => b !== "title" && b !== "body")} ${FOOTERS[page - 1]?.text.toLowerCase() ?? ""}`;
 
 describe("the recipe book names what the kitchen uses", () => {
   it("takes each ingredient's name from its card in the kitchen", () => {
-    for (const { uses } of LEVELS) for (const u of uses) expect(squeeze(cardWords(u.item)), u.item).toContain(squeeze(u.card));
+    for (const { uses } of LEVELS) {
+      for (const u of uses) {
+        const card = squeeze(cardWords(u.item));
+        expect(card, u.item).toContain(squeeze(u.card));
+        // another form of the card's name, never another word for the thing
+        for (const w of (u.book ?? "").split(" ").filter(Boolean)) expect(card, `${u.item}: "${u.book}"`).toContain(singular(w));
+      }
+    }
   });
 
   it.each(LEVELS.map((l) => [l.level, l] as const))("level %i: every ingredient on its pages, most on its page of ingredients", (_, { pages, uses }) => {
@@ -139,11 +150,12 @@ describe("the recipe book names what the kitchen uses", () => {
   });
 });
 
-// Each label of pages 1 and 2, the picture beside it and the things that picture shows, in
-// the words the kitchen and the book give them.
+// Each label of pages 1 to 4, the picture beside it and the things that picture shows, in
+// the words the kitchen and the book give them. Two labels stand beside the level's own pictures, a clip
+// and a bottle with its cap, and are left out: the butter in the bowl and the food colour.
 const BESIDE: readonly (readonly [page: number, block: string, picture: string, shows: readonly string[]])[] = [
   [1, "left 1", "Bitmap335", ["cream cheese"]],
-  [1, "left 2", "Bitmap336", ["sugar"]], // what the bowl holds
+  [1, "left 2", "Bitmap336", ["sugar"]], // what the bowl holds, between its halves
   [1, "left 3", "Bitmap337", ["eggs"]],
   [1, "right 1", "Bitmap339", ["vanilla extract"]],
   [1, "right 2", "Bitmap338", ["sour cream"]],
@@ -154,7 +166,17 @@ const BESIDE: readonly (readonly [page: number, block: string, picture: string, 
   [2, "right 1", "sffdsgh", ["sugar"]],
   [2, "right 2", "Bitmap343", ["oil"]],
   [2, "right 3", "Bitmap344", ["cocoa powder"]],
+  [3, "left 1", "Bitmap345", ["marshmallow cream"]],
+  [3, "left 2", "Bitmap346", ["cream cheese"]],
+  [3, "right 1", "Bitmap348", ["frosting bag"]],
+  [3, "right 2", "Bitmap349", ["parchment"]],
+  [3, "right 3", "_89_1", ["sprinkles"]],
+  [4, "left 1", "Bitmap350", ["powdered sugar"]],
+  [4, "right 1", "Bitmap351", ["green candies"]],
 ];
+const LEVEL_PICTURES = ["3 left 3", "4 middle 1"];
+/** The pieces drawn round a picture: the bowl's back and front halves. */
+const AROUND: Readonly<Record<string, readonly string[]>> = { Bitmap336: ["djhg", "dsgdgjhg"] };
 
 describe("each label names what the picture beside it shows", () => {
   const sizes = new Map(BITMAPS.map(([id, w, h]) => [id, [w, h] as const]));
@@ -170,10 +192,24 @@ describe("each label names what the picture beside it shows", () => {
   // every name of the kitchen's things that a page of ingredients could give
   const names = [...new Set([...LEVELS.flatMap((l) => l.uses.map((u) => u.book ?? u.card)), "parchment"])];
   const said = (text: string, name: string) => new RegExp(`\\b${name}\\b`).test(text);
+  /** A name's words in the singular, run together, without its counts: "2 eggs" → "egg". */
+  const bare = (name: string) =>
+    name
+      .toLowerCase()
+      .replace(/[\d.,]/g, " ")
+      .split(/\s+/)
+      .filter(Boolean)
+      .map(singular)
+      .join("");
+  /** The words drawn on a picture (empty where it writes none). */
+  const printed = (id: string) => {
+    const [w, h] = sizes.get(id)!;
+    return labelOf(describeArt(id, w, h, false));
+  };
 
-  it("ties every label of pages 1 and 2 to a picture", () => {
-    const labelled = [...new Set(LINES.filter((l) => l.page <= 2 && l.style === "label").map((l) => `${l.page} ${l.block}`))];
-    expect(BESIDE.map(([p, b]) => `${p} ${b}`).sort()).toEqual(labelled.sort());
+  it("ties every label of pages 1 to 4 to a picture, but those beside the level's own pictures", () => {
+    const labelled = [...new Set(LINES.filter((l) => l.style === "label").map((l) => `${l.page} ${l.block}`))];
+    expect([...BESIDE.map(([p, b]) => `${p} ${b}`), ...LEVEL_PICTURES].sort()).toEqual(labelled.sort());
   });
 
   it.each(BESIDE)("page %i, %s, beside %s", (page, block, picture, shows) => {
@@ -189,5 +225,11 @@ describe("each label names what the picture beside it shows", () => {
     for (const thing of shows) expect(said(text, thing), `"${text}" names ${thing}`).toBe(true);
     const rest = shows.reduce((t, thing) => t.replace(new RegExp(`\\b${thing}\\b`, "g"), " "), text);
     expect(names.filter((n) => said(rest, n)), `"${text}"`).toEqual([]);
+    // what is written on the picture, and on the pieces drawn round it, is the same name or none:
+    // never the name of a container ("Bowl") or another word for the thing
+    for (const id of [picture, ...(AROUND[picture] ?? [])]) {
+      const words = bare(printed(id));
+      if (words) expect(shows.some((thing) => bare(thing).includes(words) || words.includes(bare(thing))), `${id} writes "${printed(id)}"`).toBe(true);
+    }
   });
 });

@@ -64,9 +64,9 @@ function inOrder(text: string, words: readonly string[]): string | null {
 const STEPS: readonly (readonly [page: number, steps: readonly string[], not?: RegExp])[] = [
   [5, ["oven", "cream cheese", "sugar", "salt", "eggs", "sour cream", "whipping cream", "vanilla", "blender", "cake pan", "roasting pan", "hot water", "oven", "off", "water bath", "wire rack", "fridge", "knife", "plate"]],
   [6, ["oven", "flour", "cocoa powder", "salt", "blender", "oil", "sugar", "eggs", "vanilla", "baking soda", "vinegar", "batter", "buttermilk", "green food color", "blend", "cake pans", "oven off", "knife", "wire racks", "peel"]],
-  [7, ["cream cheese", "butter", "marshmallow", "green candies", "microwave bowl", "oven", "piping bag", "candy leaves", "parchment"]],
+  [7, ["cream cheese", "butter", "marshmallow cream", "powdered sugar", "green candies", "microwave bowl", "oven", "frosting bag", "candy leaves", "parchment"]],
   // the sponges come to the book loosened and turned out already: the pans are level 2's
-  [8, ["green sponge", "cheesecake", "sponge", "spatula", "fridge", "frost", "sprinkles", "candy leaves", "knife", "slice", "plate"], /loosen|peel|pans?\b/],
+  [8, ["green sponge", "cheesecake", "sponge", "cake stand", "spatula", "fridge", "cake stand", "frost", "sprinkles", "candy leaves", "knife", "slice", "serving plate"], /loosen|peel|pans?\b/],
 ];
 
 describe("each method page tells its own level's steps", () => {
