@@ -6,6 +6,7 @@ import { ITEMS } from "../../../src/items/rows";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { pageContentTracks } from "../../../src/recipe/pages";
 import { describe as describeArt, rowOf } from "../../../scripts/art/describe";
+import { nameBox } from "../../../scripts/art/pictures";
 import { labelOf } from "../../../scripts/art/style";
 import { FOOTERS, LINES } from "../../../scripts/lettering/lines";
 
@@ -204,7 +205,8 @@ describe("each label names what the picture beside it shows", () => {
   /** The words drawn on a picture (empty where it writes none). */
   const printed = (id: string) => {
     const [w, h] = sizes.get(id)!;
-    return labelOf(describeArt(id, w, h, false));
+    const d = describeArt(id, w, h, false);
+    return nameBox(d, w, h, id) ? labelOf(d) : "";
   };
 
   it("ties every label of pages 1 to 4 to a picture, but those beside the level's own pictures", () => {
