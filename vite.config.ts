@@ -1,6 +1,7 @@
 import { rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { chunkAddressPlugin } from "./scripts/chunk-address.ts";
 import { contentPolicyPlugin } from "./scripts/csp.ts";
 
 /** The generator keeps its bookkeeping beside the pictures (the stamp, the analyses it read
@@ -28,8 +29,8 @@ export default defineConfig(({ command, mode }) => {
     base: "./",
     build: { outDir: "dist", emptyOutDir: true, sourcemap: true, target: "es2020" },
     server: { host: "127.0.0.1", strictPort: false },
-    plugins: [contentPolicyPlugin(site), withoutGeneratorBookkeeping()],
-    // The page imports no npm script to pre-bundle (only fonts and their style sheets); never
+    plugins: [contentPolicyPlugin(site), withoutGeneratorBookkeeping(), chunkAddressPlugin()],
+    // The page imports no npm script to pre-bundle (only the addresses of font files); never
     // discover one while pages load: a late discovery reloads open pages.
     optimizeDeps: { include: [], noDiscovery: true },
   };

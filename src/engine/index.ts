@@ -9,7 +9,7 @@ export { type EngineEvent, EventDispatcher, type Listener, makeEvent } from "./e
 export * from "./filters";
 export { Matrix, type Point, Rectangle, transformedBox } from "./geom";
 export { type Catalogue, cloneClip, createLibrary, type PictureReach, picturesReached, type SymbolClass, UnknownSymbolError, validateDecls } from "./library";
-export { type LoadItem, type LoadKind, LoadQueue, type LoadOptions, type Loaders, type RetryDelays } from "./loader";
+export { type LoadItem, type LoadKind, LoadQueue, type LoadOptions, type Loaders, loadWithTries, type RetryDelays, type TriesOptions, type TryStart, tryWithin } from "./loader";
 export { type PictureCounts, type PictureElement, PictureStore } from "./pictures";
 export { Bitmap, colorAlpha, decodePath, encodePath, Graphics, type ImageTable, Shape, Text } from "./shapes";
 export { type SoundInstance, type SoundState, SoundSystem } from "./sound";

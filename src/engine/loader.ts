@@ -1,13 +1,20 @@
 // A load queue: files in order with at most N loading at once, a progress share of
 // the whole queue, an event per file, a time limit on every try, files of a kind tried
-// again after a failure, and completion even when some files fail for good.
+// again after a failure, and completion even when some files fail for good. The same
+// time limit and tries for a file loaded on its own.
 
 import { EventDispatcher, makeEvent } from "./events";
 
 export type LoadItem =
   | { id: string; src: string; type?: "image" }
   | { id: string; src: string; type: "sound" }
-  | { id: string; src?: string; type: "module"; load: (signal: AbortSignal) => Promise<unknown> };
+  | { id: string; src?: string; type: "module"; load: TryStart<unknown> };
+
+/**
+ * Starts one try of a load: `signal` is aborted when the try is given up, and each call of
+ * `progress` (a part of the file has come in) gives the try its whole time limit again.
+ */
+export type TryStart<T> = (signal: AbortSignal, progress: () => void) => Promise<T> | T;
 
 export interface LoadResult {
   item: LoadItem;
@@ -21,7 +28,9 @@ export type RetryDelays = Partial<Record<LoadKind, readonly number[]>>;
 
 /**
  * What loads each kind of file. A try given up (past its time limit) has its signal
- * aborted: a loader that can call its request off does so, and its late answer is not used.
+ * aborted: a loader that can call its request off does so. The queue takes no late answer:
+ * the file has failed. A loader that cannot call its request off may still keep what comes
+ * in late for itself (the sound system keeps a late sound, which plays from then on).
  */
 export interface Loaders {
   /** A picture by its address, under its id (a picture store keeps it by id). */
@@ -32,7 +41,7 @@ export interface Loaders {
 export interface LoadOptions {
   /** For each kind, the waits before each new try of a failed file (none by default). */
   retries?: RetryDelays;
-  /** Longest time in ms any try of any file may take; past it the try has failed (no limit by default). */
+  /** Longest time in ms any try of any file may go without an answer or progress; past it the try has failed (no limit by default). */
   timeLimitMs?: number;
   /** Waits ms before a new try (tests pass their own). */
   wait?: (ms: number) => Promise<void>;
@@ -41,6 +50,70 @@ export interface LoadOptions {
 /** What a failed try says: an error's message, or the thing itself. */
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * One try of a load: its answer, or a failure once `limitMs` has passed since the try began
+ * or last showed progress; the try's signal is then aborted (no limit when `limitMs` is
+ * undefined or not finite). A start that throws fails the try.
+ */
+export function tryWithin<T>(start: TryStart<T>, limitMs: number | undefined, name: string): Promise<T> {
+  const abort = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const arm = () => {
+      if (settled || limitMs === undefined || !Number.isFinite(limitMs)) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settled = true;
+        const reason = new Error(`no answer within ${limitMs} ms: ${name}`);
+        abort.abort(reason);
+        reject(reason);
+      }, limitMs);
+    };
+    const settle = (f: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      f();
+    };
+    arm();
+    new Promise<T>((r) => r(start(abort.signal, arm))).then(
+      (result) => settle(() => resolve(result)),
+      (e: unknown) => settle(() => reject(e)),
+    );
+  });
+}
+
+export interface TriesOptions {
+  /** Longest time in ms a try may go without an answer or progress (no limit by default). */
+  timeLimitMs?: number;
+  /** The waits in ms before each new try after a failed one (none by default). */
+  retries?: readonly number[];
+  /** Waits ms before a new try (tests pass their own). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A file loaded on its own under the queue's rule: every try under the time limit, a new
+ * try after each wait of `retries`, and the last try's failure once none is left. `start`
+ * learns which try it is (0 first), so a new try can ask for the file afresh.
+ */
+export async function loadWithTries<T>(name: string, start: (tryNo: number, signal: AbortSignal, progress: () => void) => Promise<T> | T, opts: TriesOptions = {}): Promise<T> {
+  const waits = opts.retries ?? [];
+  const wait = opts.wait ?? sleep;
+  for (let tryNo = 0; ; tryNo++) {
+    try {
+      return await tryWithin((signal, progress) => start(tryNo, signal, progress), opts.timeLimitMs, name);
+    } catch (e) {
+      const delay = waits[tryNo];
+      if (delay === undefined) throw e;
+      await wait(delay);
+    }
+  }
 }
 
 function nameOf(item: LoadItem): string {
@@ -79,7 +152,7 @@ export class LoadQueue extends EventDispatcher {
     super();
     this.retries = opts.retries ?? {};
     this.timeLimitMs = opts.timeLimitMs;
-    this.wait = opts.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.wait = opts.wait ?? sleep;
   }
 
   /** Queues files (in order) and starts loading. */
@@ -110,30 +183,9 @@ export class LoadQueue extends EventDispatcher {
     }
   }
 
-  /** One try of a file: its loader's answer, or a failure once the time limit has passed (the try is then called off). */
+  /** One try of a file: its loader's answer, or a failure once the time limit has passed without an answer or progress (the try is then called off). */
   private attempt(item: LoadItem): Promise<unknown> {
-    const abort = new AbortController();
-    const limit = this.timeLimitMs;
-    return new Promise<unknown>((resolve, reject) => {
-      const timer =
-        limit !== undefined && Number.isFinite(limit)
-          ? setTimeout(() => {
-              const reason = new Error(`no answer within ${limit} ms: ${nameOf(item)}`);
-              abort.abort(reason);
-              reject(reason);
-            }, limit)
-          : undefined;
-      new Promise<unknown>((r) => r(this.start(item, abort.signal))).then(
-        (result) => {
-          clearTimeout(timer);
-          resolve(result);
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          reject(e);
-        },
-      );
-    });
+    return tryWithin((signal, progress) => this.start(item, signal, progress), this.timeLimitMs, nameOf(item));
   }
 
   /** A try failed: the file rests for its kind's next wait and goes first in line, or, without one, has failed. */
@@ -153,10 +205,10 @@ export class LoadQueue extends EventDispatcher {
     });
   }
 
-  private start(item: LoadItem, signal: AbortSignal): Promise<unknown> {
+  private start(item: LoadItem, signal: AbortSignal, progress: () => void): Promise<unknown> {
     switch (item.type) {
       case "module":
-        return item.load(signal);
+        return Promise.resolve(item.load(signal, progress));
       case "sound":
         return this.loaders.sound(item.id, item.src, signal).then((ok) => {
           if (!ok) throw new Error(`sound failed: ${item.src}`);

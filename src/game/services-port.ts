@@ -1,8 +1,13 @@
 // The controller's door to the ads, links and settings services. The services
 // module registers its functions here (`connectServices`); until it has, each call
-// falls back to a page-global function of the same name, and else does nothing.
+// falls back to a page-global function of the same name. With neither, the page is
+// asked to load the services again (`onServicesMissing`), and the calls that still
+// matter once they come (the ad requests, the naming of the screen's buttons) are
+// made then; a press on the level-up pop-up's locked button says the reward is loading.
 
 import type { DisplayObject } from "../engine";
+import { NOTICES } from "../services/notice-texts";
+import { platform } from "../services/platform";
 import { createPort } from "./port";
 
 export interface GameServices {
@@ -14,14 +19,36 @@ export interface GameServices {
 }
 
 const port = createPort<GameServices>();
+let connected = false;
 
 /** Called by the services module once it is loaded; later calls replace what they name. */
-export const connectServices = port.connect;
+export function connectServices(impl: Partial<GameServices>): void {
+  connected = true;
+  port.connect(impl);
+}
+
+/** Whether the services module has connected itself. */
+export function servicesConnected(): boolean {
+  return connected;
+}
+
 /** Forgets every registered service (tests). */
-export const disconnectServices = port.disconnect;
+export function disconnectServices(): void {
+  connected = false;
+  port.disconnect();
+}
+
+/** What the page does when a call finds no services: loads them again, then makes `later` (when given). */
+let missing: (later?: () => void) => void = () => {};
+
+export function onServicesMissing(handler: (later?: () => void) => void): void {
+  missing = handler;
+}
 
 export function allBtnName(screen: DisplayObject | null): void {
-  port.pick("allBtnName")?.(screen);
+  const f = port.pick("allBtnName");
+  if (f) f(screen);
+  else missing(() => allBtnName(screen));
 }
 
 /** Names of the top-bar and link buttons that the welcome screen and the level selection hand to the link service. */
@@ -41,23 +68,38 @@ export const MENU_LINK_NAMES = [
   "BtnSound",
 ] as const;
 
+/** A press made while the services are missing is not made later: the player presses again. */
 export function allBtnLinks(name: string): void {
-  port.pick("allBtnLinks")?.(name);
+  const f = port.pick("allBtnLinks");
+  if (f) f(name);
+  else missing();
 }
 
 /** Opens the page of the related game behind a more-games thumbnail. */
 export function openGame(name: string): void {
-  port.pick("openGame")?.(name);
+  const f = port.pick("openGame");
+  if (f) f(name);
+  else missing();
 }
 
 export function loadAd(kind: string, show: boolean): void {
-  port.pick("loadAd")?.(kind, show);
+  const f = port.pick("loadAd");
+  if (f) f(kind, show);
+  else missing(() => loadAd(kind, show));
 }
 
-/** Without a kind the service is asked with no arguments at all. */
+/**
+ * Without a kind the service is asked with no arguments at all. The level-up pop-up's
+ * press for a reward, made while the services are missing, is answered as one made while
+ * no video is loaded: the notice that the reward is loading, and the request once they come.
+ */
 export function playAd(kind?: string, from?: string): void {
   const f = port.pick("playAd");
-  if (!f) return;
+  if (!f) {
+    if (kind?.toLowerCase() === "rewardvideo" && from === "levelup") platform.notices?.show({ ...NOTICES.rewardLoading });
+    missing(() => playAd(kind, from));
+    return;
+  }
   if (kind === undefined) f();
   else f(kind, from);
 }

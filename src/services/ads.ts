@@ -2,14 +2,15 @@
 // screen, the level-up lock that a shown video opens, what loads next when an ad closes,
 // and the network notices at the bottom of the screen.
 
-import { exposeOnWindow } from "../shell/globals";
 import { page } from "../shell/page";
 import { onResumeCheck } from "../shell/resume-checks";
 import { setMasterVolume, setMuted } from "../shell/sound";
 import { config } from "./config";
+import { NOTICES } from "./notice-texts";
 import { type AdEvent, type AdKind, type AdNetwork, hooks, type Notice, platform } from "./platform";
 
-export const adState = exposeOnWindow({
+/** The ads' state; the services module puts its names on the page (`exposeOnWindow`). */
+export const adState = {
   /** Close action of the latest play request: "levelup", "welcome" or "" for none. */
   actionOnClose: "",
   isRewardLoaded: false,
@@ -17,17 +18,12 @@ export const adState = exposeOnWindow({
   isInterstitialReady: false,
   isInterstitialLoading: false,
   admobid: { ...config.placements } as Record<AdKind, string>,
-});
+};
 
 /** Master volume while an ad is on screen. */
 export const AD_VOLUME = 0.001;
 
-export const NOTICES = {
-  rewardLoading: { text: "Reward is loading...", duration: "long", button: "Dismiss" },
-  internet: { text: "Internet is required to fetch you the reward", duration: "indefinite", button: "Ok" },
-  connected: { text: "Connected", duration: "short", button: "Done" },
-  offline: { text: "Turn on Data/Wi-Fi!", duration: "indefinite", button: "OK" },
-} as const satisfies Record<string, Notice>;
+export { NOTICES };
 
 /** The ad network found by `initAd`; until then, or when it was absent, no request reaches any network. */
 let network: AdNetwork | null = null;

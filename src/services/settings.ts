@@ -2,7 +2,6 @@
 // The reply is outside input: only plain strings of a sane length are taken, and the
 // recipe image paths are kept only when they resolve to an address on the maker's site.
 
-import { exposeOnWindow } from "../shell/globals";
 import { page } from "../shell/page";
 import { config, SETTINGS_PATH } from "./config";
 
@@ -28,7 +27,8 @@ function startSettings(): SettingsRecord {
   return r as SettingsRecord;
 }
 
-export const settings: SettingsRecord = exposeOnWindow(startSettings());
+/** The settings record; the services module puts its names on the page (`exposeOnWindow`). */
+export const settings: SettingsRecord = startSettings();
 
 /** Longest text taken from the reply. */
 export const MAX_SETTING_LENGTH = 2048;
@@ -98,27 +98,34 @@ export const MAX_SETTINGS_BYTES = 1024 * 1024;
 
 /**
  * The reply's body as text, read a piece at a time; undefined (the rest called off) once it
- * passes `cap` bytes, or at once when its declared length does.
+ * passes `cap` bytes, or at once when its declared length does, or once `signal` aborts.
  */
-export async function readCapped(res: Response, cap = MAX_SETTINGS_BYTES): Promise<string | undefined> {
+export async function readCapped(res: Response, cap = MAX_SETTINGS_BYTES, signal?: AbortSignal): Promise<string | undefined> {
   const declared = Number(res.headers.get("content-length") ?? 0);
-  if (declared > cap) {
+  if (declared > cap || signal?.aborted) {
     res.body?.cancel().catch(() => {});
     return undefined;
   }
   if (!res.body) return "";
   const reader = res.body.getReader();
+  const stop = () => void reader.cancel().catch(() => {});
+  signal?.addEventListener("abort", stop, { once: true });
   const parts: Uint8Array[] = [];
   let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > cap) {
-      reader.cancel().catch(() => {});
-      return undefined;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal?.aborted) return undefined;
+      if (done) break;
+      size += value.byteLength;
+      if (size > cap) {
+        stop();
+        return undefined;
+      }
+      parts.push(value);
     }
-    parts.push(value);
+  } finally {
+    signal?.removeEventListener("abort", stop);
   }
   const bytes = new Uint8Array(size);
   let at = 0;
@@ -129,20 +136,31 @@ export async function readCapped(res: Response, cap = MAX_SETTINGS_BYTES): Promi
   return new TextDecoder().decode(bytes);
 }
 
-/** Sends the one settings request; only a status-200 JSON answer of a sane size is applied, every failure is silent. */
+/**
+ * The settings request and the reading of its reply have this long (ms) in all; past it
+ * the request is called off and the defaults stand (chosen: the load queue's limit per
+ * file; a reply is a few KiB).
+ */
+export const SETTINGS_TIME_LIMIT_MS = 20_000;
+
+/** Sends the one settings request; only a status-200 JSON answer of a sane size, in time, is applied, every failure is silent. */
 export async function checkLinkStatus(): Promise<void> {
   if (typeof fetch !== "function") return;
   if (!config.siteUrl) {
     console.info("no settings service address is set: the game settings are not requested");
     return;
   }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`no settings within ${SETTINGS_TIME_LIMIT_MS} ms`)), SETTINGS_TIME_LIMIT_MS);
   let body: string | undefined;
   try {
-    const res = await fetch(settingsUrl(), { method: "GET" });
+    const res = await fetch(settingsUrl(), { method: "GET", signal: abort.signal });
     if (res.status !== 200) return;
-    body = await readCapped(res);
+    body = await readCapped(res, MAX_SETTINGS_BYTES, abort.signal);
   } catch {
     return;
+  } finally {
+    clearTimeout(timer);
   }
   if (body === undefined) return;
   let reply: unknown;

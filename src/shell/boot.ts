@@ -1,16 +1,22 @@
-// Start-up of the game page: the links service first, then one load queue for the symbol
-// library, the sounds and the pictures with a progress count; on completion the stage,
-// its scaling and clock; 100 ms later the welcome screen, 200 ms after that its music.
+// Start-up of the game page, as soon as the page's script runs: the links service first,
+// then one load queue for the symbol library, the sounds and the pictures with a progress
+// count; on completion (and once the page's style sheet is in and its faces have had their
+// time) the stage, its scaling and clock; 100 ms later the welcome screen, 200 ms after
+// that its music. Nothing waits for the page's own pictures.
 
-import { type Clip, copies, type EngineEvent, inNextTask, type LoadItem, LoadQueue, PictureStore, Stage, undecodedDraws } from "../engine";
+import servicesAddress from "virtual:address/src/services/index.ts";
+import { type Clip, copies, type EngineEvent, inNextTask, type LoadItem, LoadQueue, loadWithTries, PictureStore, Stage, type TriesOptions, undecodedDraws } from "../engine";
 import { connectShell, createWelcome, heldPictures } from "../game/index";
+import { onServicesMissing } from "../game/services-port";
 import { lib } from "../library/lib";
 import { getBridge } from "../standins/bridge";
 import { isMobileAgent } from "./device";
 import { callPrintAPI, type DeviceServices, getMobileOperatingSystem, onDeviceReady, onTap, registerFullScreenListeners, useServices } from "./device-events";
 import { manifest as imageList, sound_manifest as soundList } from "./manifest";
 import { exposeOnWindow } from "./globals";
-import { findElements, hideLoading, installInputGuards, showBlackPatch, showCanvas, showMouse, showLoadFailure, showProgress, whitePage } from "./overlays";
+import { loadFonts } from "./fonts";
+import { findElements, hideLoading, installInputGuards, showBareLoadFailure, showBlackPatch, showCanvas, showMouse, showLoadFailure, showProgress, whitePage } from "./overlays";
+import { addressForTry, loadStyleSheet, onScriptArrivals } from "./page-files";
 import { page, handles } from "./page";
 import { trace } from "./trace";
 import { fnStartAnimation, makeResponsive } from "./responsive";
@@ -34,32 +40,90 @@ export const MUSIC_DELAY_MS = 200;
 export const MUSIC_VOLUME = 0.5;
 /**
  * A picture that fails to load is fetched again after each of these waits (ms) before the
- * load completes (chosen: three more tries over three and a half seconds). A sound that
- * fails is not: it stays silent when played.
+ * load completes (chosen: three more tries over three and a half seconds); so are the
+ * page's style sheet and the ads-and-links module. A sound that fails is not: it stays
+ * silent when played, and plays from the moment a late answer brings it in.
  */
 export const PICTURE_RETRY_MS: readonly number[] = [500, 1000, 2000];
 /**
- * Every try of every file of the queue (the library, a sound, a picture) has this long
- * (ms) to answer; a request that hangs then counts as failed (chosen: the largest picture,
- * about 0.8 MB, still comes in on one try over a link of about 320 kbit/s). A picture then
- * takes its further tries, a sound stays silent, and the library or a picture still missing
- * at the end is said on the loading screen.
+ * Every try of every file the start-up waits for (the library, a sound, a picture, the
+ * style sheet, the ads-and-links module, each face) has this long (ms) to answer; a request
+ * that hangs then counts as failed (chosen: the largest picture, about 0.8 MB, still comes
+ * in on one try over a link of about 320 kbit/s). A picture then takes its further tries,
+ * a sound stays silent, a face gives way to the next of its stack, and the library, the
+ * style sheet or a picture still missing at the end is said on the loading screen. The
+ * library is many files (its modules on the dev server, its chunks in the build): each one
+ * that comes in gives its try the whole time again.
  */
 export const TRY_TIME_LIMIT_MS = 20_000;
 
-/** Loads the symbol library module, which registers the symbols as it runs. */
-export type LibraryLoader = () => Promise<unknown>;
+/** The rule of the files loaded on their own: the queue's time limit and a picture's tries. */
+const FILE_TRIES: TriesOptions = { timeLimitMs: TRY_TIME_LIMIT_MS, retries: PICTURE_RETRY_MS };
 
-/** The game's own symbol library. */
-export const loadGameLibrary: LibraryLoader = () => import("../library/register");
+/** Loads the symbol library module, which registers the symbols as it runs; `progress` is called as its files come in. */
+export type LibraryLoader = (signal?: AbortSignal, progress?: () => void) => Promise<unknown>;
 
-/** The links and ads service: one import for the whole run. */
+/** The game's own symbol library; each of its modules that comes in is progress of the try. */
+export const loadGameLibrary: LibraryLoader = (_signal, progress) => {
+  const stop = progress ? onScriptArrivals(progress) : () => {};
+  return import("../library/register").finally(stop);
+};
+
+/** The links and ads service. */
 type Services = DeviceServices & { checkLinkStatus(): Promise<void> | void };
-let servicesImport: Promise<Services> | null = null;
 
+/** The services, once a try has brought them in. */
+let services: Services | null = null;
+/** The tries under way, until they end. */
+let servicesTries: Promise<Services> | null = null;
+/** Every try so far: each new one asks at an address of its own. */
+let servicesTryCount = 0;
+/** What waits for the services to come. */
+const waitingForServices: ((s: Services) => void)[] = [];
+
+/** The first copy of the services module to come is the one the page uses (a later one stands aside by itself). */
+function servicesArrived(s: Services): Services {
+  if (services) return services;
+  services = s;
+  for (const call of waitingForServices.splice(0)) call(s);
+  return s;
+}
+
+/**
+ * One try of the services module. The first asks for it as the page's code names it; each
+ * later one at an address of its own, since the browser keeps a failed or hung import of an
+ * address for good. A try given up on that answers late still brings the services in.
+ */
+function importServices(): Promise<Services> {
+  const n = servicesTryCount++;
+  const load = n === 0 ? import("../services/index") : import(/* @vite-ignore */ addressForTry(servicesAddress, n));
+  return (load as Promise<Services>).then(servicesArrived);
+}
+
+/**
+ * The services: at once when they have come; else under the rule of a file loaded on its
+ * own (time limit, tries). When every try fails the next call starts again.
+ */
 export function loadServices(): Promise<Services> {
-  servicesImport ??= import("../services/index") as Promise<Services>;
-  return servicesImport;
+  if (services) return Promise.resolve(services);
+  servicesTries ??= loadWithTries("the ads and links module", () => importServices(), FILE_TRIES).then(
+    () => services!,
+    (e: unknown) => {
+      servicesTries = null;
+      throw e;
+    },
+  );
+  return servicesTries;
+}
+
+/** Runs a call of the services once they are there: now, or when a try brings them (one is started when none is under way). */
+export function whenServices(call: (s: Services) => void): void {
+  if (services) {
+    call(services);
+    return;
+  }
+  waitingForServices.push(call);
+  if (!servicesTries) loadServices().catch((e: unknown) => console.warn(`the ads and links module is missing: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 /** The links script's name. It is a module of the game, bundled with it: nothing fetched is ever run as script. */
@@ -101,7 +165,7 @@ function holdFirstScreen(next: boolean): Promise<void> {
  * the queue ends with the whole first screen ready to draw.
  */
 function thenHoldFirstScreen(loadLibrary: LibraryLoader): LibraryLoader {
-  return () => loadLibrary().finally(() => holdFirstScreen(false));
+  return (signal, progress) => loadLibrary(signal, progress).finally(() => holdFirstScreen(false));
 }
 
 /** What the decoded pictures hold, for diagnostics. */
@@ -130,12 +194,25 @@ export function missingPictures(q: LoadQueue | null = queue): string[] {
 /** The console's line for a start-up that cannot go on: what is missing, each with why. */
 export function loadFailureLine(q: LoadQueue | null = queue): string {
   const why = (id: string) => `${id} (${q?.reasons.get(id) ?? "not loaded"})`;
+  if (pageFiles.sheetFailure !== null) return `the page's style sheet did not load (${pageFiles.sheetFailure}); the game cannot start`;
   if (!lib.wimbleflan) return `the symbol library did not load: ${why(LIBRARY_ID)}; the game cannot start`;
   return `pictures did not load: ${missingPictures(q).map(why).join(", ")}; the game cannot start`;
 }
 
+/**
+ * What the start-up waits for beside the queue: the page's style sheet (without it the game
+ * cannot show) and the faces (each for a limited time).
+ */
+const pageFiles = { ready: Promise.resolve() as Promise<unknown>, sheetFailure: null as string | null };
+
+/** The queue is done: once the page's style sheet is in and its faces have had their time, the game starts. */
 export function handleComplete(): void {
   trace("complete");
+  void pageFiles.ready.then(startStage);
+}
+
+function startStage(): void {
+  if (pageFiles.sheetFailure !== null) return;
   const el = findElements();
   el.blackpatch.addEventListener("click", onTap);
   el.fbBtnImg.addEventListener("click", onfbClick);
@@ -221,17 +298,31 @@ export function currentQueue(): LoadQueue | null {
   return queue;
 }
 
-/** The page has loaded: the portrait hint hides, the links service runs (and asks for the settings), then the queue starts. */
+/**
+ * The page's script runs: the portrait hint hides, the links service runs (and asks for
+ * the settings), then the queue starts. The queue waits for the links service at most one
+ * try's time limit: without it the game goes on while its further tries run, and a call
+ * that needs it asks for it again.
+ */
 export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promise<void> {
   page.isInstantGames = false;
   const el = findElements();
   el.portraitHint.style.display = "none";
-  try {
-    await getScriptFile(LINKS_SCRIPT);
-    trace("links");
-  } catch (e) {
-    console.error(e);
-  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const came = await Promise.race([
+    getScriptFile(LINKS_SCRIPT).then(
+      () => true,
+      (e: unknown) => {
+        console.warn(`the ads and links module did not load: ${e instanceof Error ? e.message : String(e)}`);
+        return false;
+      },
+    ),
+    new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), TRY_TIME_LIMIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+  if (came) trace("links");
   initGame(loadLibrary);
 }
 
@@ -243,11 +334,30 @@ export function connectPage(): void {
   connectShell({ showMouse, showBlackPatch, callPrintAPI, holdPictures: (now, soon) => inNextTask(() => void pictures.hold(now, soon)) });
 }
 
-/** The shell's script: the page globals exist; the bridge's device-ready is heard; at the page's load the start-up runs. */
-export function startShell(loadLibrary: LibraryLoader = loadGameLibrary): void {
-  useServices(loadServices);
+/**
+ * The shell's script: the page globals exist; the bridge's device-ready is heard; the
+ * page's style sheet (when named: it is then the script's to load) and faces start to
+ * load; and once the page is parsed the start-up runs, without waiting for the page's
+ * pictures, style sheet or faces.
+ */
+export function startShell(loadLibrary: LibraryLoader = loadGameLibrary, opts: { styleSheet?: string } = {}): void {
+  useServices(whenServices);
+  onServicesMissing((later) => (later ? whenServices(later) : whenServices(() => {})));
   getBridge().addEventListener("deviceready", onDeviceReady);
+  const sheet = opts.styleSheet
+    ? loadStyleSheet(opts.styleSheet, FILE_TRIES).then(
+        () => {
+          document.body.hidden = false;
+        },
+        (e: unknown) => {
+          pageFiles.sheetFailure = e instanceof Error ? e.message : String(e);
+          console.error(loadFailureLine());
+          showBareLoadFailure();
+        },
+      )
+    : Promise.resolve();
+  pageFiles.ready = Promise.all([sheet, loadFonts(TRY_TIME_LIMIT_MS)]);
   const run = () => void init(loadLibrary);
-  if (document.readyState === "complete") run();
-  else window.addEventListener("load", run, { once: true });
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
+  else run();
 }

@@ -16,11 +16,12 @@ export interface DeviceServices {
   onOnline(): void;
 }
 
-let services: () => Promise<DeviceServices> = () => Promise.reject(new Error("the services have not been loaded"));
+/** Runs a call of the ads and links service once it is there (the page's start-up hands over how). */
+let withServices: (call: (s: DeviceServices) => void) => void = () => {};
 
-/** The page's start-up hands over the one import of the ads and links service. */
-export function useServices(load: () => Promise<DeviceServices>): void {
-  services = load;
+/** The page's start-up hands over its way to the ads and links service: a call runs now, or once the service has come. */
+export function useServices(when: (call: (s: DeviceServices) => void) => void): void {
+  withServices = when;
 }
 
 /** The device went to the background: quiet at once, and a running level pauses. */
@@ -42,14 +43,10 @@ export function onResume(): void {
   page.active = d.active;
 }
 
-/** Runs one call of the ads and links service once it is there; a service that failed to load is reported. */
-function withServices(call: (s: DeviceServices) => void): void {
-  services().then(call, (e: unknown) => console.error(e));
-}
-
 /**
  * The device is ready: its pause, resume and network events are heard at once (a network
- * change that comes while the service is still loading reaches it when it is there), then the ads start.
+ * change that comes while the service is still loading, or missing, reaches it when it
+ * comes), then the ads start, once the service is there.
  */
 export function onDeviceReady(): void {
   const bridge = getBridge();

@@ -90,6 +90,18 @@ export function showLoadFailure(reload: () => void = () => location.reload()): v
   e.retry.addEventListener("click", () => reload(), { once: true });
 }
 
+/**
+ * The start-up cannot finish and the page's style sheet is missing: every layer but the
+ * loading overlay's message leaves the page, which shows it plainly.
+ */
+export function showBareLoadFailure(reload?: () => void, doc: Document = document): void {
+  const e = elements();
+  for (const el of doc.body.children) if (el instanceof HTMLElement && el !== e.preloaderPimbo && el.tagName !== "SCRIPT") el.hidden = true;
+  for (const el of e.preloaderPimbo.children) if (el instanceof HTMLElement && el !== e.loadFailed) el.hidden = true;
+  doc.body.hidden = false;
+  showLoadFailure(reload);
+}
+
 /** The loading overlay and the splash layer leave the page for good. */
 export function hideLoading(): void {
   const e = elements();

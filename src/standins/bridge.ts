@@ -55,10 +55,13 @@ export interface BridgePage {
   document: Pick<Document, "addEventListener" | "readyState" | "visibilityState">;
 }
 
-/** Turns the page's load, visibility and network events into the bridge's events. */
+/**
+ * Turns the page's parsing, visibility and network events into the bridge's events: the
+ * device is ready once the page is parsed (as a phone's is, without waiting for its pictures).
+ */
 export function attachBrowserEvents(bridge: PhoneBridge, p: BridgePage): void {
-  if (p.document.readyState === "complete") queueMicrotask(() => bridge.fire("deviceready"));
-  else p.window.addEventListener("load", () => bridge.fire("deviceready"));
+  if (p.document.readyState !== "loading") queueMicrotask(() => bridge.fire("deviceready"));
+  else p.document.addEventListener("DOMContentLoaded", () => bridge.fire("deviceready"));
   let hidden = p.document.visibilityState === "hidden";
   p.document.addEventListener("visibilitychange", () => {
     const nowHidden = p.document.visibilityState === "hidden";
