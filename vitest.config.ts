@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { chunkAddressPlugin } from "./scripts/chunk-address";
 
 export default defineConfig({
+  // the start-up names the ads-and-links module's address as the pages do
+  plugins: [chunkAddressPlugin()],
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",

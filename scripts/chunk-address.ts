@@ -1,7 +1,7 @@
 // The address of a module the page loads on its own, as the page's code can ask for it
 // again: `import address from "virtual:address/src/services/index.ts"` gives the module's
-// own file on the dev server and its built chunk in the build, so a new try can add a
-// query of its own and make the browser fetch it afresh.
+// own file on the dev server (a path from the site root) and its built chunk's full address
+// in the build, so a new try can add a query of its own and make the browser fetch it afresh.
 
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
@@ -24,7 +24,8 @@ export function chunkAddressPlugin(): Plugin {
     load(id) {
       if (!id.startsWith(RESOLVED)) return undefined;
       const path = id.slice(RESOLVED.length);
-      if (serve) return `export default new URL(${JSON.stringify(`/${path}`)}, location.href).href;`;
+      // the dev server serves each module at its own path from the site root
+      if (serve) return `export default ${JSON.stringify(`/${path}`)};`;
       const ref = this.emitFile({ type: "chunk", id: resolve(root, path) });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
     },

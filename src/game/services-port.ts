@@ -2,8 +2,8 @@
 // module registers its functions here (`connectServices`); until it has, each call
 // falls back to a page-global function of the same name. With neither, the page is
 // asked to load the services again (`onServicesMissing`), and the calls that still
-// matter once they come (the ad requests, the naming of the screen's buttons) are
-// made then; a press on the level-up pop-up's locked button says the reward is loading.
+// matter once they come (the ad loads, the naming of the screen's buttons) are made
+// then; a press on the level-up pop-up's locked button says the reward is loading.
 
 import type { DisplayObject } from "../engine";
 import { NOTICES } from "../services/notice-texts";
@@ -89,15 +89,19 @@ export function loadAd(kind: string, show: boolean): void {
 }
 
 /**
- * Without a kind the service is asked with no arguments at all. The level-up pop-up's
- * press for a reward, made while the services are missing, is answered as one made while
- * no video is loaded: the notice that the reward is loading, and the request once they come.
+ * Without a kind the service is asked with no arguments at all. A press on the level-up
+ * pop-up's locked button while the services are missing is answered as a press while no
+ * video is loaded: the notice that the reward is loading, and a video asked for (not shown
+ * by itself) once they come, so the next press shows it. Other requests made meanwhile are
+ * not made later: an ad must not show long after what asked for it.
  */
 export function playAd(kind?: string, from?: string): void {
   const f = port.pick("playAd");
   if (!f) {
-    if (kind?.toLowerCase() === "rewardvideo" && from === "levelup") platform.notices?.show({ ...NOTICES.rewardLoading });
-    missing(() => playAd(kind, from));
+    if (kind?.toLowerCase() === "rewardvideo" && from === "levelup") {
+      platform.notices?.show({ ...NOTICES.rewardLoading });
+      missing(() => loadAd("rewardvideo", false));
+    } else missing();
     return;
   }
   if (kind === undefined) f();

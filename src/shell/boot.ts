@@ -342,7 +342,7 @@ export function connectPage(): void {
  */
 export function startShell(loadLibrary: LibraryLoader = loadGameLibrary, opts: { styleSheet?: string } = {}): void {
   useServices(whenServices);
-  onServicesMissing((later) => (later ? whenServices(later) : whenServices(() => {})));
+  onServicesMissing((later) => whenServices(later ?? (() => {})));
   getBridge().addEventListener("deviceready", onDeviceReady);
   const sheet = opts.styleSheet
     ? loadStyleSheet(opts.styleSheet, FILE_TRIES).then(

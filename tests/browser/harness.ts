@@ -1,5 +1,5 @@
 // Drives the real page in Debian's chromium through playwright-core.
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/ensure-chromium.mjs";
 
@@ -42,7 +42,35 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** A script run in the page before any of its own. */
   init?: string;
+  /** Sets the page's request routes before it is opened. */
+  routes?: (page: Page) => Promise<void>;
 }
+
+/** The dev server's script that only names a file's address (the file's path with `?url` or `?import`), not the file itself. */
+export function isAddressScript(u: URL): boolean {
+  return u.searchParams.has("url") || u.searchParams.has("import");
+}
+
+/**
+ * Hands the first n requests for each path of `counts` to `spoil` (Infinity: every one); the
+ * others go through. A script that only names a file's address goes through uncounted.
+ */
+export async function spoilFirst(page: Page, counts: Record<string, number>, spoil: (route: Route) => void): Promise<void> {
+  const seen = new Map<string, number>();
+  await page.route(
+    (u) => Object.hasOwn(counts, u.pathname) && !isAddressScript(u),
+    (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const n = seen.get(path) ?? 0;
+      seen.set(path, n + 1);
+      if (n < counts[path]!) spoil(route);
+      else void route.continue();
+    },
+  );
+}
+
+/** A dropped network, as a route's answer. */
+export const dropped = (route: Route): void => void route.abort("internetdisconnected");
 
 export async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const b = await launch();
@@ -59,6 +87,7 @@ export async function open(path: string, opts: OpenOptions = {}): Promise<{ page
     if (m.type() === "error") errors.push(m.text());
   });
   if (opts.init) await page.addInitScript(opts.init);
+  await opts.routes?.(page);
   if (opts.fakeClock) await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
   await page.goto(url(path));
   return { page, context, errors };

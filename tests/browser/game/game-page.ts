@@ -2,7 +2,7 @@
 // coordinates through the canvas, and reads of the page globals.
 import type { BrowserContext, Page } from "playwright-core";
 import { until } from "../../../scripts/page/until";
-import { open, pauseAhead, stageToClient } from "../harness";
+import { dropped, open, pauseAhead, spoilFirst, stageToClient } from "../harness";
 
 export const TICK_MS = 1000 / 24;
 
@@ -39,6 +39,8 @@ export interface GameOptions {
   items?: boolean;
   /** A script run in the page before any of its own. */
   init?: string;
+  /** Requests for these paths fail as if the network had dropped, the first n times each. */
+  failing?: Record<string, number>;
 }
 
 /**
@@ -53,6 +55,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
     hasTouch: opts.hasTouch,
     init: opts.init,
     viewport: opts.viewport ?? { width: 960, height: 576 },
+    routes: opts.failing ? (p) => spoilFirst(p, opts.failing!, dropped) : undefined,
   });
   const requests: string[] = [];
   page.on("request", (r) => requests.push(r.url()));

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { BITMAPS } from "../../../src/library/catalogue/bitmaps";
 import { IMAGE_IDS, manifest, sound_manifest } from "../../../src/shell/manifest";
-import { closeBrowser } from "../harness";
+import { closeBrowser, isAddressScript } from "../harness";
 import { BOOTED, isAssetPath, openBooted, openShell, othersLoaded, pauseClock, runClockUntil, shellState, until } from "./shell-page";
 
 afterAll(closeBrowser);
@@ -222,6 +222,77 @@ describe("start-up", () => {
       expect(s.asked(CLICK)).toBe(1);
       expect(await s.page.evaluate(`[${failure}, window.shell.queue().failed.map((i) => i.id)]`)).toEqual([false, ["clickSound"]]);
       expect([s.errors, s.logged]).toEqual([[], []]);
+      await s.context.close();
+    });
+  });
+
+  describe("a file of the page itself that is never answered", () => {
+    const failure = "getComputedStyle(document.getElementById('load_failed')).display !== 'none'";
+    const SHEET = "/src/shell/page.css";
+    const SERVICES = "/src/services/index.ts";
+    const ROUNDED = "/node_modules/@fontsource/nunito/files/nunito-latin-800-normal.woff2";
+    /** The shell page with `path` hung the first n times, its console errors recorded, once its queue is in. */
+    async function hangingPageFile(path: string, n: number) {
+      const s = await openShell({ hang: { [path]: n } });
+      const logged: string[] = [];
+      s.page.on("console", (m) => {
+        if (m.type() === "error") logged.push(m.text());
+      });
+      // the queue may wait for the ads-and-links module one time limit: that passes on the clock
+      await runClockUntil(s.page, "window.shell?.queue?.() != null");
+      await othersLoaded(s.page, 0);
+      const isFile = (u: URL) => u.pathname === path && !isAddressScript(u);
+      return { ...s, logged, asked: () => s.requests.filter((u) => isFile(new URL(u))).length };
+    }
+
+    it.each([
+      ["the pause overlay's picture", "/Bg_Pause.jpg"],
+      ["the loading screen's picture", "/preloader_pimbo.png"],
+      ["a face of the game's texts", ROUNDED],
+      ["the ads-and-links module", SERVICES],
+    ])("%s holds the start up for one time limit at most: the welcome screen opens", async (_, path) => {
+      const s = await hangingPageFile(path, Number.POSITIVE_INFINITY);
+      await runClockUntil(s.page, BOOTED, 400);
+      expect(s.asked()).toBeGreaterThanOrEqual(1);
+      expect(await s.page.evaluate(`[${failure}, window.currentScreen === window.welcome, getComputedStyle(document.getElementById("canvas")).display]`)).toEqual([false, true, "block"]);
+      expect([s.errors, s.logged]).toEqual([[], []]);
+      await s.context.close();
+    });
+
+    it("the style sheet hung once is asked for again and the game opens in its styles", async () => {
+      const s = await hangingPageFile(SHEET, 1);
+      await runClockUntil(s.page, BOOTED, 400);
+      expect(s.asked()).toBe(2);
+      // the page's own rules hold: the canvas is placed by the sheet, the loading layers have gone
+      expect(await s.page.evaluate(`[getComputedStyle(document.getElementById("canvas")).position, getComputedStyle(document.getElementById("preloader_bg")).display, document.body.hidden]`)).toEqual([
+        "absolute",
+        "none",
+        false,
+      ]);
+      expect([s.errors, s.logged]).toEqual([[], []]);
+      await s.context.close();
+    });
+
+    it("the style sheet never answering: the page says the game could not load, and Try again loads it again", async () => {
+      const s = await hangingPageFile(SHEET, Number.POSITIVE_INFINITY);
+      await runClockUntil(s.page, failure, 400);
+      expect(s.asked()).toBe(4);
+      const view = await s.page.evaluate(`(() => {
+        const btn = document.getElementById("load_retry");
+        const r = btn.getBoundingClientRect();
+        return {
+          text: document.body.innerText.replace(/\\s+/g, " ").trim(),
+          onTop: r.width > 0 && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === btn,
+          started: window.gameStarted,
+        };
+      })()`);
+      expect(view).toEqual({ text: "The game could not load. Try again", onTop: true, started: false });
+      expect(s.logged).toEqual([`the page's style sheet did not load (no answer within 20000 ms: ${SHEET}); the game cannot start`]);
+      // the queue's end later changes nothing
+      await s.page.clock.fastForward(1000);
+      expect(await s.page.evaluate("[window.welcome ?? null, window.gameStarted]")).toEqual([null, false]);
+      await Promise.all([s.page.waitForEvent("domcontentloaded"), s.page.click("#load_retry")]);
+      expect(s.requests.filter((u) => new URL(u).pathname === "/").length).toBe(2);
       await s.context.close();
     });
   });

@@ -2,7 +2,7 @@
 // held back, Playwright's fake clock, and reads of the shell's state.
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { manifest, sound_manifest } from "../../../src/shell/manifest";
-import { launch, pauseAhead, until, url } from "../harness";
+import { dropped, launch, pauseAhead, spoilFirst, until, url } from "../harness";
 
 /** The load queue's files: the library, the sounds and the pictures. */
 const QUEUE_FILES = 1 + sound_manifest.length + manifest.length;
@@ -72,27 +72,13 @@ export async function openShell(opts: ShellOptions = {}): Promise<ShellPage> {
     );
   }
   const failing = opts.fail;
-  if (failing) await page.route((u) => failing(u.pathname), (route) => void route.abort("internetdisconnected"));
+  if (failing) await page.route((u) => failing(u.pathname), dropped);
   // the first n requests for a path fail as the network drops, or hang as a server that takes them and never replies
-  for (const [counts, spoil] of [
-    [opts.flaky, (route: Route) => void route.abort("internetdisconnected")],
-    [opts.hang, () => {}],
-  ] as const) {
-    if (!counts) continue;
-    const seen = new Map<string, number>();
-    await page.route(
-      (u) => Object.hasOwn(counts, u.pathname),
-      (route) => {
-        const path = new URL(route.request().url()).pathname;
-        const n = seen.get(path) ?? 0;
-        seen.set(path, n + 1);
-        if (n < counts[path]!) spoil(route);
-        else void route.continue();
-      },
-    );
-  }
+  if (opts.flaky) await spoilFirst(page, opts.flaky, dropped);
+  if (opts.hang) await spoilFirst(page, opts.hang, () => {});
   await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
-  await page.goto(url("/"));
+  // the page's own pictures may be held: its script runs without waiting for them
+  await page.goto(url("/"), { waitUntil: "domcontentloaded" });
   return {
     page,
     context,

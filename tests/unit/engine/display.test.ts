@@ -14,6 +14,7 @@ import {
   type EngineEvent,
   type LibraryDecls,
   type LoadItem,
+  loadWithTries,
   LoadQueue,
   Matrix,
   type RetryDelays,
@@ -542,5 +543,103 @@ describe("load queue", () => {
       expect(f.signals.map((s) => s.aborted)).toEqual([false, true, false]);
       expect(vi.getTimerCount()).toBe(0);
     });
+
+    it("a module of many files keeps its try while its files keep coming in, and fails once they stop for the limit", async () => {
+      vi.useFakeTimers();
+      let progress = () => {};
+      let signal: AbortSignal | undefined;
+      const q = new LoadQueue(1, { image: async (src) => src, sound: async () => true }, { timeLimitMs: LIMIT });
+      const errors: string[] = [];
+      q.on("error", (e) => errors.push(String(e.reason)));
+      q.loadManifest([
+        {
+          id: "lib",
+          type: "module",
+          load: (s, p) => {
+            signal = s;
+            progress = p;
+            return new Promise(() => {});
+          },
+        },
+      ]);
+      // a file every limit less a little: twice the limit passes with the try alive
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(LIMIT - 100);
+        progress();
+      }
+      expect([q.progress, signal?.aborted, errors]).toEqual([0, false, []]);
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([q.progress, signal?.aborted, errors]).toEqual([1, true, [`no answer within ${LIMIT} ms: lib`]]);
+      // progress reported by a try given up on changes nothing
+      progress();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe("a file loaded on its own under the queue's rule", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const WAITS = [500, 1000, 2000];
+
+  /** A file whose first `fails` tries fail (each as the entry says: at once, or hung), then answers. */
+  function file(fails: number, how: "refused" | "hung") {
+    const tries: number[] = [];
+    const signals: AbortSignal[] = [];
+    const start = (tryNo: number, signal: AbortSignal): Promise<string> => {
+      tries.push(tryNo);
+      signals.push(signal);
+      if (tryNo >= fails) return Promise.resolve(`answer ${tryNo}`);
+      return how === "refused" ? Promise.reject(new Error(`refused ${tryNo}`)) : new Promise(() => {});
+    };
+    return { tries, signals, start };
+  }
+
+  it.each([
+    ["refused once", 1, "refused", 500, "answer 1"],
+    ["hung once", 1, "hung", 1000 + 500, "answer 1"],
+    ["refused three times", 3, "refused", 3500, "answer 3"],
+  ] as const)("%s: asked again after each wait, each try told which it is, and its answer taken", async (_, fails, how, at, answer) => {
+    vi.useFakeTimers();
+    const f = file(fails, how);
+    let got: string | undefined;
+    void loadWithTries("f", f.start, { timeLimitMs: 1000, retries: WAITS }).then((v) => {
+      got = v;
+    });
+    await vi.advanceTimersByTimeAsync(at - 1);
+    expect(got).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toBe(answer);
+    expect(f.tries).toEqual([...Array(fails + 1).keys()]);
+    // only a hung try is called off
+    expect(f.signals.map((s) => s.aborted)).toEqual(f.tries.map((n) => how === "hung" && n < fails));
+  });
+
+  it("failing every try ends with the last try's reason once the waits are used up", async () => {
+    vi.useFakeTimers();
+    const f = file(Number.POSITIVE_INFINITY, "hung");
+    let why = "";
+    void loadWithTries("the file", f.start, { timeLimitMs: 1000, retries: WAITS }).catch((e: Error) => {
+      why = e.message;
+    });
+    await vi.advanceTimersByTimeAsync(4 * 1000 + 3500);
+    expect([f.tries, why]).toEqual([[0, 1, 2, 3], "no answer within 1000 ms: the file"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a start that throws fails its try like a refusal", async () => {
+    let n = 0;
+    const v = await loadWithTries(
+      "f",
+      () => {
+        if (n++ === 0) throw new Error("no");
+        return "yes";
+      },
+      { retries: [0], wait: async () => {} },
+    );
+    expect([v, n]).toEqual(["yes", 2]);
   });
 });

@@ -33,7 +33,7 @@ describe("the load queue's files", () => {
   });
 });
 
-/** A page with its own load, visibility and network events, for the browser bridge. */
+/** A page with its own parsing, load, visibility and network events, for the browser bridge. */
 function fakePage(readyState: DocumentReadyState = "loading") {
   const win = new EventTarget();
   const doc = Object.assign(new EventTarget(), { readyState, visibilityState: "visible" as DocumentVisibilityState });
@@ -42,17 +42,19 @@ function fakePage(readyState: DocumentReadyState = "loading") {
     doc.visibilityState = v;
     doc.dispatchEvent(new Event("visibilitychange"));
   };
-  return { p, win, setVisible };
+  return { p, win, doc, setVisible };
 }
 
 describe("the browser's phone bridge", () => {
   it("turns the page's own events into the bridge's", async () => {
-    const { p, win, setVisible } = fakePage();
+    const { p, win, doc, setVisible } = fakePage();
     const bridge = createBridge();
     const log: string[] = [];
     for (const t of ["deviceready", "pause", "resume", "offline", "online"] as const) bridge.addEventListener(t, () => log.push(t));
     attachBrowserEvents(bridge, p);
-    win.dispatchEvent(new Event("load"));
+    // ready once the page is parsed, without waiting for its pictures to load
+    doc.dispatchEvent(new Event("DOMContentLoaded"));
+    expect(log).toEqual(["deviceready"]);
     setVisible("hidden");
     // a repeated state is no change
     setVisible("hidden");
