@@ -10,7 +10,7 @@ export interface GamePage {
   page: Page;
   context: BrowserContext;
   errors: string[];
-  /** Every request's address, in order. */
+  /** Every request's address from the page's opening, in order. */
   requests: string[];
   /** Reads a page expression (passed as a string, so nothing of the test's own code is sent). */
   get<T = unknown>(expr: string): Promise<T>;
@@ -50,15 +50,17 @@ export interface GameOptions {
 export async function openGame(opts: GameOptions = {}): Promise<GamePage> {
   const params = [opts.ads ? `ads=${opts.ads}` : "", opts.items ? "items" : ""].filter(Boolean);
   const q = params.length ? `?${params.join("&")}` : "";
+  const requests: string[] = [];
   const { page, context, errors } = await open(`/tests/browser/fixtures/game.html${q}`, {
     fakeClock: true,
     hasTouch: opts.hasTouch,
     init: opts.init,
     viewport: opts.viewport ?? { width: 960, height: 576 },
-    routes: opts.failing ? (p) => spoilFirst(p, opts.failing!, dropped) : undefined,
+    routes: async (p) => {
+      p.on("request", (r) => requests.push(r.url()));
+      if (opts.failing) await spoilFirst(p, opts.failing, dropped);
+    },
   });
-  const requests: string[] = [];
-  page.on("request", (r) => requests.push(r.url()));
   // the boot runs on real time before the clock is stopped, so a busy machine gets a minute
   await until(page, "window.welcome != null && window.soundState().playing.some((s) => s.id === 'welcomeSound')", 60_000);
   await pauseAhead(page, 50);

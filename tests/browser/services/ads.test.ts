@@ -1,7 +1,7 @@
 // The ad state machine on the fixture game page, driven through the level-up pop-up's
 // locked go-on button on the canvas, the stand-in ad network's log and its notices.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser } from "../harness";
+import { closeBrowser, until } from "../harness";
 import { type GamePage, onLevel, openGame } from "../game/game-page";
 
 afterAll(closeBrowser);
@@ -141,6 +141,52 @@ describe("without an ad network", () => {
     await g.wait(10);
     expect(dialogs).toEqual(["admob plugin not ready"]);
     expect(await g.get("window.standins.ads")).toBeNull();
+    await g.close();
+  });
+});
+
+describe("the ads-and-links module failing to load", () => {
+  const SERVICES = "/src/services/index.ts";
+  const asked = (g: GamePage) => g.requests.filter((u) => new URL(u).pathname === SERVICES).length;
+  /** The page's errors but the browser's own line for each refused request. */
+  const pageErrors = (g: GamePage) => g.errors.filter((e) => !e.startsWith("Failed to load resource"));
+
+  it("failing once, it is asked for again: the welcome screen's video comes, and the locked button shows it and opens the lock", async () => {
+    const g = await openGame({ failing: { [SERVICES]: 1 } });
+    expect(asked(g)).toBe(2);
+    await g.wait(1000);
+    expect(await prepares(g)).toEqual(["rewardvideo"]);
+    await levelUp(g, 1, 15);
+    expect(await lock(g)).toBe("lock");
+    await g.click(...NEXT);
+    await g.wait(150);
+    expect(await g.get("window.standins.ads.showing()")).toEqual({ kind: "rewardvideo", presented: true });
+    expect(await lock(g)).toBe("unlock");
+    expect(pageErrors(g)).toEqual([]);
+    await g.close();
+  });
+
+  it("missing, a press on the locked button says the reward is loading and asks for the module again; once it comes, the next press shows the video", async () => {
+    const g = await openGame({ failing: { [SERVICES]: Number.POSITIVE_INFINITY } });
+    expect(await g.get("[typeof window.playAd, window.standins.ads.calls]")).toEqual(["undefined", []]);
+    await levelUp(g, 1, 15);
+    // the tries the screens asked for have all failed by now
+    await g.wait(4000);
+    const before = asked(g);
+    await g.page.unrouteAll();
+    await g.click(...NEXT);
+    expect(await notice(g)).toBe("Reward is loading...");
+    // the module comes in on its own time, and the ads start: a video is asked for, not shown
+    await until(g.page, "typeof window.playAd === 'function'");
+    expect(asked(g)).toBe(before + 1);
+    await g.wait(1000);
+    expect(await g.get("[window.isRewardLoaded, window.standins.ads.showing(), window.levelUp != null]")).toEqual([true, null, true]);
+    expect(await lock(g)).toBe("lock");
+    await g.click(...NEXT);
+    await g.wait(150);
+    expect(await g.get("window.standins.ads.showing()")).toEqual({ kind: "rewardvideo", presented: true });
+    expect(await lock(g)).toBe("unlock");
+    expect(pageErrors(g)).toEqual([]);
     await g.close();
   });
 });
