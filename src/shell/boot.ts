@@ -52,8 +52,9 @@ export const PICTURE_RETRY_MS: readonly number[] = [500, 1000, 2000];
  * in on one try over a link of about 320 kbit/s). A picture then takes its further tries,
  * a sound stays silent, a face gives way to the next of its stack, and the library, the
  * style sheet or a picture still missing at the end is said on the loading screen. The
- * library is many files (its modules on the dev server, its chunks in the build): each one
- * that comes in gives its try the whole time again.
+ * library and the ads-and-links module are many files (the library about 90 modules on the dev
+ * server, a few chunks in the build): each one that comes in gives its try the whole time
+ * again, so the limit holds for every file of them and not for their sum.
  */
 export const TRY_TIME_LIMIT_MS = 20_000;
 
@@ -89,15 +90,24 @@ function servicesArrived(s: Services): Services {
   return s;
 }
 
+/** A try of the services given up for time: the start-up's queue then waits for them no longer. */
+let servicesHung: () => void = () => {};
+const servicesGivenUp = new Promise<void>((resolve) => {
+  servicesHung = resolve;
+});
+
 /**
  * One try of the services module. The first asks for it as the page's code names it; each
  * later one at an address of its own, since the browser keeps a failed or hung import of an
- * address for good. A try given up on that answers late still brings the services in.
+ * address for good. Each of its files that comes in is progress of the try. A try given up
+ * on that answers late still brings the services in.
  */
-function importServices(): Promise<Services> {
+function importServices(signal: AbortSignal, progress: () => void): Promise<Services> {
   const n = servicesTryCount++;
+  signal.addEventListener("abort", () => servicesHung(), { once: true });
+  const stop = onScriptArrivals(progress);
   const load = n === 0 ? import("../services/index") : import(/* @vite-ignore */ addressForTry(servicesAddress, n));
-  return (load as Promise<Services>).then(servicesArrived);
+  return (load as Promise<Services>).finally(stop).then(servicesArrived);
 }
 
 /**
@@ -106,7 +116,7 @@ function importServices(): Promise<Services> {
  */
 export function loadServices(): Promise<Services> {
   if (services) return Promise.resolve(services);
-  servicesTries ??= loadWithTries("the ads and links module", () => importServices(), FILE_TRIES).then(
+  servicesTries ??= loadWithTries("the ads and links module", (_, signal, progress) => importServices(signal, progress), FILE_TRIES).then(
     () => services!,
     (e: unknown) => {
       servicesTries = null;
@@ -300,15 +310,15 @@ export function currentQueue(): LoadQueue | null {
 
 /**
  * The page's script runs: the portrait hint hides, the links service runs (and asks for
- * the settings), then the queue starts. The queue waits for the links service at most one
- * try's time limit: without it the game goes on while its further tries run, and a call
- * that needs it asks for it again.
+ * the settings), then the queue starts. The queue waits for the links service through its
+ * tries while they are refused, but no longer than one try that goes without an answer for
+ * the time limit: the game then goes on while its further tries run, and a call that needs
+ * the service asks for it again.
  */
 export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promise<void> {
   page.isInstantGames = false;
   const el = findElements();
   el.portraitHint.style.display = "none";
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const came = await Promise.race([
     getScriptFile(LINKS_SCRIPT).then(
       () => true,
@@ -317,11 +327,8 @@ export async function init(loadLibrary: LibraryLoader = loadGameLibrary): Promis
         return false;
       },
     ),
-    new Promise<false>((resolve) => {
-      timer = setTimeout(() => resolve(false), TRY_TIME_LIMIT_MS);
-    }),
+    servicesGivenUp.then(() => false),
   ]);
-  clearTimeout(timer);
   if (came) trace("links");
   initGame(loadLibrary);
 }

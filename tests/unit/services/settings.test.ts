@@ -145,6 +145,45 @@ describe("applying the reply", () => {
     });
   });
 
+  describe("an answer that stalls is called off at the time limit and the defaults stand", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    // the "false" reply would turn the more-games switch off: it must not be applied
+    const json = new TextEncoder().encode(SETTINGS_FIXTURES.false.body ?? "");
+    it.each([
+      ["no answer at all", false],
+      ["its body stops halfway", true],
+    ])("%s", async (_, halfway) => {
+      vi.useFakeTimers();
+      const f = await freshServices();
+      f.services.config.siteUrl = SITE;
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal(
+        "fetch",
+        vi.fn((_url: string, init: RequestInit) => {
+          signal = init.signal ?? undefined;
+          if (!halfway) return new Promise((_resolve, reject) => signal?.addEventListener("abort", () => reject(signal?.reason)));
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              c.enqueue(json.subarray(0, json.length >> 1));
+            },
+          });
+          return Promise.resolve(new Response(body, { status: 200 }));
+        }),
+      );
+      let settled = false;
+      void f.services.checkLinkStatus().then(() => {
+        settled = true;
+      });
+      const limit = f.services.SETTINGS_TIME_LIMIT_MS;
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect([settled, signal?.aborted]).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([settled, signal?.aborted, f.page.moreGames_Link]).toEqual([true, true, true]);
+    });
+  });
+
   it("resolves recipe paths on the maker's site, keeps empty paths empty and drops any address off the site", async () => {
     expect(recipes(await withReply("recipesEmpty"))).toEqual(["", "", "", "", "", ""]);
     expect(recipes(await withReply("recipes"))).toEqual([
