@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { chunkAddressPlugin } from "./scripts/chunk-address";
+import { chunkAddressPlugin } from "./scripts/chunk-address.ts";
 
 export default defineConfig({
   // the start-up names the ads-and-links module's address as the pages do
