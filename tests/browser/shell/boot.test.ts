@@ -98,6 +98,8 @@ describe("start-up", () => {
 
   it("taps during loading land on the loading overlay", async () => {
     const s = await openShell({ holdAssets: true });
+    // the page shows once its style sheet is in, which the held queue files do not hold up
+    await until(s.page, "!document.body.hidden");
     const top = await s.page.evaluate("document.elementFromPoint(400, 240).closest('#preloader_pimbo, #preloader_bg') !== null");
     expect(top).toBe(true);
     await s.context.close();
