@@ -1,8 +1,10 @@
 // The mother's arms: where her sleeve, forearm and hand pictures join (in their own pixels),
-// and the reach rule that moves an arm. The hand goes where its keys put it; the upper arm
-// turns so that its end lies one forearm's length from the wrist; and on every frame the
-// forearm hangs from the sleeve's end and points at the wrist, at its own length, so the
-// three pieces read as one arm however far it reaches.
+// and how an arm moves where the art leaves its keys to us. The art's keys are the motion:
+// where it places sleeve, forearm and hand, the pictures' joint points are chosen so that the
+// three meet. Where it gives only the hand (and perhaps some turns of the upper arm), the
+// upper arm turns so that its end lies one forearm's length from the wrist, and the forearm
+// hangs from the sleeve's end and points at the wrist, so the arm reads as one however far
+// it reaches.
 
 import { Matrix } from "../../engine/geom";
 import { BITMAPS } from "../../library/catalogue/bitmaps";
@@ -15,20 +17,28 @@ import { type Key, type Layer, type LayerSpec, moved, poseOf, REST } from "./rig
 export type Pt = readonly [x: number, y: number];
 
 /** The pictures of her arms and where they join, in the pictures' own pixels (chosen: the
- *  points that let the rest layout's sleeves, forearms and hands meet on both sides). */
-export const SLEEVE = { id: "Q_00788", w: 134, h: 166, shoulder: [26, 20] as Pt, elbow: [114, 146] as Pt };
-export const FOREARM = { id: "Bitmap4copy10", w: 96, h: 136, elbow: [72, 122] as Pt, wrist: [14, 11] as Pt };
+ *  points that bring the art's sleeves, forearms and hands together on both sides, in the
+ *  rest layout, the folded arms and the raised hand of the hint, with the least gap). */
+export const SLEEVE = { id: "Q_00788", w: 134, h: 166, shoulder: [26, 20] as Pt, elbow: [118.5, 147.1] as Pt };
+export const FOREARM = { id: "Bitmap4copy10", w: 96, h: 136, elbow: [74.3, 124] as Pt, wrist: [14, 11] as Pt };
 
 /** Widths of her arm where the pieces join, in the rig's units (chosen: slim, the hand
  *  about as wide as the wrist). */
 export const ARM_WIDTH = { shoulder: 7.4, elbow: 6, wrist: 4.8, palm: 5.8 };
 
-/** The point of the pose sheet a hand turns about: the wrist of the keys. */
-export const HAND_PIVOT: Pt = [13.4, 20.4];
-
-/** How far inside its picture a hand's wrist lies, in parts of the picture's width and
- *  height (chosen: the heel of the hand, just inside the corner the hand turns about). */
-const WRIST_INSET = [0.22, 0.12] as const;
+/** Each hand pose's wrist, in the pixels of its picture (chosen: where the forearm's wrist end
+ *  lies on the frames the art places that hand, so that the two meet: the resting hand at
+ *  rest, the raised hand through the hint, the folded hands while she waits; for the hands
+ *  only our own moves place, the point the hand turns about, inside the picture). */
+export const HAND_WRISTS: Readonly<Record<number, Pt>> = {
+  1: [54.6, 75.7],
+  2: [45.6, 92.7],
+  3: [47.5, 20.8],
+  5: [23.9, 40.4],
+  6: [24.4, 37.2],
+  7: [44, 144],
+  8: [72.2, 117.2],
+};
 
 // ---- where the pieces lie ----
 
@@ -65,20 +75,10 @@ function handPicture(pose: number): { id: string; m: Matrix } {
   return { id: known.id, m: known.m.clone() };
 }
 
-const WRISTS = new Map<number, Pt>();
-
 /** Each hand picture's wrist, in its pixels: the heel of the hand, where the forearm ends. */
 export function handWrist(pose: number): Pt {
-  const known = WRISTS.get(pose);
-  if (known) return known;
-  const { id, m } = handPicture(pose);
-  const size = BITMAP_SIZE.get(id);
-  if (!size) throw new Error(`no size for ${id}`);
-  const [w, h] = size;
-  const [px, py] = apply(m.clone().invert(), HAND_PIVOT);
-  const inside = (v: number, n: number, k: number) => Math.min(n * (1 - k), Math.max(n * k, v));
-  const wrist: Pt = [inside(px, w, WRIST_INSET[0]), inside(py, h, WRIST_INSET[1])];
-  WRISTS.set(pose, wrist);
+  const wrist = HAND_WRISTS[pose];
+  if (!wrist) throw new Error(`no wrist for hand pose ${pose}`);
   return wrist;
 }
 
@@ -146,9 +146,9 @@ export interface ArmMove {
   keys: readonly HandKey[] | { readonly hand: readonly Key[] };
   /** The hand poses shown from the frames named (pose 2 before the first). */
   poses?: readonly (readonly [f: number, pose: number])[];
-  /** The upper arm's turns (over rest) at some of the wrist's keys, where the art gives
-   *  them; at the other keys they are worked out, so that the sleeve ends one forearm's
-   *  length from the wrist. */
+  /** The upper arm's turns (over rest) that the art gives, by frame: held there exactly. On
+   *  the other frames the upper arm turns so that the sleeve ends one forearm's length from
+   *  the wrist, eased onto the given turns. */
   turns?: Readonly<Record<number, number>>;
   /** The frames (first, last) on which the forearm is drawn the other way over from its
    *  rest: mirrored where its rest is not, unmirrored where it is. */
@@ -178,29 +178,13 @@ const poseAt = (poses: ArmMove["poses"], f: number) => {
 /** Where a sleeve ends with its layer at a placement. */
 const sleeveEnd = (clip: string, p: Pose) => apply(matrixOf(p).append(pictureAt(clip)), SLEEVE.elbow);
 
-/** The turn of the upper arm (over its rest) that puts the sleeve's end `length` from the
- *  wrist, of the two the one nearest `near`; where no turn reaches that far, the one that
- *  comes nearest (the arm pointing at the wrist, or away where the wrist is too near). The
- *  upper arm turns about its shoulder, so its end goes round a circle there. */
-function upperTurn(clip: string, rest: Pose, wrist: Pt, length: number, near: number): number {
-  const f = full(rest);
-  const [ex, ey] = sleeveEnd(clip, rest);
-  const [vx, vy] = [ex - f.x, ey - f.y];
-  const [dx, dy] = [wrist[0] - f.x, wrist[1] - f.y];
-  const r = Math.hypot(vx, vy);
-  const d = Math.hypot(dx, dy) || 1e-9;
-  const cos = Math.max(-1, Math.min(1, (r * r + d * d - length * length) / (2 * r * d)));
-  const alpha = deg(Math.acos(cos));
-  const base = deg(Math.atan2(dy, dx)) - deg(Math.atan2(vy, vx));
-  const nearest = (t: number) => {
-    let v = t;
-    while (v - near > 180) v -= 360;
-    while (v - near < -180) v += 360;
-    return v;
-  };
-  const [a, b] = [nearest(base + alpha), nearest(base - alpha)];
-  return round(Math.abs(a - near) <= Math.abs(b - near) ? a : b, 10);
-}
+/** The same turn moved by whole turns to lie within half a turn of `near`. */
+const nearTo = (t: number, near: number) => {
+  let v = t;
+  while (v - near > 180) v -= 360;
+  while (v - near < -180) v += 360;
+  return v;
+};
 
 /** The forearm's placement that hangs its elbow end on `from` and points its wrist end at
  *  `to`, at its rest length stretched by no more than `MAX_STRETCH`, mirrored or not. */
@@ -229,8 +213,7 @@ export function forearmPlacement(clip: string, rest: Pose, from: Pt, to: Pt, fli
   let ky = deg(Math.atan2(m.b, m.a));
   let kx = deg(Math.atan2(-m.c, m.d));
   // the turns kept near the rest ones, so that tweens to and from rest turn the short way
-  while (ky - r.ky > 180) ky -= 360;
-  while (ky - r.ky < -180) ky += 360;
+  ky = nearTo(ky, r.ky);
   while (kx - ky > 270) kx -= 360;
   while (kx - ky < -90) kx += 360;
   // the elbow end on `from`: the registration point goes where the elbow's offset from it says
@@ -247,16 +230,161 @@ export function forearmPlacement(clip: string, rest: Pose, from: Pt, to: Pt, fli
   };
 }
 
+/** Where a forearm turned as the art gives it lies best between its sleeve and its hand: its
+ *  place moved so that it falls as far short of the one as of the other (the least gaps at
+ *  both ends). */
+export function forearmBetween(
+  sleeve: { c: string; p: Pose },
+  forearm: { c: string; p: Pose },
+  hand: { pose: number; p: Pose },
+): { x: number; y: number } {
+  const j = armJoints(sleeve, forearm, hand);
+  const f = full(forearm.p);
+  const dx = (j.sleeveEnd[0] - j.elbow[0] + j.wrist[0] - j.wristEnd[0]) / 2;
+  const dy = (j.sleeveEnd[1] - j.elbow[1] + j.wrist[1] - j.wristEnd[1]) / 2;
+  return { x: round(f.x + dx, 10), y: round(f.y + dy, 10) };
+}
+
 const samePose = (a: Pose, b: Pose) => {
   const [p, q] = [full(a), full(b)];
   return CHANNELS.every((c) => Math.abs(p[c] - q[c]) < 1e-9);
 };
 
+/** How far a placement may part from the line between its neighbours before it is kept as a
+ *  key of its own: positions, scales, angles (chosen: well under what shows). */
+const THIN: Readonly<Record<string, number>> = { x: 0.08, y: 0.08, sx: 0.005, sy: 0.005, r: 0.4, kx: 0.4, ky: 0.4, rx: 0.08, ry: 0.08 };
+
+/** Per-frame placements, first frame `first`, as keys: a frame is left out where the straight
+ *  tween between the keys kept on either side passes within `THIN` of it. */
+function thinned(first: number, poses: readonly Pose[]): Key[] {
+  const fulls = poses.map(full);
+  const near = (a: number, b: number, k: number) =>
+    CHANNELS.every((c) => {
+      const v = fulls[a]![c] + ((fulls[b]![c] - fulls[a]![c]) * (k - a)) / (b - a);
+      return Math.abs(v - fulls[k]![c]) <= THIN[c]!;
+    });
+  const kept = [0];
+  let a = 0;
+  for (let b = 2; b < fulls.length; b++) {
+    let fits = true;
+    for (let k = a + 1; k < b && fits; k++) fits = near(a, b, k);
+    if (!fits) kept.push((a = b - 1));
+  }
+  if (fulls.length > 1) kept.push(fulls.length - 1);
+  return kept.map((i) => [first + i, poses[i]!]);
+}
+
+/** How much a bend of the upper arm's turning weighs against a shortfall of its reach: a
+ *  change of its turn between frames of this many degrees a frame counts as a forearm one
+ *  unit too short or too long (chosen). */
+const BEND = 1;
+
 /**
- * One arm's moves: the hand's keys and poses, the upper arm's turns (given, or worked out at
- * the hand's keys), and the forearm on every frame from the hand's first key to its last,
- * hung from the sleeve's end and pointing at the wrist. Where hand and upper arm stand at
- * rest the forearm keeps its rest place.
+ * The upper arm's turns (over its rest) on consecutive frames that let the forearm reach each
+ * wrist at its own length, held at the given turns: the turns that bring the sleeve's end
+ * nearest a forearm's length from the wrist while they part as evenly as they can from a
+ * guide that turns from one given turn to the next as the wrist comes along its way, found
+ * together for all the frames (least squares of the reach's shortfalls and of the changes in
+ * the turning from frame to frame, by Gauss–Newton steps on a banded system). Near a straight
+ * arm the elbow could go either way by much for a small move of the hand; the evenness keeps
+ * it where it was.
+ */
+export function reachingTurns(clip: string, rest: Pose, wrists: readonly Pt[], length: number, given: ReadonlyMap<number, number>): number[] {
+  const n = wrists.length;
+  const f = full(rest);
+  const [ex, ey] = sleeveEnd(clip, rest);
+  const [vx, vy] = [ex - f.x, ey - f.y];
+  const k = Math.PI / 180;
+  // the turns that go from each given one to the next as far as the wrist has come along its
+  // way between them (so they ease as the hand eases); the turns found part from these evenly
+  const anchors = [...given.keys()].sort((p, q) => p - q);
+  const along = [0];
+  for (let i = 1; i < n; i++) along.push(along[i - 1]! + Math.hypot(wrists[i]![0] - wrists[i - 1]![0], wrists[i]![1] - wrists[i - 1]![1]));
+  const guide = wrists.map((_, i) => {
+    const a = anchors.filter((j) => j <= i).pop();
+    const b = anchors.find((j) => j >= i);
+    if (a === undefined) return b === undefined ? 0 : given.get(b)!;
+    if (b === undefined || a === b) return given.get(a)!;
+    const way = along[b]! - along[a]!;
+    const share = way > 1e-9 ? (along[i]! - along[a]!) / way : (i - a) / (b - a);
+    return given.get(a)! + (given.get(b)! - given.get(a)!) * share;
+  });
+  const t = [...guide];
+  const smooth = 1 / (BEND * BEND);
+  const PIN = 1e6;
+  for (let step = 0; step < 12; step++) {
+    // the normal equations as three diagonals of a symmetric band (main, first, second)
+    const d0 = new Float64Array(n);
+    const d1 = new Float64Array(n);
+    const d2 = new Float64Array(n);
+    const g = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const pinned = given.get(i);
+      if (pinned !== undefined) {
+        d0[i]! += PIN;
+        g[i]! += PIN * (t[i]! - pinned);
+        continue;
+      }
+      const c = Math.cos(t[i]! * k);
+      const s = Math.sin(t[i]! * k);
+      const wx = wrists[i]![0] - f.x - (c * vx - s * vy);
+      const wy = wrists[i]![1] - f.y - (s * vx + c * vy);
+      const d = Math.hypot(wx, wy) || 1e-9;
+      const j = -(wx * (-s * vx - c * vy) + wy * (c * vx - s * vy)) * (k / d);
+      d0[i]! += j * j + 1e-6;
+      g[i]! += j * (d - length);
+    }
+    for (let i = 1; i < n - 1; i++) {
+      const r = t[i - 1]! - guide[i - 1]! - 2 * (t[i]! - guide[i]!) + t[i + 1]! - guide[i + 1]!;
+      const cs = [1, -2, 1];
+      for (let a = 0; a < 3; a++) {
+        g[i - 1 + a]! += smooth * cs[a]! * r;
+        d0[i - 1 + a]! += smooth * cs[a]! * cs[a]!;
+      }
+      d1[i - 1]! += smooth * cs[0]! * cs[1]!;
+      d1[i]! += smooth * cs[1]! * cs[2]!;
+      d2[i - 1]! += smooth * cs[0]! * cs[2]!;
+    }
+    const delta = solveBand(d0, d1, d2, g);
+    let most = 0;
+    for (let i = 0; i < n; i++) {
+      t[i]! -= delta[i]!;
+      most = Math.max(most, Math.abs(delta[i]!));
+    }
+    if (most < 1e-3) break;
+  }
+  return t;
+}
+
+/** Solves a symmetric positive system of five diagonals (main d0, first d1, second d2) by
+ *  its banded Cholesky factors. */
+function solveBand(d0: Float64Array, d1: Float64Array, d2: Float64Array, b: Float64Array): Float64Array {
+  const n = d0.length;
+  const l0 = new Float64Array(n);
+  const l1 = new Float64Array(n);
+  const l2 = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const a2 = i >= 2 ? d2[i - 2]! / l0[i - 2]! : 0;
+    const a1 = i >= 1 ? (d1[i - 1]! - (i >= 2 ? l1[i - 2]! * a2 : 0)) / l0[i - 1]! : 0;
+    if (i >= 2) l2[i - 2] = a2;
+    if (i >= 1) l1[i - 1] = a1;
+    l0[i] = Math.sqrt(Math.max(1e-12, d0[i]! - a1 * a1 - a2 * a2));
+  }
+  // forward: L y = b, then back: Lᵀ x = y (L's row i holds l2[i-2], l1[i-1], l0[i])
+  const y = new Float64Array(n);
+  for (let i = 0; i < n; i++) y[i] = (b[i]! - (i >= 1 ? l1[i - 1]! * y[i - 1]! : 0) - (i >= 2 ? l2[i - 2]! * y[i - 2]! : 0)) / l0[i]!;
+  const x = new Float64Array(n);
+  for (let i = n - 1; i >= 0; i--) x[i] = (y[i]! - (i + 1 < n ? l1[i]! * x[i + 1]! : 0) - (i + 2 < n ? l2[i]! * x[i + 2]! : 0)) / l0[i]!;
+  return x;
+}
+
+/**
+ * One arm's moves: the hand's keys and poses, the upper arm's turns (given, or worked out on
+ * every frame so that the sleeve ends a forearm's length from the wrist, the elbow bending
+ * on as it bent the frame before), and the forearm on every frame from the hand's first key
+ * to its last, hung from the sleeve's end and pointing at the wrist. Where hand and upper arm
+ * stand at rest the forearm keeps its rest place. Frames that a straight tween carries are
+ * left out of the keys.
  */
 export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<Layer, LayerSpec>> {
   const { fore, upper } = SIDES[hand];
@@ -266,43 +394,36 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   const foreClip = REST[fore].c;
   const upperClip = REST[upper].c;
   const handKeys = "hand" in move.keys ? move.keys.hand : move.keys.map(([f, x, y, t, to]): Key => [f, { x, y, ...(t ? { t } : {}) }, to]);
-  const handWays = waysOf(handRest, handKeys);
-  const handAt = sampler(handRest, handWays);
-  const wristAt = (f: number) => {
-    const pose = poseAt(move.poses, f);
-    const h = matrixOf(handAt(f)).append(handPicture(pose).m);
-    return apply(h, handWrist(pose));
-  };
+  const handAt = sampler(handRest, waysOf(handRest, handKeys));
   const length = restLength(foreClip);
-  // the upper arm's turn at the wrist's keys, given or worked out, as a guide between them
-  let last = 0;
-  const keyTurns = handKeys.map(([f, , to]): Key => {
-    const given = move.turns?.[f];
-    last = given ?? (samePose(handAt(f), handRest) ? 0 : upperTurn(upperClip, upperRest, wristAt(f), length, last));
-    return [f, { t: last }, to];
-  });
-  const guide = waysOf({ r: 0 }, keyTurns.map(([f, d, to]) => [f, { r: d.t ?? 0 }, to]));
-  const guideAt = sampler({ r: 0 }, guide);
   const [first, end] = [handKeys[0]![0], handKeys[handKeys.length - 1]![0]];
+  const frames = Array.from({ length: end - first + 1 }, (_, i) => first + i);
+  const rests = (f: number) => samePose(handAt(f), handRest) && poseAt(move.poses, f) === 2;
+  const wrists = frames.map((f) => {
+    const pose = poseAt(move.poses, f);
+    return apply(matrixOf(handAt(f)).append(handPicture(pose).m), handWrist(pose));
+  });
+  // the given turns, and rest where the arm rests; between them the turns that reach
+  const given = new Map<number, number>();
+  frames.forEach((f, i) => {
+    if (rests(f)) given.set(i, 0);
+  });
+  for (const [f, t] of Object.entries(move.turns ?? {})) given.set(Number(f) - first, t);
+  const turns = reachingTurns(upperClip, upperRest, wrists, length, given);
   const [m0, m1] = move.flipped ?? [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
-  const upperKeys: Key[] = [];
-  const foreKeys: Key[] = [];
-  // on every frame the upper arm turns to reach the wrist (near the guide), and the forearm joins the two
-  for (let f = first; f <= end; f++) {
-    const h = handAt(f);
-    const wrist = wristAt(f);
-    const near = guideAt(f).r;
-    const given = move.turns?.[f];
-    const rests = samePose(h, handRest) && poseAt(move.poses, f) === 2 && Math.abs(near) < 1e-9;
-    const t = given ?? (rests ? 0 : upperTurn(upperClip, upperRest, wrist, length, near));
-    const u = moved(upperRest, { t });
-    upperKeys.push([f, t ? { t } : {}]);
-    foreKeys.push([f, rests ? {} : forearmPlacement(foreClip, foreRest, sleeveEnd(upperClip, u), wrist, f >= m0 && f <= m1)]);
-  }
+  const uppers = turns.map((t) => moved(upperRest, { t: round(t, 100) }));
+  const forearms = frames.map((f, i) => {
+    if (rests(f) && Math.abs(turns[i]!) < 1e-9) return full(foreRest);
+    const from = sleeveEnd(upperClip, uppers[i]!);
+    const p = forearmPlacement(foreClip, foreRest, from, wrists[i]!, f >= m0 && f <= m1);
+    // what its stretch leaves short (or over) it shares between its two ends
+    const { wristEnd } = armJoints({ c: upperClip, p: uppers[i]! }, { c: foreClip, p: { ...foreRest, ...p } }, { pose: poseAt(move.poses, f), p: handAt(f) });
+    return { ...p, x: round(p.x! + (wrists[i]![0] - wristEnd[0]) / 2), y: round(p.y! + (wrists[i]![1] - wristEnd[1]) / 2) };
+  });
   return {
     [hand]: { keys: handKeys, ...(move.poses ? { sheets: move.poses } : {}) },
-    [upper]: { keys: upperKeys },
-    [fore]: { keys: foreKeys },
+    [upper]: { keys: thinned(first, uppers) },
+    [fore]: { keys: thinned(first, forearms) },
   };
 }
 

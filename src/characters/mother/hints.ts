@@ -4,9 +4,9 @@
 
 import type { KeyDecl, TrackDecl } from "../../engine/decl";
 import type { LargerBody } from "../../library/catalogue/larger";
+import { forearmBetween } from "./arms";
 import { gestureEnd } from "./ends";
-import { reach } from "./arms";
-import { type HeadKey, headGroup, type Key, merge, momClip } from "./rig";
+import { type Delta, type HeadKey, headGroup, type Key, type Layer, merge, momClip, moved, poseOf, REST } from "./rig";
 
 export const GESTURE_FRAMES = 47;
 /** Ease of the wag. */
@@ -26,9 +26,17 @@ const HEAD: readonly HeadKey[] = [
 /** Keys that go out by frame 10, hold to 33 and are back by 42. */
 const sway = (d: Key[1]): Key[] => [[0, {}], [10, d], [33, d], [42, {}]];
 
-/** The raised hand's keys; the forearm reaches from the sleeve's end to it, drawn the other
- *  way over from rest while the hand shows its raised pose. */
-const RAISED: readonly Key[] = [
+/** A forearm's place on a frame where the art gives only its turn: where it lies best
+ *  between its sleeve and its hand as they stand then (chosen). */
+function between(side: "R" | "L", upper: Delta, fore: Delta, hand: Delta, pose: number): Delta {
+  const at = (l: Layer, d: Delta) => ({ c: REST[l].c, p: moved(poseOf(REST[l].at), d) });
+  const { p } = at(`hand${side}`, hand);
+  return { ...fore, ...forearmBetween(at(`arm${side}`, upper), at(`fore${side}`, fore), { pose, p }) };
+}
+
+/** The raised arm, as the art keys it: the hand (pose 5 while it is up), the forearm (turned
+ *  the other way over from rest while the hand is up) and the upper arm. */
+const RAISED_HAND: readonly Key[] = [
   [0, {}],
   [4, { x: 29.9, y: 5.3, kx: 149.2, ky: -30.8 }],
   [5, { x: 39.7, y: -10.6, kx: 125, ky: -55 }],
@@ -42,20 +50,47 @@ const RAISED: readonly Key[] = [
   [42, {}],
 ];
 
-/** The upper arm's turns (over its rest of 25°) at the hand's keys. */
-const RAISED_TURNS: Readonly<Record<number, number>> = { 0: 0, 10: -7.5, 15: -7.5, 22: -14, 29: -7.5, 33: -7.5, 42: 0 };
+/** The forearm held up: a plain turn about its elbow, at the place of frame 10. */
+const up = (r: number): Delta => ({ x: 18.2, y: -13.6, r, kx: 0, ky: 0 });
+const handAt = (f: number) => RAISED_HAND.find((k) => k[0] === f)![1];
 
-const MOTION = merge(headGroup(HEAD), reach("handR", {
-  keys: { hand: RAISED },
-  poses: [
-    [5, 5],
-    [37, 2],
-  ],
-  turns: RAISED_TURNS,
-  flipped: [5, 36],
-}), {
+const RAISED_FOREARM: readonly Key[] = [
+  [0, {}],
+  [4, { x: 18, y: -17.2, kx: 135.5, ky: -44.4 }],
+  [5, { x: 17, y: -15.1, r: 127.7, kx: 0, ky: 0 }],
+  [10, up(79.5)],
+  [15, up(79.5), W],
+  [22, between("R", { r: 11 }, up(68.8), handAt(22), 5), W],
+  [29, up(79.5)],
+  [33, up(79.5)],
+  // the upper arm is a third of the way down from 17.5 to 25 here
+  [36, between("R", { r: 20 }, up(112.4), handAt(36), 5)],
+  [37, { x: 18, y: -17.4, kx: 131.8, ky: -48.2 }],
+  [42, {}],
+];
+
+const RAISED_UPPER: readonly Key[] = [
+  [0, {}],
+  [10, { r: 17.5 }],
+  [15, { r: 17.5 }, W],
+  [22, { r: 11 }, W],
+  [29, { r: 17.5 }],
+  [33, { r: 17.5 }],
+  [42, {}],
+];
+
+const MOTION = merge(headGroup(HEAD), {
+  handR: {
+    keys: RAISED_HAND,
+    sheets: [
+      [5, 5],
+      [37, 2],
+    ],
+  },
+  foreR: { keys: RAISED_FOREARM },
+  armR: { keys: RAISED_UPPER },
   handL: { keys: sway({ r: -167.5, x: -29.1 }) },
-  foreL: { keys: sway({ kx: 173.5, ky: 167.5 }) },
+  foreL: { keys: sway(between("L", { kx: -24.5, ky: 155.5 }, { kx: 173.5, ky: 167.5 }, { r: -167.5, x: -29.1 }, 2)) },
   armL: { keys: sway({ kx: -24.5, ky: 155.5 }) },
   body: { keys: sway({ r: -1.2 }) },
   mouth: {

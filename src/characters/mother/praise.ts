@@ -132,9 +132,9 @@ const PLAYWELL = momClip({
         [3, 3],
         [32, 2],
       ],
-      // the upper arm's turns that the wave names (about 59° to frame 22, 65° at 29); at frame 7
-      // it turns as far as the forearm needs to reach the raised hand
-      turns: { 14: 59, 21: 59, 22: 59, 29: 65 },
+      // the upper arm's turns that the wave names: about 42° by frame 7, 59° at 14, 65° at 29
+      // (chosen: held at 59° until 22, while the hand holds)
+      turns: { 7: 42, 14: 59, 21: 59, 22: 59, 29: 65 },
       flipped: [3, 31],
     }),
   ),
