@@ -247,30 +247,71 @@ export function armPiece(p: Pic, arm: ArmPicture): void {
     silhouette(p, p.d.colour, [sleeve]);
     return;
   }
-  // the hand: wrist, palm, fingers and thumb along the way from the wrist to the fingertips
-  const palmEnd = 0.52;
-  const fw = w1 / 4;
-  // a spread or waving hand fans its fingers apart; a resting one keeps them side by side
+  // the hand, bold enough to read as one when the figure stands small on a phone: a broad
+  // palm, four thick fingers side by side (fanned apart on a spread or waving hand) and a
+  // thick thumb, along the way from the wrist to the fingertips; turned a little about the
+  // wrist and made a little smaller where the picture would cut its fingers or thumb off
   const spread = says(p, "spread", "waving") ? 1 : 0;
-  const fingers = [0.86, 1, 0.95, 0.78].map((k, i) => {
-    const side = (i - 1.5) * fw * (0.98 + spread * 0.55);
-    const out = 1.08 + spread * 0.6;
-    return () => taperPath(g, f.at(palmEnd - 0.08, side), f.at(palmEnd + (1 - palmEnd) * k - fw / (2 * f.l), side * out), fw * (1.05 - spread * 0.35), fw * (0.92 - spread * 0.32));
+  const lw = Math.max(1, p.line);
+  const inside = ([x, y]: P2, r: number) => x - r >= lw && y - r >= lw && x + r <= p.w - lw && y + r <= p.h - lw;
+  // a thumb of its own stands out on the side with more room
+  const room = ([x, y]: P2) => Math.min(x, y, p.w - x, p.h - y);
+  const f0 = frameOf(a, b);
+  const free = room(f0.at(0.45, w1 * 0.8)) >= room(f0.at(0.45, -w1 * 0.8)) ? 1 : -1;
+  const turnedTo = (t: number): P2 => {
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    return [a[0] + dx * Math.cos(t) - dy * Math.sin(t), a[1] + dx * Math.sin(t) + dy * Math.cos(t)];
+  };
+  let best: ReturnType<typeof handShapes> | undefined;
+  for (const k of [1, 0.95, 0.9, 0.85, 0.8, 0.75, 0.7]) {
+    for (const t of [0, 0.1, -0.1, 0.2, -0.2, 0.3, -0.3]) {
+      const h = handShapes(g, frameOf(a, turnedTo(t)), w0, w1 * k, k, spread, arm.thumb, free);
+      if (h.ends.every(([q, r]) => inside(q, r))) {
+        best = h;
+        break;
+      }
+    }
+    if (best) break;
+  }
+  best ??= handShapes(g, f0, w0, w1 * 0.7, 0.7, spread, arm.thumb, free);
+  silhouette(p, skin, best.shapes);
+  if (!spread) fingerGaps(p, skin, best.f, best.palmEnd, best.pitch, Math.max(1, p.line * 0.8), 0.86 * best.k);
+}
+
+/** A hand's shapes along the way `f` from its wrist (palm `pw` wide, `k` of its full length),
+ *  and the round ends (middle, radius) that must lie inside its picture: the fingertips, the
+ *  thumb's tip and the palm's far end. */
+function handShapes(g: Pic["g"], f: ReturnType<typeof frameOf>, w0: number, pw: number, k: number, spread: number, thumbAt: P2 | undefined, free: number) {
+  const palmEnd = 0.5;
+  const fw = (pw / 4) * (1.1 - spread * 0.12);
+  // side by side, or parted where the hand spreads
+  const pitch = fw * (0.9 + spread * 0.25);
+  const ends: [P2, number][] = [];
+  const fingers = [0.84, 1, 0.95, 0.8].map((reach, i) => {
+    // each finger turned off the hand's way by a little, more where the hand spreads
+    const fan = (i - 1.5) * (0.06 + spread * 0.2);
+    const root = f.at((palmEnd - 0.06) * k, (i - 1.5) * pitch);
+    const [c, s] = [Math.cos(fan), Math.sin(fan)];
+    const way: P2 = [f.u[0] * c - f.u[1] * s, f.u[0] * s + f.u[1] * c];
+    const len = ((1 - palmEnd + 0.06) * reach * f.l * k - fw / 2) * (1 - spread * 0.08);
+    const tip: P2 = [root[0] + way[0] * len, root[1] + way[1] * len];
+    ends.push([tip, fw * 0.45]);
+    return () => taperPath(g, root, tip, fw, fw * 0.9);
   });
   // the thumb out from the palm's side, or to where a thumb picture lies over the hand
-  // (on the side where it stays inside the picture)
-  const room = ([x, y]: P2) => Math.min(x, y, p.w - x, p.h - y);
-  const side = room(f.at(0.42, w1 * 0.78)) >= room(f.at(0.42, -w1 * 0.78)) ? 1 : -1;
-  const tipAt = arm.thumb ?? f.at(0.42, side * w1 * 0.78);
-  const thumb = () => taperPath(g, f.at(0.14, arm.thumb ? 0 : side * w1 * 0.32), tipAt, fw * 1.25, fw * 1.05);
-  const palm = () => taperPath(g, f.at(0.1), f.at(palmEnd - 0.12), w1 * 0.98, w1);
-  const wrist = () => taperPath(g, f.at(-0.02), f.at(0.14), w0, w0 * 1.1);
-  silhouette(p, skin, [wrist, thumb, palm, ...fingers]);
-  if (!spread) fingerGaps(p, skin, f, palmEnd, fw, Math.max(1, p.line * 0.8));
+  const side = thumbAt ? Math.sign((thumbAt[0] - f.at(0)[0]) * f.n[0] + (thumbAt[1] - f.at(0)[1]) * f.n[1]) || 1 : free;
+  const tipAt = thumbAt ?? f.at(0.45 * k, side * pw * 0.8);
+  if (!thumbAt) ends.push([tipAt, fw * 0.6]);
+  const thumb = () => taperPath(g, f.at(thumbAt ? 0.22 : 0.16, side * pw * (thumbAt ? 0.36 : 0.28)), tipAt, fw * 1.45, fw * 1.2);
+  const palmTop = f.at((palmEnd - 0.14) * k);
+  ends.push([palmTop, pw * 0.52]);
+  const palm = () => taperPath(g, f.at(0.14 * k), palmTop, pw, pw * 1.04);
+  const wrist = () => taperPath(g, f.at(-0.02), f.at(0.14 * k), w0, w0 * 1.1);
+  return { shapes: [wrist, thumb, palm, ...fingers], ends, f, palmEnd: palmEnd * k, pitch, k };
 }
 
 /** The lines between a resting hand's four fingers, from the palm's end to near the tips. */
-export function fingerGaps(p: Pic, skin: Rgb, f: ReturnType<typeof frameOf>, palmEnd: number, fw: number, width: number): void {
+export function fingerGaps(p: Pic, skin: Rgb, f: ReturnType<typeof frameOf>, palmEnd: number, fw: number, width: number, to = 0.86): void {
   const { g } = p;
   g.save();
   g.strokeStyle = css(shade(skin, 0.6));
@@ -278,7 +319,7 @@ export function fingerGaps(p: Pic, skin: Rgb, f: ReturnType<typeof frameOf>, pal
   g.lineCap = "round";
   for (const k of [-1, 0, 1]) {
     const [x0, y0] = f.at(palmEnd + 0.02, k * fw);
-    const [x1, y1] = f.at(0.86, k * fw * 1.08);
+    const [x1, y1] = f.at(to, k * fw * 1.08);
     g.beginPath();
     g.moveTo(x0, y0);
     g.lineTo(x1, y1);

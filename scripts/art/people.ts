@@ -6,7 +6,7 @@ import { css, fillInk, oval, poly, rrect } from "./canvas";
 import { limbOf } from "./joints";
 import { PALETTE } from "./palette";
 import { type Rgb, shade } from "./raster";
-import type { Pic } from "./style";
+import { type Pic, says } from "./style";
 import { inner, palette } from "./parts";
 import { brow, eye, eyeball, lid, mouth } from "./faces";
 import { armPiece, forearmToWrists, hand, handAtWrist, pointer } from "./hands";
@@ -289,8 +289,10 @@ export function drawCharacterPart(p: Pic): void {
   else if (p.d.tip) pointer(p, p.d.tip);
   else if (Math.min(p.w, p.h) < 16 && limbOf(p.d.note) === "hand") {
     // a small piece laid over a hand (a thumb's tip, the wrist): plain skin, no outline, so
-    // that it reads as part of the hand under it
-    oval(p.g, p.w / 2, p.h / 2, p.w / 2, p.h / 2);
+    // that it reads as part of the hand under it; a thumb's tip only as wide as the thumb
+    // the hand under it reaches there with
+    const k = says(p, "thumb") ? 0.32 : 0.5;
+    oval(p.g, p.w / 2, p.h / 2, p.w * k, p.h * k);
     p.g.fillStyle = css(p.d.colour);
     p.g.fill();
   }

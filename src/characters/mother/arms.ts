@@ -460,6 +460,9 @@ const mean = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0) / xs.lengt
 /** A hand's length from wrist to fingertips, in the rig's units (chosen). */
 export const HAND_LENGTH = 12.5;
 
+/** How far a hand's fingers point from its thumb, in radians (chosen: a thumb held out). */
+const THUMB_SPREAD = 0.7;
+
 /** The drawing of every arm picture of the mother, by picture id. */
 export function armPictures(): Record<string, ArmPicture> {
   const sides = (["L", "R"] as const).map((s) => ({
@@ -486,22 +489,28 @@ export function armPictures(): Record<string, ArmPicture> {
     const { id, m } = handPicture(pose);
     const [w, h] = BITMAP_SIZE.get(id)!;
     const wrist = handWrist(pose);
-    // the fingers point from the wrist through the picture's middle
-    const mid: Pt = [w / 2, h / 2];
-    const ms = sides.map((s) => s.hand.clone().append(m));
-    const perPx = mean(ms.map((q) => along(q, wrist, mid)));
-    const l = Math.hypot(mid[0] - wrist[0], mid[1] - wrist[1]) || 1;
-    const [ux, uy] = [(mid[0] - wrist[0]) / l, (mid[1] - wrist[1]) / l];
-    // as long as a hand is, or as the picture leaves room for (then narrower, in proportion)
-    const edge = Math.min(ux > 0 ? (w - wrist[0]) / ux : ux < 0 ? -wrist[0] / ux : Number.POSITIVE_INFINITY, uy > 0 ? (h - wrist[1]) / uy : uy < 0 ? -wrist[1] / uy : Number.POSITIVE_INFINITY);
-    const full = HAND_LENGTH / perPx;
-    const reach = Math.min(full, edge - Math.min(w, h) * 0.06);
-    const k = reach / full;
-    const tip: Pt = [wrist[0] + ux * reach, wrist[1] + uy * reach];
     // a small thumb picture over the hand: its middle in the hand picture's pixels
     const over = HAND_POSES[pose]!.length > 1 ? HAND_POSES[pose]![0]! : undefined;
     const small = over ? BITMAP_SIZE.get(String(over[0])) : undefined;
     const thumb = over && small ? apply(m.clone().invert().append(at(over[1])), [small[0] / 2, small[1] / 2]) : undefined;
+    // the fingers point from the wrist through the picture's middle; where a thumb picture
+    // lies over the hand they point a thumb's spread away from it, on the side with room
+    const mid: Pt = [w / 2, h / 2];
+    const ms = sides.map((s) => s.hand.clone().append(m));
+    const unit = (p: Pt): Pt => {
+      const l = Math.hypot(p[0] - wrist[0], p[1] - wrist[1]) || 1;
+      return [(p[0] - wrist[0]) / l, (p[1] - wrist[1]) / l];
+    };
+    const edgeOf = ([ux, uy]: Pt) => Math.min(ux > 0 ? (w - wrist[0]) / ux : ux < 0 ? -wrist[0] / ux : Number.POSITIVE_INFINITY, uy > 0 ? (h - wrist[1]) / uy : uy < 0 ? -wrist[1] / uy : Number.POSITIVE_INFINITY);
+    const turned = ([x, y]: Pt, a: number): Pt => [x * Math.cos(a) - y * Math.sin(a), x * Math.sin(a) + y * Math.cos(a)];
+    const [ux, uy] = thumb ? [turned(unit(thumb), THUMB_SPREAD), turned(unit(thumb), -THUMB_SPREAD)].sort((a, b) => edgeOf(b) - edgeOf(a))[0]! : unit(mid);
+    const perPx = mean(ms.map((q) => along(q, wrist, [wrist[0] + ux, wrist[1] + uy])));
+    // as long as a hand is, or as the picture leaves room for (then narrower, in proportion)
+    const edge = edgeOf([ux, uy]);
+    const full = HAND_LENGTH / perPx;
+    const reach = Math.min(full, edge - Math.min(w, h) * 0.06);
+    const k = reach / full;
+    const tip: Pt = [wrist[0] + ux * reach, wrist[1] + uy * reach];
     out[id] = {
       limb: "hand",
       from: wrist,

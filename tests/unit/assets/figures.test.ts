@@ -246,6 +246,27 @@ group("hands", () => {
       : Math.max(...[0.22, 0.28, 0.34].map((k) => runs(r, Math.round(r.height * k))));
     expect(most).toBeGreaterThanOrEqual(4);
   });
+
+  // the mother's hands, each a picture of its own that her figure lays at her wrist
+  const MOTHER_HANDS = BITMAPS.filter(([id, w, h]) => describe(id, w, h, false).arm?.limb === "hand").map(([id]) => id);
+
+  it("draws every hand of the mother whole inside its picture: only the wrist, under the forearm, meets the edge", () => {
+    expect(MOTHER_HANDS.length).toBeGreaterThanOrEqual(7);
+    const cut: string[] = [];
+    for (const id of MOTHER_HANDS) {
+      const r = picture(id);
+      const [w, h] = SIZE.get(id)!;
+      const arm = describe(id, w, h, false).arm!;
+      // the wrist's own round end, and a little more, may run to the edge
+      const near = arm.widths[0] * 1.1;
+      const edge: [number, number][] = [];
+      for (let x = 0; x < w; x++) edge.push([x, 0], [x, h - 1]);
+      for (let y = 0; y < h; y++) edge.push([0, y], [w - 1, y]);
+      const off = edge.filter(([x, y]) => alpha(r, x, y) > 127 && Math.hypot(x - arm.from[0], y - arm.from[1]) > near);
+      if (off.length) cut.push(`${id}: ${off.length} pixels at the edge away from the wrist, e.g. ${off[0]}`);
+    }
+    expect(cut).toEqual([]);
+  });
 });
 
 group("the keypad and the faces", () => {
