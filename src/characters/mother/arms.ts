@@ -279,6 +279,12 @@ function thinned(first: number, poses: readonly Pose[]): Key[] {
  *  unit too short or too long (chosen). */
 const BEND = 1;
 
+/** How much a turn of the upper arm weighs while the wrist stands still, and the move of the
+ *  wrist (in the rig's units) that halves it (chosen: the elbow holds while the hand holds,
+ *  and follows freely as soon as the hand moves). */
+const HOLD = 0.5;
+const HOLD_MOVE = 0.3;
+
 /**
  * The upper arm's turns (over its rest) on consecutive frames that let the forearm reach each
  * wrist at its own length, held at the given turns: the turns that bring the sleeve's end
@@ -311,6 +317,7 @@ export function reachingTurns(clip: string, rest: Pose, wrists: readonly Pt[], l
   });
   const t = [...guide];
   const smooth = 1 / (BEND * BEND);
+  const still = wrists.map((w, i) => (i ? HOLD / (HOLD_MOVE ** 2 + (w[0] - wrists[i - 1]![0]) ** 2 + (w[1] - wrists[i - 1]![1]) ** 2) : 0));
   const PIN = 1e6;
   for (let step = 0; step < 12; step++) {
     // the normal equations as three diagonals of a symmetric band (main, first, second)
@@ -344,6 +351,17 @@ export function reachingTurns(clip: string, rest: Pose, wrists: readonly Pt[], l
       d1[i - 1]! += smooth * cs[0]! * cs[1]!;
       d1[i]! += smooth * cs[1]! * cs[2]!;
       d2[i - 1]! += smooth * cs[0]! * cs[2]!;
+    }
+    // the elbow keeps still while the hand does: a change of turn between two frames weighs
+    // the more, the less the wrist moved between them
+    for (let i = 1; i < n; i++) {
+      const c = still[i]!;
+      const r = t[i]! - t[i - 1]!;
+      g[i]! += c * r;
+      g[i - 1]! -= c * r;
+      d0[i]! += c;
+      d0[i - 1]! += c;
+      d1[i - 1]! -= c;
     }
     const delta = solveBand(d0, d1, d2, g);
     let most = 0;
@@ -413,7 +431,7 @@ export function reach(hand: "handR" | "handL", move: ArmMove): Partial<Record<La
   const [m0, m1] = move.flipped ?? [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
   const uppers = turns.map((t) => moved(upperRest, { t: round(t, 100) }));
   const forearms = frames.map((f, i) => {
-    if (rests(f) && Math.abs(turns[i]!) < 1e-9) return full(foreRest);
+    if (rests(f) && Math.abs(turns[i]!) < 1e-3) return full(foreRest);
     const from = sleeveEnd(upperClip, uppers[i]!);
     const p = forearmPlacement(foreClip, foreRest, from, wrists[i]!, f >= m0 && f <= m1);
     // what its stretch leaves short (or over) it shares between its two ends

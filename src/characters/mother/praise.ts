@@ -132,9 +132,10 @@ const PLAYWELL = momClip({
         [3, 3],
         [32, 2],
       ],
-      // the upper arm's turns that the wave names: about 42° by frame 7, 59° at 14, 65° at 29
-      // (chosen: held at 59° until 22, while the hand holds)
-      turns: { 7: 42, 14: 59, 21: 59, 22: 59, 29: 65 },
+      // the upper arm's turns that the wave names: a little each frame to about 42° by frame 7
+      // (chosen: the same each frame), 59° at 14 and 65° at 29 (chosen: held at 59° until 22,
+      // while the hand holds)
+      turns: { ...Object.fromEntries(Array.from({ length: 7 }, (_, f) => [f + 1, (42 * (f + 1)) / 7])), 14: 59, 21: 59, 22: 59, 29: 65 },
       flipped: [3, 31],
     }),
   ),

@@ -167,6 +167,12 @@ describe("the mother's arms as the art keys them", () => {
     ).toEqual([]);
   });
 
+  it("swings the waving upper arm up a little on each of frames 1 to 7, not in one jerk", () => {
+    const turns = placementsOf("momfront_Whenplayerisplayingwell", "mh6scopy2").map((p) => p.ky - 154);
+    const steps = turns.slice(1, 8).map((t, i) => t - turns[i]!);
+    expect(steps.filter((d) => d <= 0 || d > 10).map((d) => d.toFixed(1))).toEqual([]);
+  });
+
   it("talks with the hand on the art's places and turns, the upper arm down to -14.2° at 16 and up to 28.6° at 48", () => {
     const rows: readonly (readonly [number, number, number, number])[] = [
       [0, 22.6, 10, -11], [6, 35.4, 2.8, -42.5], [10, 49.8, -13.9, -57.3], [16, 46, -34.4, -157.5], [27, 53.9, -24.6, -54.8], [36, 53.9, -24.6, -54.8],
@@ -215,5 +221,27 @@ describe("what we key between the art's keys", () => {
       }
     }
     expect(jerks).toEqual([]);
+  });
+
+  /** How far an upper arm may turn between two frames: a little however still the hand, and
+   *  as much more for each unit its wrist moves as turns an upper arm's length by that unit
+   *  (chosen: an elbow that turns faster than that swings by itself). */
+  const STILL = 2;
+  const PER_UNIT = 2.5;
+
+  it.each(CLIPS)("%s: no elbow swings faster than its hand moves, but where the hand changes pose", (clip) => {
+    const jumps: string[] = [];
+    const arms = armsOver(clip);
+    for (const fore of ["mh3bvcopy", "mh1fecopy2"]) {
+      const a = arms.filter((x) => x.forearm === fore);
+      const ways = unwrap(a.map((x) => way(x.shoulder, x.sleeveEnd)));
+      for (let i = 1; i < a.length; i++) {
+        if (a[i - 1]!.pose !== a[i]!.pose) continue;
+        const step = ways[i]! - ways[i - 1]!;
+        const moved = gap(a[i]!.wrist, a[i - 1]!.wrist);
+        if (Math.abs(step) > STILL + PER_UNIT * moved) jumps.push(`${fore} frame ${a[i - 1]!.frame} to ${a[i]!.frame}: ${step.toFixed(1)}° as the wrist moves ${moved.toFixed(1)}`);
+      }
+    }
+    expect(jumps).toEqual([]);
   });
 });
