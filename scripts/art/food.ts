@@ -280,21 +280,23 @@ export const leaf: Motif = (p) => {
 /** A sheet of paper or foil with a crumpled edge. */
 export const sheet: Motif = (p) => {
   const { g, d } = p;
-  const b = box(p);
+  const at = d.sheetAt;
+  const b = at ? { x: at[0] * p.w, y: at[1] * p.h, w: at[2] * p.w, h: at[3] * p.h } : box(p);
+  const [mx, my] = [b.x + b.w / 2, b.y + b.h / 2];
   g.beginPath();
   const n = 14;
   for (let i = 0; i <= n; i++) {
     const a = (i / n) * Math.PI * 2;
     const k = i % 2 ? 1 : 0.94;
     const round = d.shape === "ellipse";
-    const x = round ? p.w / 2 + Math.cos(a) * (b.w / 2) * k : b.x + b.w * (0.5 + 0.5 * Math.sign(Math.cos(a)) * Math.min(1, Math.abs(Math.cos(a)) * 1.5)) * k;
-    const y = round ? p.h / 2 + Math.sin(a) * (b.h / 2) * k : b.y + b.h * (0.5 + 0.5 * Math.sign(Math.sin(a)) * Math.min(1, Math.abs(Math.sin(a)) * 1.5)) * k;
+    const x = round ? mx + Math.cos(a) * (b.w / 2) * k : b.x + b.w * (0.5 + 0.5 * Math.sign(Math.cos(a)) * Math.min(1, Math.abs(Math.cos(a)) * 1.5)) * k;
+    const y = round ? my + Math.sin(a) * (b.h / 2) * k : b.y + b.h * (0.5 + 0.5 * Math.sign(Math.sin(a)) * Math.min(1, Math.abs(Math.sin(a)) * 1.5)) * k;
     if (i === 0) g.moveTo(x, y);
     else g.lineTo(x, y);
   }
   g.closePath();
   fillInk(g, d.colour, p.line);
-  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
+  return { cx: mx, cy: my, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
 };
 
 /** Several leaves (the four candy leaves): four small leaves side by side in two rows. */
