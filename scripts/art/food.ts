@@ -184,7 +184,7 @@ export const cake: Motif = (p) => {
     sliceOfCake(p);
     return null;
   }
-  const ry = Math.min(b.h * 0.25, b.w * 0.2);
+  const ry = d.sideOf ? (b.h - d.sideOf * p.h) / 2 : Math.min(b.h * 0.25, b.w * 0.2);
   // a cream or a frosting keeps its light colour down its side; a sponge's side is in shade
   const side = shade(d.colour, says(p, "cream", "frosting") ? 0.96 : 0.88);
   cylinderSide(p, ry, side);

@@ -92,3 +92,34 @@ describe("level 4's cake as it is coated", () => {
     }
   });
 });
+
+describe("level 4's layers stacked on the stand", () => {
+  /** A layer's side in its own picture, down the middle: from the lowest drawn pixel up to its top's colour. */
+  function sideOf(id: string): number {
+    const r = drawn(id);
+    const x = Math.floor(r.width / 2);
+    const at = (y: number) => Array.from(r.data.subarray((y * r.width + x) * 4, (y * r.width + x) * 4 + 4));
+    let bottom = r.height - 1;
+    while (bottom > 0 && at(bottom)[3]! <= 127) bottom--;
+    let top = 0;
+    while (top < bottom && at(top)[3]! <= 127) top++;
+    // the top's fill, a little inside its back edge
+    const fill = at(top + Math.round(r.height * 0.05)).join();
+    let y = bottom;
+    while (y > top && at(y).join() !== fill) y--;
+    return bottom - y;
+  }
+
+  // the cheesecake laid on the bottom sponge, the top sponge landing on it and lying there
+  it.each([16, 18, 21])("frame %i: every layer under another shows its whole side", (f) => {
+    const layers = frames[f]!.filter((s) => SPONGES.has(s.id) && s.m[4] < 400).sort((a, b) => b.m[5] - a.m[5]);
+    expect(layers.length).toBeGreaterThanOrEqual(2);
+    for (const [i, below] of layers.slice(0, -1).entries()) {
+      const above = layers[i + 1]!;
+      // the band of it the layer above leaves showing, in stage units, against its side's height
+      const band = apply(below.m, 0, drawn(below.id).height)[1] - apply(above.m, 0, drawn(above.id).height)[1];
+      const side = sideOf(below.id) * below.m[3];
+      expect(side, `${below.id} under ${above.id}: its side, the band showing ${band.toFixed(1)}`).toBeLessThanOrEqual(band + 1);
+    }
+  });
+});
