@@ -83,14 +83,17 @@ function hairOnHead(p: Pic, head: readonly [number, number, number, number]): vo
   g.save();
   oval(g, cx, cy, rx * 0.84, ry * 0.98);
   g.clip();
+  // the fringe arches down at the temples into the locks (chosen: its ends a fifth of the head's
+  // height lower than its middle), so that the face meets the hair in a curve, not a square corner
+  const fringeAt = (x: number) => fringe + ry * 0.22 * ((x - cx) / rx) ** 2;
   g.beginPath();
   g.moveTo(cx - rx, h + 1);
-  g.lineTo(cx - rx, fringe);
+  g.lineTo(cx - rx, fringeAt(cx - rx));
   const n = 5;
   for (let i = 0; i < n; i++) {
     const x0 = cx - rx + (2 * rx * i) / n;
     const x1 = cx - rx + (2 * rx * (i + 1)) / n;
-    g.quadraticCurveTo((x0 + x1) / 2, fringe + ry * 0.16, x1, fringe);
+    g.quadraticCurveTo((x0 + x1) / 2, fringeAt((x0 + x1) / 2) + ry * 0.16, x1, fringeAt(x1));
   }
   g.lineTo(cx + rx, h + 1);
   g.closePath();
@@ -103,6 +106,58 @@ function hairOnHead(p: Pic, head: readonly [number, number, number, number]): vo
   g.strokeStyle = css(shade(d.colour, 0.6));
   g.lineWidth = p.line;
   g.stroke();
+  // where the head reaches past the picture, each lock ends rounded above its bottom edge
+  // rather than cut square along it
+  if (cy + out[1] > h) {
+    g.save();
+    g.globalCompositeOperation = "destination-out";
+    const across = (r: number, q: number, y: number) => r * Math.sqrt(Math.max(0, 1 - ((y - cy) / q) ** 2));
+    for (const side of [-1, 1]) {
+      const [outer, inside] = [cx + side * across(out[0], out[1], h), cx + side * across(rx * 0.84, ry * 0.98, h)];
+      const [mid, r] = [(outer + inside) / 2, Math.abs(outer - inside) / 2 + p.line];
+      if (r <= p.line) continue;
+      // its round end a pixel or two above the edge
+      const end = h - r - 2;
+      g.beginPath();
+      g.moveTo(mid - r - 2, end);
+      g.lineTo(mid - r, end);
+      g.arc(mid, end, r, Math.PI, 0, true);
+      g.lineTo(mid + r + 2, end);
+      g.lineTo(mid + r + 2, h + 2);
+      g.lineTo(mid - r - 2, h + 2);
+      g.closePath();
+      g.fill();
+    }
+    g.restore();
+  }
+  // and where it reaches past a side, the hair ends there in a round end between the crown and
+  // the fringe, not cut straight down the picture's edge across the head
+  for (const [edge, side] of [[0, -1], [w, 1]] as const) {
+    if (side * (cx + side * out[0] - edge) <= 0) continue;
+    const crown = (at: number) => cy - out[1] * Math.sqrt(Math.max(0, 1 - ((at - cx) / out[0]) ** 2));
+    const bottom = Math.min(fringeAt(edge) + ry * 0.16, cy + ry * 0.98 * Math.sqrt(Math.max(0, 1 - ((edge - cx) / (rx * 0.84)) ** 2)));
+    // the end's round as tall as the hair where it begins, its top on the crown's edge there
+    let [top, x, r] = [crown(edge), edge, 0];
+    for (let i = 0; i < 3; i++) {
+      r = (bottom - top) / 2 + p.line;
+      x = edge - side * (r + 2);
+      top = Math.min(crown(edge), crown(x));
+    }
+    if (r <= p.line) continue;
+    const mid = (top + bottom) / 2;
+    g.save();
+    g.globalCompositeOperation = "destination-out";
+    g.beginPath();
+    g.moveTo(x, mid - r - 2);
+    g.lineTo(x, mid - r);
+    g.arc(x, mid, r, -Math.PI / 2, Math.PI / 2, side < 0);
+    g.lineTo(x, mid + r + 2);
+    g.lineTo(edge + side * 2, mid + r + 2);
+    g.lineTo(edge + side * 2, mid - r - 2);
+    g.closePath();
+    g.fill();
+    g.restore();
+  }
   g.strokeStyle = css(shade(d.colour, 1.2));
   g.lineWidth = Math.max(1, p.line);
   for (const k of [-0.4, 0, 0.4]) {
