@@ -262,18 +262,28 @@ export function scattered(size: number): Motif {
 export const leaf: Motif = (p) => {
   const { g, d } = p;
   const b = box(p);
+  // the leaf lies along its picture's longer side, stem to tip, as the levels lay a leaf flat on a
+  // cake's top with that side across the stage; its blade a little narrower than the picture
+  // (chosen: half its width), as a leaf lying flat is seen from a little above
+  const tall = b.h >= b.w;
+  const [len, wide] = tall ? [b.h, b.w * 0.5] : [b.w, b.h * 0.5];
+  g.save();
+  g.translate(p.w / 2, p.h / 2);
+  if (!tall) g.rotate(Math.PI / 2);
+  const [l, w] = [len / 2, wide / 2];
   g.beginPath();
-  g.moveTo(b.x, b.y + b.h);
-  g.bezierCurveTo(b.x, b.y, b.x + b.w * 0.6, b.y, b.x + b.w, b.y);
-  g.bezierCurveTo(b.x + b.w, b.y + b.h * 0.6, b.x + b.w * 0.4, b.y + b.h, b.x, b.y + b.h);
+  g.moveTo(0, l);
+  g.bezierCurveTo(-w * 1.3, l * 0.3, -w * 0.9, -l * 0.6, 0, -l);
+  g.bezierCurveTo(w * 0.9, -l * 0.6, w * 1.3, l * 0.3, 0, l);
   g.closePath();
   fillInk(g, d.colour, p.line);
   g.beginPath();
-  g.moveTo(b.x, b.y + b.h);
-  g.lineTo(b.x + b.w * 0.8, b.y + b.h * 0.2);
+  g.moveTo(0, l);
+  g.lineTo(0, -l * 0.7);
   g.strokeStyle = css(shade(d.colour, 0.7));
   g.lineWidth = p.line;
   g.stroke();
+  g.restore();
   return null;
 };
 

@@ -4,6 +4,7 @@
 
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
+import { gamePlacements } from "../../../scripts/art/placements";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
 import { type Art, artOf } from "../../../scripts/art/pour-fit";
@@ -120,6 +121,28 @@ describe("level 4's layers stacked on the stand", () => {
       const band = apply(below.m, 0, drawn(below.id).height)[1] - apply(above.m, 0, drawn(above.id).height)[1];
       const side = sideOf(below.id) * below.m[3];
       expect(side, `${below.id} under ${above.id}: its side, the band showing ${band.toFixed(1)}`).toBeLessThanOrEqual(band + 1);
+    }
+  });
+});
+
+describe("the candy leaves laid on the cake", () => {
+  // the leaves the levels lay turned a quarter round, on the parchment, on the cake's top and on
+  // the served slice: each, as laid, lies flat, seen from a little above (less than half as tall on the
+  // stage as it is long), not standing up on its side
+  it.each(["fghk", "Bitmap5"])("%s lies flat as the levels lay it", async (id) => {
+    const placements = (await gamePlacements()).get(id) ?? [];
+    expect(placements.length).toBeGreaterThan(0);
+    const r = drawn(id);
+    for (const [a, b, c, d] of placements) {
+      let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let y = 0; y < r.height; y++) {
+        for (let x = 0; x < r.width; x++) {
+          if (r.data[(y * r.width + x) * 4 + 3]! <= 127) continue;
+          const [u, v] = [a * x + c * y, b * x + d * y];
+          [x0, y0, x1, y1] = [Math.min(x0, u), Math.min(y0, v), Math.max(x1, u), Math.max(y1, v)];
+        }
+      }
+      expect((y1 - y0) / (x1 - x0), `${id} turned by ${((Math.atan2(b, a) * 180) / Math.PI).toFixed(0)}°: its height on the stage for its length`).toBeLessThan(0.5);
     }
   });
 });
