@@ -96,7 +96,7 @@ const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
   _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
   // the parchment on a turned-out cake covers the cake's top as the plates and the racks lay the
   // two (chosen: the top's oval with a little paper over its rim; the cake's side below stays clear)
-  _67: { sheetAt: [0.01, 0.01, 0.98, 0.6] },
+  _67: { sheetAt: [0.01, 0.01, 0.98, 0.6], text: "Parchment" },
   // the mixing bowl's back ends halfway down its front, as the bowl lays them
   hgjkk: { backEnds: 0.48 },
   // the hot-water jug's pieces, back to front: the glass body in front carries the name, and
