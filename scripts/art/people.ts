@@ -102,8 +102,8 @@ function hairOnHead(p: Pic, head: readonly [number, number, number, number]): vo
   g.save();
   oval(g, cx, cy, rx * 0.84, ry * 0.98);
   g.clip();
-  // the fringe arches down at the temples into the locks (chosen: its ends a fifth of the head's
-  // height lower than its middle), so that the face meets the hair in a curve, not a square corner
+  // the fringe arches down at the temples into the locks (chosen: its ends lower than its middle
+  // by a fifth of the head's half height), so that the face meets the hair in a curve, not a corner
   const fringeAt = (x: number) => fringe + ry * 0.22 * ((x - cx) / rx) ** 2;
   g.beginPath();
   g.moveTo(cx - rx, h + 1);

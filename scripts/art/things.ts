@@ -52,7 +52,7 @@ const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/\bslice\b|cheesecake|\bcake\b|\blayer\b/, cake],
   [/leaf|leaves|clover/, leaf],
   [/heap|powder|flour|sugar|cocoa|\bsalt\b|\bsoda\b|grains/, heap],
-  [/batter|frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
+  [/frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
 ];
 
 const motifOf = (words: string): Motif => MOTIFS.find(([re]) => re.test(words))?.[1] ?? plain;
