@@ -116,6 +116,13 @@ export interface ArtDescription {
    *  edge at the sides, its width, and its bottom edge at the sides, in parts of the picture), as
    *  the level shows the coat over the cake; the coat keeps to it, its bottom rounded like the cake's. */
   coatAt?: readonly [x: number, top: number, w: number, bottom: number];
+  /** A cake layer the level stacks on others: its side's height, in parts of the picture's
+   *  height, as far as the level lays each layer above the one under it, so that the layers show
+   *  their whole sides in the stack as they did on their own. */
+  sideOf?: number;
+  /** A sheet lying on something's top (parchment on a turned-out cake): the part of the picture
+   *  the sheet covers (x, y, width, height in parts of the picture); the rest stays clear. */
+  sheetAt?: readonly [x: number, y: number, w: number, h: number];
   /** A piece of a round cake pan drawn as two pictures: its back (the whole rim and the inside) or its front (the near wall). */
   pan?: PanPart;
   /** Where that pan's back piece lies in its front piece (x, y, width, height in parts of the

@@ -184,7 +184,7 @@ export const cake: Motif = (p) => {
     sliceOfCake(p);
     return null;
   }
-  const ry = Math.min(b.h * 0.25, b.w * 0.2);
+  const ry = d.sideOf ? (b.h - d.sideOf * p.h) / 2 : Math.min(b.h * 0.25, b.w * 0.2);
   // a cream or a frosting keeps its light colour down its side; a sponge's side is in shade
   const side = shade(d.colour, says(p, "cream", "frosting") ? 0.96 : 0.88);
   cylinderSide(p, ry, side);
@@ -262,39 +262,51 @@ export function scattered(size: number): Motif {
 export const leaf: Motif = (p) => {
   const { g, d } = p;
   const b = box(p);
+  // the leaf lies along its picture's longer side, stem to tip, as the levels lay a leaf flat on a
+  // cake's top with that side across the stage; its blade a little narrower than the picture
+  // (chosen: half its width), as a leaf lying flat is seen from a little above
+  const tall = b.h >= b.w;
+  const [len, wide] = tall ? [b.h, b.w * 0.5] : [b.w, b.h * 0.5];
+  g.save();
+  g.translate(p.w / 2, p.h / 2);
+  if (!tall) g.rotate(Math.PI / 2);
+  const [l, w] = [len / 2, wide / 2];
   g.beginPath();
-  g.moveTo(b.x, b.y + b.h);
-  g.bezierCurveTo(b.x, b.y, b.x + b.w * 0.6, b.y, b.x + b.w, b.y);
-  g.bezierCurveTo(b.x + b.w, b.y + b.h * 0.6, b.x + b.w * 0.4, b.y + b.h, b.x, b.y + b.h);
+  g.moveTo(0, l);
+  g.bezierCurveTo(-w * 1.3, l * 0.3, -w * 0.9, -l * 0.6, 0, -l);
+  g.bezierCurveTo(w * 0.9, -l * 0.6, w * 1.3, l * 0.3, 0, l);
   g.closePath();
   fillInk(g, d.colour, p.line);
   g.beginPath();
-  g.moveTo(b.x, b.y + b.h);
-  g.lineTo(b.x + b.w * 0.8, b.y + b.h * 0.2);
+  g.moveTo(0, l);
+  g.lineTo(0, -l * 0.7);
   g.strokeStyle = css(shade(d.colour, 0.7));
   g.lineWidth = p.line;
   g.stroke();
+  g.restore();
   return null;
 };
 
 /** A sheet of paper or foil with a crumpled edge. */
 export const sheet: Motif = (p) => {
   const { g, d } = p;
-  const b = box(p);
+  const at = d.sheetAt;
+  const b = at ? { x: at[0] * p.w, y: at[1] * p.h, w: at[2] * p.w, h: at[3] * p.h } : box(p);
+  const [mx, my] = [b.x + b.w / 2, b.y + b.h / 2];
   g.beginPath();
   const n = 14;
   for (let i = 0; i <= n; i++) {
     const a = (i / n) * Math.PI * 2;
     const k = i % 2 ? 1 : 0.94;
     const round = d.shape === "ellipse";
-    const x = round ? p.w / 2 + Math.cos(a) * (b.w / 2) * k : b.x + b.w * (0.5 + 0.5 * Math.sign(Math.cos(a)) * Math.min(1, Math.abs(Math.cos(a)) * 1.5)) * k;
-    const y = round ? p.h / 2 + Math.sin(a) * (b.h / 2) * k : b.y + b.h * (0.5 + 0.5 * Math.sign(Math.sin(a)) * Math.min(1, Math.abs(Math.sin(a)) * 1.5)) * k;
+    const x = round ? mx + Math.cos(a) * (b.w / 2) * k : b.x + b.w * (0.5 + 0.5 * Math.sign(Math.cos(a)) * Math.min(1, Math.abs(Math.cos(a)) * 1.5)) * k;
+    const y = round ? my + Math.sin(a) * (b.h / 2) * k : b.y + b.h * (0.5 + 0.5 * Math.sign(Math.sin(a)) * Math.min(1, Math.abs(Math.sin(a)) * 1.5)) * k;
     if (i === 0) g.moveTo(x, y);
     else g.lineTo(x, y);
   }
   g.closePath();
   fillInk(g, d.colour, p.line);
-  return { cx: p.w / 2, cy: p.h / 2, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
+  return { cx: mx, cy: my, w: b.w * 0.7, h: b.h * 0.4, under: d.colour };
 };
 
 /** Several leaves (the four candy leaves): four small leaves side by side in two rows. */

@@ -149,12 +149,19 @@ function intoTurned(turn: number, w: number, h: number, hw: number, hl: number, 
 
 /** A forearm reaching from its elbow to the wrists the figures hold its hand at: one rounded
  *  limb to the wrist seen most often, and another only for a wrist that one does not cover,
- *  outlined as one. */
+ *  outlined as one. An upper arm is one limb to where its forearm turns; a piece laid over a
+ *  forearm's upper end (the elbow) is that end only. */
 export function forearmToWrists(p: Pic, joints: readonly Joint[]): void {
   const { g, d } = p;
-  const longest = Math.max(...joints.map((j) => Math.hypot(j.wrist[0] - j.elbow[0], j.wrist[1] - j.elbow[1])));
-  // chosen: about a third as wide as it is long, never wider than the box
-  const width = Math.max(3, Math.min(longest * 0.26, Math.min(p.w, p.h) * 0.7));
+  const lengths = joints.map((j) => Math.hypot(j.wrist[0] - j.elbow[0], j.wrist[1] - j.elbow[1]));
+  const elbow = /\belbow\b/.test(d.note);
+  // chosen: about a third as wide as it is long (an elbow as wide as the forearm it is most
+  // often seen on), never wider than the box
+  const reach = elbow ? lengths.reduce((a, b) => a + b, 0) / lengths.length : Math.max(...lengths);
+  const width = Math.max(3, Math.min(reach * 0.26, Math.min(p.w, p.h) * 0.7));
+  // the ends kept round inside the picture, where they would run past an edge and be cut square
+  const r = width / 2 + Math.max(1, p.line) + 1;
+  const inside = ([x, y]: readonly [number, number]): [number, number] => [Math.min(Math.max(x, r), p.w - r), Math.min(Math.max(y, r), p.h - r)];
   const reaches: Joint[] = [];
   const covered = (x: number, y: number) =>
     reaches.some(({ elbow: [ax, ay], wrist: [bx, by] }) => {
@@ -163,7 +170,19 @@ export function forearmToWrists(p: Pic, joints: readonly Joint[]): void {
       const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy || 1)));
       return Math.hypot(x - ax - t * vx, y - ay - t * vy) <= width * 0.4;
     });
-  for (const j of joints) if (!covered(j.wrist[0], j.wrist[1])) reaches.push(j);
+  const mean = (k: 0 | 1, of: "elbow" | "wrist") => joints.reduce((a, j) => a + j[of][k], 0) / joints.length;
+  const [ex, ey] = inside([mean(0, "elbow"), mean(1, "elbow")]);
+  if (elbow) {
+    // the rounded elbow, a little way down towards the wrists
+    const [dx, dy] = [mean(0, "wrist") - ex, mean(1, "wrist") - ey];
+    const l = Math.hypot(dx, dy) || 1;
+    reaches.push({ ...joints[0]!, elbow: [ex, ey], wrist: [ex + (dx / l) * width * 0.5, ey + (dy / l) * width * 0.5] });
+  } else if (/\bupper arm\b/.test(d.note)) {
+    // an upper arm is one limb from the shoulder to the middle of where its forearm turns: the
+    // forearm, as wide as it and rounded at its elbow, covers the rest, and no fan of limbs
+    // spreads into a slab
+    reaches.push({ ...joints[0]!, elbow: [ex, ey], wrist: inside([mean(0, "wrist"), mean(1, "wrist")]) });
+  } else for (const j of joints) if (!covered(j.wrist[0], j.wrist[1])) reaches.push({ ...j, elbow: inside(j.elbow), wrist: inside(j.wrist) });
   const stroke = (colour: Rgb, lw: number) => {
     g.strokeStyle = css(colour);
     g.lineWidth = lw;

@@ -184,7 +184,9 @@ export const OVEN_RACKS: readonly number[] = [0.52, 0.96];
  * them rather than hanging in front of the back wall.
  */
 export function ovenHollow(b: Box, framed: boolean): { front: Box; back: Box; racks: readonly number[] } {
-  const front = framed ? inset(b, 0.07, 0.1) : inset(b, 0.02, 0.03);
+  // a body of its own round the opening is a thin one (chosen), so that the two pans the level
+  // stands side by side in the oven, and the rack strip under them, keep within the opening
+  const front = framed ? inset(b, 0.025, 0.035) : inset(b, 0.02, 0.03);
   return { front, back: inset(front, 0.1, 0.06, 0.36), racks: OVEN_RACKS };
 }
 

@@ -65,6 +65,25 @@ function dress(p: Pic): void {
   g.stroke();
 }
 
+/** Erases what lies beyond a round end: the band `r` either side of the way from (x, y) at
+ *  angle `way`, `reach` long, all but the half disc of radius `r` round (x, y). */
+function roundEnd(g: Pic["g"], x: number, y: number, r: number, way: number, reach: number): void {
+  g.save();
+  g.globalCompositeOperation = "destination-out";
+  g.translate(x, y);
+  g.rotate(way);
+  g.beginPath();
+  g.moveTo(0, -r - 2);
+  g.lineTo(0, -r);
+  g.arc(0, 0, r, -Math.PI / 2, Math.PI / 2);
+  g.lineTo(0, r + 2);
+  g.lineTo(reach, r + 2);
+  g.lineTo(reach, -r - 2);
+  g.closePath();
+  g.fill();
+  g.restore();
+}
+
 /** Hair that hugs a head lying at `head` (centre and radii in parts of the picture's width
  *  and height, the head may reach past the picture): a cap over the crown with a scalloped
  *  fringe and locks down both sides of the face, nothing beside the head. */
@@ -83,14 +102,17 @@ function hairOnHead(p: Pic, head: readonly [number, number, number, number]): vo
   g.save();
   oval(g, cx, cy, rx * 0.84, ry * 0.98);
   g.clip();
+  // the fringe arches down at the temples into the locks (chosen: its ends lower than its middle
+  // by a fifth of the head's half height), so that the face meets the hair in a curve, not a corner
+  const fringeAt = (x: number) => fringe + ry * 0.22 * ((x - cx) / rx) ** 2;
   g.beginPath();
   g.moveTo(cx - rx, h + 1);
-  g.lineTo(cx - rx, fringe);
+  g.lineTo(cx - rx, fringeAt(cx - rx));
   const n = 5;
   for (let i = 0; i < n; i++) {
     const x0 = cx - rx + (2 * rx * i) / n;
     const x1 = cx - rx + (2 * rx * (i + 1)) / n;
-    g.quadraticCurveTo((x0 + x1) / 2, fringe + ry * 0.16, x1, fringe);
+    g.quadraticCurveTo((x0 + x1) / 2, fringeAt((x0 + x1) / 2) + ry * 0.16, x1, fringeAt(x1));
   }
   g.lineTo(cx + rx, h + 1);
   g.closePath();
@@ -103,6 +125,30 @@ function hairOnHead(p: Pic, head: readonly [number, number, number, number]): vo
   g.strokeStyle = css(shade(d.colour, 0.6));
   g.lineWidth = p.line;
   g.stroke();
+  // where the head reaches past the picture, the hair ends in round ends inside it rather than
+  // cut square along its edges: each lock above the bottom edge, and the hair between the crown
+  // and the fringe before a side edge
+  const half = (r: number, q: number, t: number) => r * Math.sqrt(Math.max(0, 1 - (t / q) ** 2));
+  if (cy + out[1] > h) {
+    for (const side of [-1, 1]) {
+      const [outer, inside] = [cx + side * half(out[0], out[1], h - cy), cx + side * half(rx * 0.84, ry * 0.98, h - cy)];
+      const r = Math.abs(outer - inside) / 2 + p.line;
+      if (r > p.line) roundEnd(g, (outer + inside) / 2, h - r - 2, r, Math.PI / 2, r + 4);
+    }
+  }
+  for (const [edge, side] of [[0, -1], [w, 1]] as const) {
+    if (side * (cx + side * out[0] - edge) <= 0) continue;
+    const crown = (at: number) => cy - half(out[1], out[0], at - cx);
+    const bottom = Math.min(fringeAt(edge) + ry * 0.16, cy + half(ry * 0.98, rx * 0.84, edge - cx));
+    // the end's round as tall as the hair where it begins, its top on the crown's edge there
+    let [top, x, r] = [crown(edge), edge, 0];
+    for (let i = 0; i < 3; i++) {
+      r = (bottom - top) / 2 + p.line;
+      x = edge - side * (r + 2);
+      top = Math.min(crown(edge), crown(x));
+    }
+    if (r > p.line) roundEnd(g, x, (top + bottom) / 2, r, side < 0 ? Math.PI : 0, r + 4);
+  }
   g.strokeStyle = css(shade(d.colour, 1.2));
   g.lineWidth = Math.max(1, p.line);
   for (const k of [-0.4, 0, 0.4]) {

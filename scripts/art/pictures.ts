@@ -33,11 +33,10 @@ function drawPanel(p: Pic): void {
   const b = { x: p.inset, y: p.inset, w: w - 2 * p.inset, h: h - 2 * p.inset };
   const round = d.shape === "ellipse" || /bubble/.test(p.words);
   if (d.shape === "scene") {
-    // an opaque file: the board fills it, its rim darker
-    g.fillStyle = css(shade(d.colour, 0.8));
-    g.fillRect(0, 0, w, h);
-  }
-  if (/banner|ribbon/.test(p.words)) {
+    // an opaque file has no corners to leave clear: the board runs square to its edges, its rim
+    // along them, so that no backing shows round a rounded board
+    squareBoard(p);
+  } else if (/banner|ribbon/.test(p.words)) {
     const notch = b.h * 0.35;
     poly(g, [
       [b.x, b.y + b.h * 0.15],
@@ -68,6 +67,21 @@ function drawPanel(p: Pic): void {
     const top = /heading|banner|ribbon|title/.test(p.words) || b.h < b.w * 0.5;
     letter(g, text, w / 2, top ? h / 2 : b.y + b.h * 0.16, b.w * 0.76, top ? b.h * 0.55 : b.h * 0.16, { ...inkOn(d.colour), min: 6 });
   }
+}
+
+/** An opaque board: filled to its edges, a dark rim along them and a light line inside it
+ *  (chosen: the rim a fortieth of the shorter side, the line's corners slightly rounded). */
+function squareBoard(p: Pic): void {
+  const { g, w, h, d } = p;
+  const rim = Math.max(2, Math.round(Math.min(w, h) / 40));
+  g.fillStyle = css(shade(d.colour, 0.55));
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = css(d.colour);
+  g.fillRect(rim, rim, w - 2 * rim, h - 2 * rim);
+  rrect(g, rim * 2.5, rim * 2.5, w - rim * 5, h - rim * 5, rim);
+  g.strokeStyle = css(shade(d.colour, 1.2));
+  g.lineWidth = Math.max(1, p.line);
+  g.stroke();
 }
 
 /** Effects: stars and sparkles, ripples, steam, shadows, drops, streams, glows and veils. */

@@ -45,11 +45,14 @@ const MOTIFS: readonly (readonly [RegExp, Motif])[] = [
   [/\bleaves\b/, leaves],
   [/\bmelted\b/, surface],
   [/cand(y|ies)|wafer/, scattered(0.12)],
+  // what a thing is made of before what it is for: raw batter (a cake's, a cheesecake's) lies
+  // as a soft surface, and a sheet of parchment stays a sheet wherever it lies on a cake
+  [/\bbatter\b/, surface],
+  [/parchment|paper|foil|\bsheet\b/, sheet],
   [/\bslice\b|cheesecake|\bcake\b|\blayer\b/, cake],
   [/leaf|leaves|clover/, leaf],
-  [/parchment|paper|foil|\bsheet\b/, sheet],
   [/heap|powder|flour|sugar|cocoa|\bsalt\b|\bsoda\b|grains/, heap],
-  [/batter|frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
+  [/frosting|cream|mixture|mixing|mixed|swirl|water|\boil\b|vinegar|milk|vanilla|juice|cheese/, surface],
 ];
 
 const motifOf = (words: string): Motif => MOTIFS.find(([re]) => re.test(words))?.[1] ?? plain;

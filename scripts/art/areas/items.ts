@@ -57,8 +57,9 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   Bitmap297: item("heap of baking soda", "ellipse", [252, 252, 252]),
   fsdhgfhjgf: item("frosting", "ellipse", [252, 246, 232]),
   // cake assembly
-  fdsdf: item("baked green cake layer", "ellipse", [110, 180, 80]),
-  dsdfhg: item("cheesecake layer", "ellipse", [244, 220, 160]),
+  // the layers stand on each other about a sixth of their height apart, as the level stacks them
+  fdsdf: { ...item("baked green cake layer", "ellipse", [110, 180, 80]), sideOf: 0.17 },
+  dsdfhg: { ...item("cheesecake layer", "ellipse", [244, 220, 160]), sideOf: 0.17 },
   _110: item("wooden spatula", "rounded", [196, 150, 96]),
   Bitmap334: item("layered green cake", "rounded", [130, 200, 110]),
   Bitmap333: item("bowl of green sprinkles", "ellipse", [90, 190, 90]),

@@ -70,7 +70,7 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
   dsgdhf: ["ellipse", [150, 150, 156], "the round wire rack"],
   dsdfh: ["ellipse", [246, 214, 130], "the baked cheesecake"],
   Bitmap266: ["rounded", STEEL, "the emptied cake tin"],
-  _67: ["ellipse", PARCHMENT, "parchment under the cheesecake"],
+  _67: ["ellipse", PARCHMENT, "the parchment stuck to the turned-out cheesecake's top"],
   Bitmap268: ["ellipse", PARCHMENT, "the parchment being pulled out"],
   Bitmap269: ["ellipse", PARCHMENT, "the parchment being pulled out"],
   Bitmap270: ["ellipse", PARCHMENT, "the parchment being pulled out"],
@@ -94,6 +94,9 @@ const ENTRIES: Readonly<Record<string, Entry>> = {
 const TIPS: Readonly<Record<string, Partial<ArtDescription>>> = {
   _0127: { tip: [0.085, 0.03] },
   _0128: { tip: [0.05, 0.67], root: [1.0, 1.6] },
+  // the parchment on a turned-out cake covers the cake's top as the plates and the racks lay the
+  // two (chosen: the top's oval with a little paper over its rim; the cake's side below stays clear)
+  _67: { sheetAt: [0.01, 0.01, 0.98, 0.6], text: "Parchment" },
   // the mixing bowl's back ends halfway down its front, as the bowl lays them
   hgjkk: { backEnds: 0.48 },
   // the hot-water jug's pieces, back to front: the glass body in front carries the name, and

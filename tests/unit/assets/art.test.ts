@@ -73,6 +73,41 @@ group("placeholder pictures", () => {
     expect([decoded.width, decoded.height]).toEqual([800, 480]);
   });
 
+  it("draws an opaque board (the time-up board) square to its edges: no backing shows round its corners", () => {
+    const [w, h] = [924, 768];
+    const { r } = picture("Layer12", w, h, true);
+    const rgb = (x: number, y: number) => Array.from(r.data.subarray((y * w + x) * 4, (y * w + x) * 4 + 3));
+    const board = rgb(w / 2, h / 2);
+    // a little in from each corner lies the board itself, as at its middle
+    const k = Math.round(Math.min(w, h) * 0.05);
+    for (const [x, y] of [[k, k], [w - 1 - k, k], [k, h - 1 - k], [w - 1 - k, h - 1 - k]] as const) expect(rgb(x, y), `at (${x}, ${y})`).toEqual(board);
+    // and its rim runs along every edge, corners included
+    const rim = rgb(0, 0);
+    for (const [x, y] of [[w - 1, 0], [0, h - 1], [w - 1, h - 1], [w / 2, 0], [0, h / 2]] as const) expect(rgb(x, y)).toEqual(rim);
+    expect(rim).not.toEqual(board);
+  });
+
+  // what a thing is made of before what it is for: raw batter is no baked cake, and parchment
+  // lying on a cake is a sheet over its top, not a cake of paper round it
+  it.each([
+    ["fddsf", 575, 273],
+    ["ghiyioio", 465, 237],
+  ])("draws raw green batter (%s) without a baked cake's cream band", (id, w, h) => {
+    const { r } = picture(id, w, h);
+    let white = 0;
+    for (let i = 0; i < r.data.length; i += 4) if (r.data[i + 3]! > 127 && Math.min(r.data[i]!, r.data[i + 1]!, r.data[i + 2]!) > 220) white++;
+    expect(white).toBe(0);
+  });
+
+  it("draws the parchment on the turned-out cheesecake over its top only, the side below clear", () => {
+    const [w, h] = [338, 212];
+    const { r } = picture("_67", w, h);
+    let below = 0;
+    for (let y = Math.ceil(h * 0.65); y < h; y++) for (let x = 0; x < w; x++) below += alpha(r, x, y);
+    expect(below).toBe(0);
+    expect(alpha(r, w / 2, Math.round(h * 0.3))).toBe(255);
+  });
+
   it("draws the same bytes every run", () => {
     expect(picture("Background", 200, 120, true).r.png().equals(picture("Background", 200, 120, true).r.png())).toBe(true);
   });

@@ -4,6 +4,7 @@
 
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ClipDecl, LibraryDecls } from "../../../src/engine/decl";
+import { gamePlacements } from "../../../scripts/art/placements";
 import { drawPicture } from "../../../scripts/art/pictures";
 import { gameDecls } from "../../../scripts/art/catalogue";
 import { type Art, artOf } from "../../../scripts/art/pour-fit";
@@ -89,6 +90,59 @@ describe("level 4's cake as it is coated", () => {
       expect(box[2], `${s.id}: its right edge, the cake's at ${right.toFixed(1)}`).toBeLessThanOrEqual(right + 2);
       // all but its outline, its shading and any lettering
       expect(coloured, `${s.id}: the share of it in a cream's or a frosting's colour`).toBeGreaterThan(0.75);
+    }
+  });
+});
+
+describe("level 4's layers stacked on the stand", () => {
+  /** A layer's side in its own picture, down the middle: from the lowest drawn pixel up to its top's colour. */
+  function sideOf(id: string): number {
+    const r = drawn(id);
+    const x = Math.floor(r.width / 2);
+    const at = (y: number) => Array.from(r.data.subarray((y * r.width + x) * 4, (y * r.width + x) * 4 + 4));
+    let bottom = r.height - 1;
+    while (bottom > 0 && at(bottom)[3]! <= 127) bottom--;
+    let top = 0;
+    while (top < bottom && at(top)[3]! <= 127) top++;
+    // the top's fill, a little inside its back edge
+    const fill = at(top + Math.round(r.height * 0.05)).join();
+    let y = bottom;
+    while (y > top && at(y).join() !== fill) y--;
+    return bottom - y;
+  }
+
+  // the cheesecake laid on the bottom sponge, the top sponge landing on it and lying there
+  it.each([16, 18, 21])("frame %i: every layer under another shows its whole side", (f) => {
+    const layers = frames[f]!.filter((s) => SPONGES.has(s.id) && s.m[4] < 400).sort((a, b) => b.m[5] - a.m[5]);
+    expect(layers.length).toBeGreaterThanOrEqual(2);
+    for (const [i, below] of layers.slice(0, -1).entries()) {
+      const above = layers[i + 1]!;
+      // the band of it the layer above leaves showing, in stage units, against its side's height
+      const band = apply(below.m, 0, drawn(below.id).height)[1] - apply(above.m, 0, drawn(above.id).height)[1];
+      const side = sideOf(below.id) * below.m[3];
+      expect(side, `${below.id} under ${above.id}: its side, the band showing ${band.toFixed(1)}`).toBeLessThanOrEqual(band + 1);
+    }
+  });
+});
+
+describe("the candy leaves laid on the cake", () => {
+  // the leaves the levels lay turned a quarter round, on the parchment, on the cake's top and on
+  // the served slice: each, as laid, lies flat, seen from a little above (less than half as tall on the
+  // stage as it is long), not standing up on its side
+  it.each(["fghk", "Bitmap5"])("%s lies flat as the levels lay it", async (id) => {
+    const placements = (await gamePlacements()).get(id) ?? [];
+    expect(placements.length).toBeGreaterThan(0);
+    const r = drawn(id);
+    for (const [a, b, c, d] of placements) {
+      let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let y = 0; y < r.height; y++) {
+        for (let x = 0; x < r.width; x++) {
+          if (r.data[(y * r.width + x) * 4 + 3]! <= 127) continue;
+          const [u, v] = [a * x + c * y, b * x + d * y];
+          [x0, y0, x1, y1] = [Math.min(x0, u), Math.min(y0, v), Math.max(x1, u), Math.max(y1, v)];
+        }
+      }
+      expect((y1 - y0) / (x1 - x0), `${id} turned by ${((Math.atan2(b, a) * 180) / Math.PI).toFixed(0)}°: its height on the stage for its length`).toBeLessThan(0.5);
     }
   });
 });

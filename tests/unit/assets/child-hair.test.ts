@@ -63,4 +63,19 @@ describe("the welcome and win screens' child's hair", () => {
     expect(beside / n, "the share of the hair beside her head").toBeLessThan(0.02);
     expect(crown, "hair over the crown").toBeGreaterThan(0);
   });
+
+  // the head reaches past each hair picture: where it does, the hair ends there in a round end
+  // (a few pixels on the edge at most), never cut straight along it into a notch at her temple
+  it.each(HAIR)("%s is not cut straight along its picture's edges", (id) => {
+    const a = art.get(id)!;
+    const r = drawPicture(a.d, a.w, a.h, id);
+    const on = (x: number, y: number) => r.data[(y * r.width + x) * 4 + 3]! > 127;
+    const edges = {
+      top: Array.from({ length: r.width }, (_, x) => on(x, 0)),
+      bottom: Array.from({ length: r.width }, (_, x) => on(x, r.height - 1)),
+      left: Array.from({ length: r.height }, (_, y) => on(0, y)),
+      right: Array.from({ length: r.height }, (_, y) => on(r.width - 1, y)),
+    };
+    for (const [edge, px] of Object.entries(edges)) expect(px.filter(Boolean).length, `${id}: hair along its ${edge} edge`).toBeLessThanOrEqual(8);
+  });
 });

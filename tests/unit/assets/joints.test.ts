@@ -4,7 +4,8 @@
 // drawn pixels touch the drawn pixels of the forearm it hangs from.
 import { beforeAll, describe, expect, it } from "vitest";
 import { describe as describePicture } from "../../../scripts/art/describe";
-import { gameJoints, type Joints, jointsByPicture, limbOf, type Placed } from "../../../scripts/art/joints";
+import { gameDecls } from "../../../scripts/art/catalogue";
+import { gameJoints, type Joints, jointsByPicture, limbOf, type Placed, pairsOf, partsOn } from "../../../scripts/art/joints";
 import { drawPicture } from "../../../scripts/art/pictures";
 import type { Raster } from "../../../scripts/art/raster";
 import { CONTAINER_ROWS } from "../../../src/characters/mother/containers";
@@ -91,6 +92,40 @@ describe("hands on the ends of their arms", () => {
     }
     expect(checked).toBeGreaterThan(1500);
     expect(apart).toEqual([]);
+  });
+
+  it("on every frame of every figure, each forearm's pixels touch its upper arm's, and neither is cut square at its picture's edge", async () => {
+    const decls = await gameDecls();
+    const { lib } = await import("../../../src/library/lib");
+    const apart: string[] = [];
+    const cut = new Set<string>();
+    let checked = 0;
+    for (const figure of joints.figures.keys()) {
+      const total = new (lib as unknown as Record<string, new (m: string, s: number) => { totalFrames: number }>)[figure]!("single", 0).totalFrames;
+      const frames = Array.from({ length: total }, (_, f) => partsOn(lib as Record<string, unknown>, decls, figure, f));
+      for (const [a, u] of pairsOf(frames, "forearm", "upper")) {
+        frames.forEach((parts, frame) => {
+          const forearm = parts.find((p) => p.track === a);
+          const upper = parts.find((p) => p.track === u);
+          if (!forearm || !upper) return;
+          checked++;
+          if (touching(forearm.pics, upper.pics) < 4) apart.push(`${figure} frame ${frame} (track ${a})`);
+          // the shoulder and the elbow ends of the limbs drawn from their joints round, their
+          // outline inside the picture (a figure's own arm pictures are drawn from the figure)
+          const elbowEnd = (q: Placed) => /\belbow\b|\bupper arm\b/.test(describePicture(q.id, q.w, q.h, false).note);
+          for (const p of [...upper.pics, ...forearm.pics].filter(elbowEnd)) {
+            const d = describePicture(p.id, p.w, p.h, false);
+            const r = pictures.get(p.id);
+            if (!r || d.figure || d.arm) continue;
+            for (let i = 0; i < r.width; i++) if (opaque(r, i, 0) || opaque(r, i, r.height - 1)) cut.add(p.id);
+            for (let i = 0; i < r.height; i++) if (opaque(r, 0, i) || opaque(r, r.width - 1, i)) cut.add(p.id);
+          }
+        });
+      }
+    }
+    expect(checked).toBeGreaterThan(100);
+    expect(apart).toEqual([]);
+    expect([...cut]).toEqual([]);
   });
 
   it("draws the hands and forearms it learnt where they meet, and leaves the other pictures as they were", () => {

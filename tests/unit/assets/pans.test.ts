@@ -124,7 +124,8 @@ describe("the pans in the oven", () => {
       // the opening and the racks, from the kitchen picture to the stage
       const k = kitchen(shown);
       const [w, h] = [drawn(KITCHEN).width, drawn(KITCHEN).height];
-      const { front, back, racks } = ovenHollow({ x: ovenInside[0] * w, y: ovenInside[1] * h, w: ovenInside[2] * w, h: ovenInside[3] * h }, false);
+      // the kitchen draws its oven with a body of its own round the opening
+      const { front, back, racks } = ovenHollow({ x: ovenInside[0] * w, y: ovenInside[1] * h, w: ovenInside[2] * w, h: ovenInside[3] * h }, true);
       const [ox0, oy0] = apply(k.m, front.x, front.y);
       const [ox1, oy1] = apply(k.m, front.x + front.w, front.y + front.h);
       const strip = shown.find((s) => s.id === OVEN_STRIP)!;
@@ -138,6 +139,10 @@ describe("the pans in the oven", () => {
         return panOf(back).split("/").length === 2 && x > ox0 - 20 && x < ox1 && y > oy0 - 20 && y < oy1;
       });
       expect(pans.length, `frame ${f}`).toBe(2);
+      // the rack strip across the inside keeps within the opening, its corners too
+      const [sx0, sy0, sx1, sy1] = extent(strip, 0.25);
+      expect([sx0, sx1], `frame ${f}: the rack strip's ends, the opening's sides at ${ox0.toFixed(1)}, ${ox1.toFixed(1)}`).toSatisfy(([a, b]: number[]) => a! >= ox0 && b! <= ox1);
+      expect(sy0 >= oy0 && sy1 <= oy1, `frame ${f}: the rack strip's height`).toBe(true);
       for (const { back: b, front: fr } of pans) {
         const e = [extent(b, 0.5), extent(fr, 0.5)];
         const [x0, y0, x1, y1] = [Math.min(e[0]![0], e[1]![0]), Math.min(e[0]![1], e[1]![1]), Math.max(e[0]![2], e[1]![2]), Math.max(e[0]![3], e[1]![3])];
