@@ -12,6 +12,7 @@ import type { WordTurn } from "./art/canvas";
 import type { Joint } from "./art/describe";
 import type { Inside } from "./art/insides";
 import type { JugBody } from "./art/jug";
+import type { LookPart } from "./art/looks";
 import type { PanBack } from "./art/pan";
 import type { Art, PourPlacement } from "./art/pour-fit";
 import type { Raster } from "./art/raster";
@@ -123,6 +124,7 @@ interface Plan {
   jugs: Map<string, JugBody>;
   panFronts: Map<string, PanBack>;
   quiet: Set<string>;
+  looks: Map<string, LookPart[]>;
   pageFiles: string[];
   /** What each group is drawn from beside the files the run read. */
   results: Record<"images" | "sounds" | "page pictures", string>;
@@ -141,7 +143,7 @@ async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
 
 /** Walks the game for everything the pictures are drawn from. */
 async function analyse(): Promise<Plan> {
-  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { armPictures }, { standingFigurePictures }, { PAGE_PICTURES }] =
+  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { lookParts, underCards }, { LOOKS }, { armPictures }, { standingFigurePictures }, { PAGE_PICTURES }] =
     await Promise.all([
       import("./art/describe"),
       import("./art/joints"),
@@ -152,6 +154,8 @@ async function analyse(): Promise<Plan> {
       import("./art/jug"),
       import("./art/pan"),
       import("./art/names"),
+      import("./art/looks"),
+      import("./art/areas/index"),
       import("../src/characters/mother/arms"),
       import("../src/screens/characters/mother-arms"),
       import("./art/pictures"),
@@ -184,6 +188,11 @@ async function analyse(): Promise<Plan> {
   const panFronts = panBacks(decls, art, LEVELS);
   // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
   const quiet = crowdedNames(decls, LEVELS, art, turns);
+  // a picture under a drag object's card carries no name: the card names the thing
+  for (const id of underCards(decls)) quiet.add(id);
+  // a carried thing is drawn from the pictures the level lays where the player picks it up
+  const sized = new Map(images.map((i) => [i.id, [i.w, i.h] as const]));
+  const looks = lookParts(decls, LOOKS, (id) => sized.get(id) ?? DEFAULT_SIZE);
   return {
     images,
     fallbacks: resolved.fallbacks,
@@ -194,9 +203,10 @@ async function analyse(): Promise<Plan> {
     jugs,
     panFronts,
     quiet,
+    looks,
     pageFiles: PAGE_PICTURES.map((p) => p.file),
     results: {
-      images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
+      images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...looks]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
       sounds: hashOf(sources, "sounds"),
       "page pictures": hashOf(sources, "page"),
     },
@@ -208,7 +218,7 @@ async function main(): Promise<void> {
   // the analyses are read back while nothing the run that made them read has changed; --force
   // walks the game again
   const { value: plan, fresh } = await cached(ANALYSES, { keyFor, madeFrom: readSoFar }, analyse, force);
-  const { images, turns, insides, pours, jugs, panFronts, quiet } = plan;
+  const { images, turns, insides, pours, jugs, panFronts, quiet, looks } = plan;
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
   // what draws the pictures learns the figures' joints before it describes any
   const drawing = async () => {
@@ -229,15 +239,28 @@ async function main(): Promise<void> {
         const { drawPour } = await import("./art/pour-fit");
         const art = pours.size > 0 ? await artFor(images) : new Map<string, Art>();
         removeStale(IMAGES, images.map((i) => i.file), /\.(png|jpg)$/);
-        for (const img of images) {
+        const { drawLook } = await import("./art/looks");
+        const byId = new Map(images.map((i) => [i.id, i]));
+        /** One listed picture as the game shows it; a part of a look is drawn without its name. */
+        const draw = (img: Picture, part = false): Raster => {
           const own = describe(img.id, img.w, img.h, img.kind === "jpg");
           const inside = insides.get(img.id);
-          const named = quiet.has(img.id) ? { ...own, text: "" } : own;
+          const named = part || quiet.has(img.id) ? { ...own, text: "" } : own;
           const body = jugs.get(img.id);
           const back = panFronts.get(img.id);
           const desc = inside ? { ...named, insides: inside } : body ? { ...named, jugBody: body } : back ? { ...named, panBack: back } : named;
           const pour = pours.get(img.id);
-          const picture = pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: turns.get(img.id) ?? null });
+          return pour ? drawPour(img.id, { w: img.w, h: img.h, d: desc }, pour, art) : drawPicture(desc, img.w, img.h, img.id, { turn: part ? null : (turns.get(img.id) ?? null) });
+        };
+        const parts = new Map<string, Raster>();
+        const part = (id: string): Raster => {
+          let r = parts.get(id);
+          if (!r) parts.set(id, (r = draw(byId.get(id)!, true)));
+          return r;
+        };
+        for (const img of images) {
+          const look = looks.get(img.id);
+          const picture = look ? drawLook(img.w, img.h, look, part) : draw(img);
           writeFileSync(join(IMAGES, img.file), encode(picture, img.kind));
         }
       },

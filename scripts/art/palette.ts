@@ -35,3 +35,7 @@ export const PALETTE: Readonly<Record<Who, People>> = {
     cheek: [255, 160, 160],
   },
 };
+
+/** The green frosting of level 3, in its bowl, on the spatula and on the cake, in every picture
+ *  that shows it (chosen: a pale smooth green, far from the sprinkles' dark green dots). */
+export const FROSTING: readonly [number, number, number] = [176, 226, 146];

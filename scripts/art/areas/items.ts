@@ -2,6 +2,8 @@
 // Colours are chosen so each item reads as what it is; the card's lettering names it.
 
 import type { ArtDescription } from "../describe";
+import type { Look } from "../looks";
+import { FROSTING } from "../palette";
 
 const item = (note: string, shape: ArtDescription["shape"], colour: ArtDescription["colour"]): Partial<ArtDescription> => ({ note, shape, colour });
 
@@ -55,7 +57,7 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   _50: item("parchment lining of the cake pan", "ellipse", [246, 236, 206]),
   sdgdfjg: item("teaspoon", "rounded", [204, 208, 218]),
   Bitmap297: item("heap of baking soda", "ellipse", [252, 252, 252]),
-  fsdhgfhjgf: item("frosting", "ellipse", [252, 246, 232]),
+  fsdhgfhjgf: item("green frosting", "ellipse", FROSTING),
   // cake assembly
   // the layers stand on each other about a sixth of their height apart, as the level stacks them
   fdsdf: { ...item("baked green cake layer", "ellipse", [110, 180, 80]), sideOf: 0.17 },
@@ -65,3 +67,19 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
   Bitmap333: item("bowl of green sprinkles", "ellipse", [90, 190, 90]),
   dgdgljk: item("slice of the green layer cake", "rounded", [140, 204, 116]),
 };
+
+/**
+ * The carried pictures drawn as the level lays the thing out where the player picks it up, at
+ * its size there: the picture, the level's own symbol and its frame, and the level frame that
+ * shows it. The cake goes into the fridge on its stand, frosted; the microwave bowl holds a few
+ * pieces of candy, then the melted candy; the oil bottle is the level's own, full and then
+ * poured from; the slice is the one the level serves on the plate.
+ */
+export const ITEM_LOOKS: readonly Look[] = [
+  ["Bitmap334", "Cakefirstroundoflayer", 0, ["Step4", 139]],
+  ["Bitmap330", "mc_candybowl", 0, ["Step3", 258]],
+  ["Bitmap331", "mc_candybowlcopy", 0, ["Step3", 301]],
+  ["Bitmap318", "Mc_Oliveoilbottle", 0, ["Step2", 214]],
+  ["Bitmap319", "Mc_Oliveoilbottle", 1, ["Step2", 214]],
+  ["dgdgljk", "mc_cutCakecopy", 0, ["Step4", 363]],
+];

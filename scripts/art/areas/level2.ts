@@ -37,7 +37,8 @@ export const LEVEL2_ART: Readonly<Record<string, Art>> = {
   _78: box("the flour packet, tipped", [236, 226, 200]),
   _80: box("the flour packet's top", [226, 214, 186]),
   _79: box("flour pouring", [250, 248, 240]),
-  _71_1: box("oil bottle", [230, 236, 210]),
+  // the bottle carries the name the player reads on its card when picking it up
+  _71_1: { ...box("oil bottle", [230, 236, 210]), text: "Vegetable oil" },
   _72_1: box("oil", [232, 196, 60]),
   _73_1: box("oil, half poured", [232, 196, 60]),
   _74: box("the oil's surface", [244, 214, 90]),

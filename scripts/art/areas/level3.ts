@@ -4,10 +4,13 @@
 // cream-cheese box and the frosting's surface are described with the shared props and items.
 
 import type { ArtDescription } from "../describe";
+import { FROSTING } from "../palette";
 
 export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
-  _1089: { note: "parchment paper", shape: "rounded", colour: [246, 236, 206] },
-  _107: { note: "the parchment's upper sheet", shape: "rounded", colour: [252, 246, 226] },
+  // chosen: the name low in the middle of the sheet, between the two lower leaves that levels 3
+  // and 4 lay on it and under the two upper ones, so no leaf lies over it
+  _1089: { note: "parchment paper", shape: "rounded", colour: [246, 236, 206], nameAt: [0.54, 0.8, 0.27, 0.26] },
+  _107: { note: "the parchment's upper sheet", shape: "rounded", colour: [252, 246, 226], nameAt: [0.54, 0.8, 0.27, 0.26] },
   Bitmap63_1: { note: "a green candy piece", shape: "ellipse", colour: [96, 196, 88] },
   ddgfg: { note: "melted green candy", shape: "ellipse", colour: [70, 170, 70] },
   _100: { note: "the frosting bag's outline", shape: "rounded", colour: [120, 150, 170] },
@@ -28,5 +31,5 @@ export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
   Bitmap54: { note: "the ingredients starting to mix", shape: "ellipse", colour: [246, 238, 214] },
   Bitmap55: { note: "the mixture half beaten", shape: "ellipse", colour: [230, 238, 206] },
   Bitmap56: { note: "the mixture nearly smooth", shape: "ellipse", colour: [212, 236, 192] },
-  Bitmap57: { note: "the smooth green frosting", shape: "ellipse", colour: [190, 230, 170] },
+  Bitmap57: { note: "the smooth green frosting", shape: "ellipse", colour: FROSTING },
 };

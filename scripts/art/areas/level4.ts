@@ -4,6 +4,7 @@
 // spatula) are described with those parts.
 
 import type { ArtDescription } from "../describe";
+import { FROSTING } from "../palette";
 
 export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   // chosen: the name on the stand's foot, clear of the cake on its top (the cut cake no longer
@@ -13,13 +14,13 @@ export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   safsfdhg: { note: "serving plate", shape: "ellipse", colour: [250, 250, 255], nameAt: [0.5, 0.85, 0.48, 0.13] },
   // chosen: the creams and the frosting drawn a little within their boxes, so that as the level
   // lays them over the sponges they keep to the cake's width
-  dgf: { note: "whipped cream on top of the cake", shape: "ellipse", colour: [255, 252, 240], within: 0.98 },
+  dgf: { note: "the first coat of green frosting on top of the cake", shape: "ellipse", colour: FROSTING, within: 0.98 },
   // the frosting on the side carries the name; the top lies just above it
-  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: [170, 226, 140], text: "", within: 0.97 },
-  afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: [160, 218, 128] },
+  dasgdgh: { note: "green frosting on top of the cake", shape: "ellipse", colour: FROSTING, text: "", within: 0.97 },
+  afdsdf: { note: "green frosting on the cake's side", shape: "rounded", colour: FROSTING },
   // the cake's side as the coat's clip lays it over the sponges (their width, from under the whipped
   // cream's edge down to the clip's lower edge at the sides)
-  Bitmap67: { note: "cream on the cake's side", shape: "rounded", colour: [255, 248, 232], coatAt: [0.141, 0.3, 0.717, 0.77] },
+  Bitmap67: { note: "the first coat of green frosting on the cake's side", shape: "rounded", colour: FROSTING, coatAt: [0.141, 0.3, 0.717, 0.77] },
   _112: { note: "green sprinkle", shape: "ellipse", colour: [40, 170, 60], text: "" },
   _109: { note: "fridge shelf", shape: "rounded", colour: [210, 226, 236] },
   _111: { note: "wooden spatula's shadow", shape: "rounded", colour: [150, 104, 60] },
@@ -28,7 +29,7 @@ export const LEVEL4: Readonly<Record<string, Partial<ArtDescription>>> = {
   _114: { note: "the served slice's shadow on the plate", shape: "ellipse", colour: [120, 120, 130], kind: "effect" },
   _115: { note: "the frosted wide end, seen edge on", shape: "rounded", colour: [150, 210, 120], kind: "food", text: "" },
   Bitmap71: { note: "slice of cake", shape: "rounded", colour: [140, 206, 108] },
-  Bitmap70: { note: "a swirl of frosting on top of the served slice", shape: "ellipse", colour: [190, 236, 160], text: "" },
+  Bitmap70: { note: "a swirl of frosting on top of the served slice", shape: "ellipse", colour: FROSTING, text: "" },
   // the edge where the slice was cut from the cake: its layers' light colour, not a dark bar (chosen)
   Bitmap7: { note: "cut in the cake", shape: "rounded", colour: [200, 232, 170] },
 };

@@ -47,7 +47,8 @@ export const MENUS_ART: Readonly<Record<string, Row>> = {
   Bitmap1: thing("effect", "soft light from the window", [255, 250, 225]),
   _55210: thing("furniture", "a tall kitchen cupboard", [220, 170, 120]),
   tablewelcome123: thing("furniture", "the kitchen table", [200, 140, 86], ""),
-  dgsdfjg: thing("food", "the green layer cake", [120, 196, 96], "Green cake"),
+  // no words on the cake: it is the picture on the table, not a thing to pick up
+  dgsdfjg: thing("food", "the green layer cake", [120, 196, 96], ""),
   // placed mirrored on both screens: no words on it. The child at it eats the cake on the win
   // screen: her plate holds a slice of it
   sffdshg: thing("food", "a slice of the green cake on a plate", [120, 196, 96], ""),

@@ -4,6 +4,7 @@
 // these props are described with the drag objects.
 
 import type { ArtDescription } from "../describe";
+import type { Look } from "../looks";
 import type { Rgb } from "../raster";
 
 type Row = readonly [ids: string, note: string, colour: Rgb, shape?: ArtDescription["shape"]];
@@ -157,3 +158,16 @@ export const PROPS_ART: Readonly<Record<string, Partial<ArtDescription>>> = Obje
       ]),
   ),
 );
+
+/**
+ * Hint pictures drawn from the very things they announce, filling their boxes: the frosting bowl
+ * of level 4 as it stands on the counter, the spatula empty and loaded as the player carries it,
+ * the frosted cake on its stand that goes into the fridge and comes out chilled.
+ */
+export const HINT_LOOKS: readonly Look[] = [
+  ["Bitmap240", "mc_frostingmixturecopy", 0],
+  ["Bitmap241", "dSpoon", 0],
+  ["Bitmap243", "dSpoon", 1],
+  ["Bitmap245", "Cakefirstroundoflayer", 0],
+  ["Bitmap246", "Cakefirstroundoflayer", 0],
+];
