@@ -71,11 +71,13 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
 /**
  * The carried pictures drawn as the level lays the thing out where the player picks it up, at
  * its size there: the picture, the level's own symbol and its frame, and the level frame that
- * shows it. The cake goes into the fridge on its stand, frosted; the microwave bowl holds a few
- * pieces of candy, then the melted candy; the oil bottle is the level's own, full and then
- * poured from; the slice is the one the level serves on the plate.
+ * shows it (shrunk where the picture's box is smaller). The sugar is carried in the box it stands
+ * in on the counter; the cake goes into the fridge on its stand, frosted; the microwave bowl
+ * holds a few pieces of candy, then the melted candy; the oil bottle is the level's own, full and
+ * then poured from; the slice is the one the level serves on the plate.
  */
 export const ITEM_LOOKS: readonly Look[] = [
+  ["sffdsgh", "Mc_Sugarbox", 0, ["Step1", 91]],
   ["Bitmap334", "Cakefirstroundoflayer", 0, ["Step4", 139]],
   ["Bitmap330", "mc_candybowl", 0, ["Step3", 258]],
   ["Bitmap331", "mc_candybowlcopy", 0, ["Step3", 301]],

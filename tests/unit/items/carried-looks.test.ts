@@ -73,12 +73,13 @@ function lyingThere(level: string, frame: number, symbol: string): LookPart[] {
 
 /**
  * The things that change as the player picks them up, and what the level shows of them where
- * they lie: the frosted cake on its stand on the counter, the microwave bowl with its candy
+ * they lie: the sugar's box, the frosted cake on its stand on the counter, the microwave bowl with its candy
  * pieces and with the melted candy, the full oil bottle, and the slice as it lies on the plate
- * once it is served. The bottle on the table stands taller than the oil's picture under its card
- * is high, so the carried bottle is the same bottle made smaller: there its shape is compared.
+ * once it is served. The sugar box and the bottle on the table stand taller than their pictures
+ * under the cards are high, so they are carried made smaller: there their shape is compared.
  */
 const LIFTED = [
+  { level: 1, frame: 91, item: "dSugar", itemFrame: 0, there: "Mc_Sugarbox", at: 91, shapeOnly: true },
   { level: 4, frame: 139, item: "dCake3", itemFrame: 0, there: "Cakefirstroundoflayer", at: 139 },
   { level: 3, frame: 258, item: "dCbowl", itemFrame: 0, there: "mc_candybowl", at: 258 },
   { level: 3, frame: 301, item: "dCbowl", itemFrame: 1, there: "mc_candybowlcopy", at: 301 },
