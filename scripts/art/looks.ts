@@ -5,9 +5,10 @@
 // carries no name of its own: the card names the thing.
 
 import { compileClip, keyAt, trackValue } from "../../src/engine/clip";
+import type { Ctx2D } from "../../src/engine/canvas";
 import type { ClipDecl, LibraryDecls, PathCmd, ShapeDecl } from "../../src/engine/decl";
 import { Matrix } from "../../src/engine/geom";
-import { decodePath } from "../../src/engine/shapes";
+import { decodePath, Graphics } from "../../src/engine/shapes";
 import { DRAG_OBJECT_NAMES } from "../../src/game/state";
 import { createCanvas } from "@napi-rs/canvas";
 import { type Affine, after, childrenOn, cornersOf, resolve, walkTree } from "./timelines";
@@ -129,18 +130,6 @@ export function lookParts(decls: LibraryDecls, looks: readonly Look[], size: (id
   return out;
 }
 
-function trace(g: ReturnType<ReturnType<typeof createCanvas>["getContext"]>, path: readonly PathCmd[]): void {
-  g.beginPath();
-  for (const cmd of path) {
-    if (cmd[0] === "M") g.moveTo(cmd[1], cmd[2]);
-    else if (cmd[0] === "L") g.lineTo(cmd[1], cmd[2]);
-    else if (cmd[0] === "Q") g.quadraticCurveTo(cmd[1], cmd[2], cmd[3], cmd[4]);
-    else if (cmd[0] === "C") g.bezierCurveTo(cmd[1], cmd[2], cmd[3], cmd[4], cmd[5], cmd[6]);
-    else if (cmd[0] === "R") g.rect(cmd[1], cmd[2], cmd[3], cmd[4]);
-    else g.closePath();
-  }
-}
-
 /** A look drawn: each part's own picture (from `picture`) placed and clipped as the level lays it. */
 export function drawLook(w: number, h: number, parts: readonly LookPart[], picture: (id: string) => Raster): Raster {
   const canvas = createCanvas(w, h);
@@ -154,7 +143,8 @@ export function drawLook(w: number, h: number, parts: readonly LookPart[], pictu
     g.save();
     for (const c of p.clips) {
       g.setTransform(...c.m);
-      trace(g, c.path);
+      g.beginPath();
+      new Graphics({ path: c.path }).trace(g as unknown as Ctx2D);
       g.clip();
     }
     g.setTransform(...p.m);
