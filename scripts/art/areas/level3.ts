@@ -7,9 +7,9 @@ import type { ArtDescription } from "../describe";
 import { FROSTING } from "../palette";
 
 export const LEVEL3_ART: Readonly<Record<string, Partial<ArtDescription>>> = {
+  _1089: { note: "parchment paper", shape: "rounded", colour: [246, 236, 206] },
   // chosen: the name low in the middle of the sheet, between the two lower leaves that levels 3
   // and 4 lay on it and under the two upper ones, so no leaf lies over it
-  _1089: { note: "parchment paper", shape: "rounded", colour: [246, 236, 206], nameAt: [0.54, 0.8, 0.27, 0.26] },
   _107: { note: "the parchment's upper sheet", shape: "rounded", colour: [252, 246, 226], nameAt: [0.54, 0.8, 0.27, 0.26] },
   Bitmap63_1: { note: "a green candy piece", shape: "ellipse", colour: [96, 196, 88] },
   ddgfg: { note: "melted green candy", shape: "ellipse", colour: [70, 170, 70] },

@@ -1,6 +1,6 @@
 // Names written on pictures stay in sight where the game lays other pictures over them: the
 // oven door's among the child's head, the enlarged keypad and its arrow, the serving plate's
-// under the served slice. Each level is walked frame by frame (the introduction too) on the
+// under the served slice, the parchment's among the leaves on it. Each level is walked frame by frame (the introduction too) on the
 // real page, and every picture drawn above the named one is hit-tested over its name's box.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
@@ -144,8 +144,8 @@ describe("names over which other pictures are laid", () => {
     [1, ["dasgdfj"], true],
     [1, ["dasgdfj"], false],
     [2, ["dasgdfj"], false],
-    [3, ["dasgdfj"], false],
-    [4, ["dasgdfj", "safsfdhg"], false],
+    [3, ["dasgdfj", "_107"], false],
+    [4, ["dasgdfj", "safsfdhg", "_107"], false],
   ] as const)("level %i: %j stay readable on every frame (introduction: %s)", async (level, ids, intro) => {
     const { page, errors } = await openBooted();
     await pauseClock(page);
