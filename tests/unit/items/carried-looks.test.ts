@@ -73,14 +73,20 @@ function lyingThere(level: string, frame: number, symbol: string): LookPart[] {
 
 /**
  * The things that change as the player picks them up, and what the level shows of them where
- * they lie: the sugar's box, the frosted cake on its stand on the counter, the microwave bowl with its candy
+ * they lie: the sugar's box, level 3's bowls of butter, marshmallow cream, powdered sugar and
+ * candy, the frosted cake on its stand on the counter, the microwave bowl with its candy
  * pieces and with the melted candy, the full oil bottle, and the slice as it lies on the plate
- * once it is served. The sugar box and the bottle on the table stand taller than their pictures
- * under the cards are high, so they are carried made smaller: there their shape is compared.
+ * once it is served. The sugar box, the butter's bowl and the oil bottle on the table are larger
+ * than their pictures under the cards, so they are carried made smaller: there their shape is
+ * compared.
  */
 const LIFTED = [
   { level: 1, frame: 91, item: "dSugar", itemFrame: 0, there: "Mc_Sugarbox", at: 91, shapeOnly: true },
   { level: 4, frame: 139, item: "dCake3", itemFrame: 0, there: "Cakefirstroundoflayer", at: 139 },
+  { level: 3, frame: 47, item: "dButter", itemFrame: 0, there: "Mc_BowlwithButter", at: 47, shapeOnly: true },
+  { level: 3, frame: 50, item: "dMcream", itemFrame: 0, there: "Mc_Bowlwithmarshmallowcream", at: 50 },
+  { level: 3, frame: 86, item: "dSpowder", itemFrame: 0, there: "Mc_Bowlwithpowdersugar", at: 86 },
+  { level: 3, frame: 233, item: "dCandy", itemFrame: 0, there: "Mc_Bowlwithgreencandy", at: 233 },
   { level: 3, frame: 258, item: "dCbowl", itemFrame: 0, there: "mc_candybowl", at: 258 },
   { level: 3, frame: 301, item: "dCbowl", itemFrame: 1, there: "mc_candybowlcopy", at: 301 },
   { level: 2, frame: 214, item: "dOil", itemFrame: 0, there: "Mc_Oliveoilbottle", at: 214, shapeOnly: true },
