@@ -72,13 +72,18 @@ export const ITEM_PICTURES: Readonly<Record<string, Partial<ArtDescription>>> = 
  * The carried pictures drawn as the level lays the thing out where the player picks it up, at
  * its size there: the picture, the level's own symbol and its frame, and the level frame that
  * shows it (shrunk where the picture's box is smaller). The sugar is carried in the box it stands
- * in on the counter; level 3's butter, marshmallow cream, powdered sugar and candy in the bowls
+ * in on the counter, level 1's sour cream, whipped cream and batter in their bowls and the vanilla
+ * in its bottle; level 3's butter, marshmallow cream, powdered sugar and candy in the bowls
  * they stand in; the cake goes into the fridge on its stand, frosted; the microwave bowl
  * holds a few pieces of candy, then the melted candy; the oil bottle is the level's own, full and
  * then poured from; the slice is the one the level serves on the plate.
  */
 export const ITEM_LOOKS: readonly Look[] = [
   ["sffdsgh", "Mc_Sugarbox", 0, ["Step1", 91]],
+  ["Bitmap281", "Mc_Bowlwithsourcream", 0, ["Step1", 265]],
+  ["Bitmap280", "Mc_Bowlwithwhippedcream", 0, ["Step1", 287]],
+  ["Bitmap283", "Mc_Vanillabottle", 0, ["Step1", 309]],
+  ["Bitmap282", "Symbol4", 0, ["Step1", 423]],
   ["Bitmap334", "Cakefirstroundoflayer", 0, ["Step4", 139]],
   ["Bitmap328", "Mc_BowlwithButter", 0, ["Step3", 47]],
   ["Bitmap327", "Mc_Bowlwithmarshmallowcream", 0, ["Step3", 50]],

@@ -73,15 +73,21 @@ function lyingThere(level: string, frame: number, symbol: string): LookPart[] {
 
 /**
  * The things that change as the player picks them up, and what the level shows of them where
- * they lie: the sugar's box, level 3's bowls of butter, marshmallow cream, powdered sugar and
+ * they lie: the sugar's box, level 1's bowls of sour cream, whipped cream and batter and its
+ * vanilla bottle, level 3's bowls of butter, marshmallow cream, powdered sugar and
  * candy, the frosted cake on its stand on the counter, the microwave bowl with its candy
  * pieces and with the melted candy, the full oil bottle, and the slice as it lies on the plate
- * once it is served. The sugar box, the butter's bowl and the oil bottle on the table are larger
- * than their pictures under the cards, so they are carried made smaller: there their shape is
- * compared.
+ * once it is served. The sugar box, the vanilla and oil bottles and the butter's bowl on the
+ * table are larger than their pictures under the cards, so they are carried made smaller: there
+ * their shape is compared.
  */
 const LIFTED = [
   { level: 1, frame: 91, item: "dSugar", itemFrame: 0, there: "Mc_Sugarbox", at: 91, shapeOnly: true },
+  { level: 1, frame: 265, item: "dB1", itemFrame: 0, there: "Mc_Bowlwithsourcream", at: 265 },
+  { level: 1, frame: 287, item: "dB2", itemFrame: 0, there: "Mc_Bowlwithwhippedcream", at: 287 },
+  { level: 1, frame: 309, item: "dVanilla", itemFrame: 0, there: "Mc_Vanillabottle", at: 309, shapeOnly: true },
+  { level: 1, frame: 423, item: "dB3", itemFrame: 0, there: "Symbol4", at: 423 },
+  { level: 1, frame: 470, item: "dWater", itemFrame: 0, there: "Mc_Boilingwaterjug", at: 470 },
   { level: 4, frame: 139, item: "dCake3", itemFrame: 0, there: "Cakefirstroundoflayer", at: 139 },
   { level: 3, frame: 47, item: "dButter", itemFrame: 0, there: "Mc_BowlwithButter", at: 47, shapeOnly: true },
   { level: 3, frame: 50, item: "dMcream", itemFrame: 0, there: "Mc_Bowlwithmarshmallowcream", at: 50 },
