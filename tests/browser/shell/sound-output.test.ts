@@ -56,7 +56,7 @@ async function change(what: string, code: string): Promise<Change> {
 /** The changes whose output steps further than the sounds there do themselves, with both figures. */
 async function clicks(changes: Change[]): Promise<{ what: string; step: number; allowed: number }[]> {
   const out = [];
-  for (const c of changes) {
+  for (const [i, c] of changes.entries()) {
     const step = (await g.page.evaluate(
       ([from, to]) => {
         const heard = (window as unknown as { __output: { heard: { frame: number; samples: Float32Array }[] } }).__output.heard;
@@ -78,8 +78,10 @@ async function clicks(changes: Change[]): Promise<{ what: string; step: number; 
       },
       [c.at - Math.round(BEFORE * rate), c.at + Math.round(AFTER * rate)],
     )) as number;
-    // each sound's steps scale with its volume, and sounds at once add up at most (master volume at most 1)
-    const voices = new Map([...c.before, ...c.after].map((v) => [`${v.id}@${v.volume}`, v]));
+    // each sound's steps scale with its volume, and sounds at once add up at most (master volume at most 1);
+    // a one-shot still playing after the change before may play out inside this one's window
+    const earlier = changes[i - 1]?.after ?? [];
+    const voices = new Map([...earlier, ...c.before, ...c.after].map((v) => [`${v.id}@${v.volume}`, v]));
     let allowed = 0;
     for (const v of voices.values()) allowed += (ownStep.get(v.id) ?? Infinity) * v.volume;
     if (step > allowed) out.push({ what: c.what, step, allowed });
