@@ -124,6 +124,8 @@ interface Plan {
   jugs: Map<string, JugBody>;
   panFronts: Map<string, PanBack>;
   quiet: Set<string>;
+  /** The names of the things the player picks up off the counter: their cards' words ("": none). */
+  carded: Map<string, string>;
   looks: Map<string, LookPart[]>;
   pageFiles: string[];
   /** What each group is drawn from beside the files the run read. */
@@ -143,7 +145,7 @@ async function artFor(images: readonly Picture[]): Promise<Map<string, Art>> {
 
 /** Walks the game for everything the pictures are drawn from. */
 async function analyse(): Promise<Plan> {
-  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { lookParts, underCards }, { LOOKS }, { armPictures }, { standingFigurePictures }, { PAGE_PICTURES }] =
+  const [{ learnJoints }, { gameJoints, jointsByPicture }, { gamePlacements, wordTurn }, { gameInsides }, { LEVELS, pourPlacements, artOf }, { gameDecls }, { jugBodies }, { panBacks }, { crowdedNames }, { lookParts, underCards }, { LOOKS }, { armPictures }, { standingFigurePictures }, { PAGE_PICTURES }, { cardNames, withCardNames }] =
     await Promise.all([
       import("./art/describe"),
       import("./art/joints"),
@@ -159,6 +161,7 @@ async function analyse(): Promise<Plan> {
       import("../src/characters/mother/arms"),
       import("../src/screens/characters/mother-arms"),
       import("./art/pictures"),
+      import("./art/cards"),
     ]);
   const sizes = await loadSizes();
   // the hands and forearms meet where the figures hold them: what the pictures learn from the
@@ -186,8 +189,10 @@ async function analyse(): Promise<Plan> {
   const jugs = jugBodies(decls, art, LEVELS);
   // the two pieces of a cake pan draw one rim, where the levels lay the back in the front
   const panFronts = panBacks(decls, art, LEVELS);
-  // one name per thing: of the pictures of one thing whose names would lie over each other, only one is named
-  const quiet = crowdedNames(decls, LEVELS, art, turns);
+  // one name per thing: what the player picks up off the counter is named there by its card
+  const carded = cardNames(decls, art);
+  // and of the pictures of one thing whose names would lie over each other, only one is named
+  const quiet = crowdedNames(decls, LEVELS, withCardNames(art, carded), turns);
   // a picture under a drag object's card carries no name: the card names the thing
   for (const id of underCards(decls)) quiet.add(id);
   // a carried thing is drawn from the pictures the level lays where the player picks it up
@@ -203,10 +208,11 @@ async function analyse(): Promise<Plan> {
     jugs,
     panFronts,
     quiet,
+    carded,
     looks,
     pageFiles: PAGE_PICTURES.map((p) => p.file),
     results: {
-      images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...looks]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
+      images: hashOf(sources, JSON.stringify(images), JSON.stringify([...turns]), JSON.stringify([...insides]), JSON.stringify([...pours]), JSON.stringify([...quiet]), JSON.stringify([...carded]), JSON.stringify([...looks]), JSON.stringify([...jugs]), JSON.stringify([...panFronts])),
       sounds: hashOf(sources, "sounds"),
       "page pictures": hashOf(sources, "page"),
     },
@@ -218,7 +224,7 @@ async function main(): Promise<void> {
   // the analyses are read back while nothing the run that made them read has changed; --force
   // walks the game again
   const { value: plan, fresh } = await cached(ANALYSES, { keyFor, madeFrom: readSoFar }, analyse, force);
-  const { images, turns, insides, pours, jugs, panFronts, quiet, looks } = plan;
+  const { images, turns, insides, pours, jugs, panFronts, quiet, carded, looks } = plan;
   const sounds = sound_manifest.map((e) => ({ id: e.id, file: soundFile(e.id)! }));
   // what draws the pictures learns the figures' joints before it describes any
   const drawing = async () => {
@@ -243,7 +249,9 @@ async function main(): Promise<void> {
         const byId = new Map(images.map((i) => [i.id, i]));
         /** One listed picture as the game shows it; a part of a look is drawn without its name. */
         const draw = (img: Picture, part = false): Raster => {
-          const own = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const drawn = describe(img.id, img.w, img.h, img.kind === "jpg");
+          const card = carded.get(img.id);
+          const own = card === undefined ? drawn : { ...drawn, text: card };
           const inside = insides.get(img.id);
           const named = part || quiet.has(img.id) ? { ...own, text: "" } : own;
           const body = jugs.get(img.id);

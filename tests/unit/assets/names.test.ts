@@ -1,6 +1,7 @@
 // One name per thing, and none on what is poured, mixed or spread: the rule that decides which
 // names are written gives one answer however it is reached, and over every frame of the four
-// levels, as the generator writes the names, no two written names lie on one thing.
+// levels, as the generator writes the names, no two written names lie on one thing, and a
+// thing the player picks up off the counter is named there as its card names it.
 
 import { beforeAll, describe, expect, it } from "vitest";
 import { type Clash, coincide, crowd, type NameClashes, nameClashes, nameOrder, settleNames } from "../../../scripts/art/names";
@@ -11,6 +12,8 @@ import { gameDecls } from "../../../scripts/art/catalogue";
 import { type Art, artOf, LEVELS } from "../../../scripts/art/pour-fit";
 import { type Affine, apply, sceneFrames, type Shown, together } from "../../../scripts/art/timelines";
 import { labelOf } from "../../../scripts/art/style";
+import { cardNames, type PickedThing, pickedThings, withCardNames } from "../../../scripts/art/cards";
+import { underCards } from "../../../scripts/art/looks";
 import type { WordTurn } from "../../../scripts/art/canvas";
 import type { LibraryDecls } from "../../../src/engine/decl";
 
@@ -85,12 +88,17 @@ describe("names over every frame of the levels", () => {
   let turns: Map<string, WordTurn>;
   let found: NameClashes;
   let quiet: Set<string>;
+  let carried: Set<string>;
+  let things: PickedThing[];
   const scenes = new Map<string, Shown[][]>();
 
   // the names are decided over every frame of the four levels: seconds on a busy machine
   beforeAll(async () => {
     decls = await gameDecls();
-    art = artOf(decls);
+    const own = artOf(decls);
+    art = withCardNames(own, cardNames(decls, own));
+    carried = underCards(decls);
+    things = pickedThings(decls, art);
     const placements = await gamePlacements();
     turns = new Map([...art.keys()].map((id) => [id, wordTurn(placements.get(id) ?? [])]));
     found = nameClashes(decls, LEVELS, art, turns);
@@ -177,5 +185,43 @@ describe("names over every frame of the levels", () => {
   ] as const)("%s: one name, on the one in sight", (_, level, frame, ids, one) => {
     const names = namesOn(level, frame).filter((n) => (ids as readonly string[]).includes(n.s.id));
     expect([...new Set(names.map((n) => n.s.id))]).toEqual([one]);
+  });
+
+  it.each([
+    [1, 91, "dSugar", "Mc_Sugarbox"],
+    [1, 120, "dSalt", "Mc_Saltbottlecopy8"],
+    // the cake pan is lifted out of the roasting pan it stands in
+    [1, 532, "dCakePan", "Mc_Roastingpancopy3"],
+    [2, 707, "dBlender", "Mc_Eleblender"],
+    [4, 251, "dGsprinkle", "Mc_Bowlwithgreensprinkle"],
+  ] as const)("level %i, frame %i: %s is picked up from %s", (level, frame, item, symbol) => {
+    const at = things.filter((t) => t.level === level && t.frame === frame);
+    expect(at.map((t) => [t.item, t.symbol])).toEqual([[item, symbol]]);
+  });
+
+  it("names each thing picked up off the counter as its card does, or not at all", () => {
+    const wrong: string[] = [];
+    const named = new Map<string, string>();
+    for (const t of things) {
+      for (const id of t.pictures) {
+        if (carried.has(id) || !written(id)) continue;
+        const label = labelOf(art.get(id)!.d);
+        if (label === t.name) named.set(id, label);
+        else wrong.push(`${t.item} (level ${t.level}, frame ${t.frame}): ${id} reads "${label}"`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    // the card's lines read as one name, in the counter's letter case
+    expect([named.get("dgdjh"), named.get("ddfjh")]).toEqual(["Granulated white sugar", "Salt"]);
+    expect(named.size).toBeGreaterThan(8);
+  });
+
+  it.each([
+    // one plate carries the green cake and the cheesecake: neither card can name it
+    ["the plate under both cake layers", "asfsfdgf", ""],
+    // the leaves are lifted off it, and it stays: it keeps its own name
+    ["the parchment under the candy leaves", "_107", "Parchment"],
+  ])("%s (%s) reads %j", (_, id, label) => {
+    expect(labelOf(art.get(id)!.d)).toBe(label);
   });
 });
