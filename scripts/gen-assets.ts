@@ -124,7 +124,7 @@ interface Plan {
   jugs: Map<string, JugBody>;
   panFronts: Map<string, PanBack>;
   quiet: Set<string>;
-  /** The names of the things the player picks up off the counter: their cards' words ("": none). */
+  /** The names of the pictures that are the things the player picks up off the counter: their cards' words. */
   carded: Map<string, string>;
   looks: Map<string, LookPart[]>;
   pageFiles: string[];
@@ -189,7 +189,7 @@ async function analyse(): Promise<Plan> {
   const jugs = jugBodies(decls, art, LEVELS);
   // the two pieces of a cake pan draw one rim, where the levels lay the back in the front
   const panFronts = panBacks(decls, art, LEVELS);
-  // one name per thing: what the player picks up off the counter is named there by its card
+  // one name per thing: the pictures that are what the player picks up off the counter are named by its card
   const carded = cardNames(decls, art);
   // and of the pictures of one thing whose names would lie over each other, only one is named
   const quiet = crowdedNames(decls, LEVELS, withCardNames(art, carded), turns);

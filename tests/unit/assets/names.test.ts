@@ -12,7 +12,7 @@ import { gameDecls } from "../../../scripts/art/catalogue";
 import { type Art, artOf, LEVELS } from "../../../scripts/art/pour-fit";
 import { type Affine, apply, sceneFrames, type Shown, together } from "../../../scripts/art/timelines";
 import { labelOf } from "../../../scripts/art/style";
-import { cardNames, type PickedThing, pickedThings, withCardNames } from "../../../scripts/art/cards";
+import { cardNames, type PickedThing, pickedThings, shownApart, withCardNames } from "../../../scripts/art/cards";
 import { underCards } from "../../../scripts/art/looks";
 import type { WordTurn } from "../../../scripts/art/canvas";
 import type { LibraryDecls } from "../../../src/engine/decl";
@@ -90,15 +90,18 @@ describe("names over every frame of the levels", () => {
   let quiet: Set<string>;
   let carried: Set<string>;
   let things: PickedThing[];
+  let own: Map<string, Art>;
+  let apart: Set<string>;
   const scenes = new Map<string, Shown[][]>();
 
   // the names are decided over every frame of the four levels: seconds on a busy machine
   beforeAll(async () => {
     decls = await gameDecls();
-    const own = artOf(decls);
+    own = artOf(decls);
     art = withCardNames(own, cardNames(decls, own));
     carried = underCards(decls);
     things = pickedThings(decls, art);
+    apart = shownApart(decls, own, things);
     const placements = await gamePlacements();
     turns = new Map([...art.keys()].map((id) => [id, wordTurn(placements.get(id) ?? [])]));
     found = nameClashes(decls, LEVELS, art, turns);
@@ -199,29 +202,46 @@ describe("names over every frame of the levels", () => {
     expect(at.map((t) => [t.item, t.symbol])).toEqual([[item, symbol]]);
   });
 
-  it("names each thing picked up off the counter as its card does, or not at all", () => {
+  it("names each thing picked up off the counter as its card does, and what holds it by its own name", () => {
+    const cardsOf = new Map<string, Set<string>>();
+    for (const t of things) for (const id of t.pictures) cardsOf.set(id, (cardsOf.get(id) ?? new Set()).add(t.name));
     const wrong: string[] = [];
     const named = new Map<string, string>();
     for (const t of things) {
       for (const id of t.pictures) {
         if (carried.has(id) || !written(id)) continue;
-        const label = labelOf(art.get(id)!.d);
-        if (label === t.name) named.set(id, label);
+        const [label, mine] = [labelOf(art.get(id)!.d), labelOf(own.get(id)!.d)];
+        // the picture is the thing, under one card: it reads as the card does
+        const is = !apart.has(id) && cardsOf.get(id)!.size === 1;
+        if (label === (is ? t.name : mine)) named.set(id, label);
         else wrong.push(`${t.item} (level ${t.level}, frame ${t.frame}): ${id} reads "${label}"`);
       }
     }
     expect(wrong).toEqual([]);
     // the card's lines read as one name, in the counter's letter case
     expect([named.get("dgdjh"), named.get("ddfjh")]).toEqual(["Granulated white sugar", "Salt"]);
-    expect(named.size).toBeGreaterThan(8);
+    expect([...named].filter(([id, label]) => label !== labelOf(own.get(id)!.d)).length).toBeGreaterThan(2);
+  });
+
+  it("takes no picture's name away", () => {
+    const lost = [...own].filter(([id, a]) => labelOf(a.d) !== "" && labelOf(art.get(id)!.d) === "").map(([id]) => id);
+    expect(lost).toEqual([]);
   });
 
   it.each([
-    // one plate carries the green cake and the cheesecake: neither card can name it
-    ["the plate under both cake layers", "asfsfdgf", ""],
-    // the leaves are lifted off it, and it stays: it keeps its own name
+    // shown empty before the batter is mixed in it
+    ["the large mixing bowl", "fgjkhljk", "Large mixing bowl"],
+    // shown bare on the counter and on the win screen: the cake is set on it
+    ["the cake stand", "fsdlkjjlhfg", "Cake stand"],
+    // picked up empty, and again with the melted candies in it
+    ["the microwave bowl", "_98_1", "Microwave bowl"],
+    // one plate carries the green cake and the cheesecake
+    ["the plate under both cake layers", "asfsfdgf", "Plate"],
+    // the baked cheesecake is picked up on it, and it stands empty
+    ["the round wire rack", "dsgdhf", "Round wire rack"],
+    // the leaves are lifted off it, and it stays
     ["the parchment under the candy leaves", "_107", "Parchment"],
-  ])("%s (%s) reads %j", (_, id, label) => {
-    expect(labelOf(art.get(id)!.d)).toBe(label);
+  ])("%s (%s) keeps its own name, %j", (_, id, label) => {
+    expect([labelOf(own.get(id)!.d), labelOf(art.get(id)!.d)]).toEqual([label, label]);
   });
 });
