@@ -150,6 +150,14 @@ describe("the ads-and-links module failing to load", () => {
   const asked = (g: GamePage) => g.requests.filter((u) => new URL(u).pathname === SERVICES).length;
   /** The page's errors but the browser's own line for each refused request. */
   const pageErrors = (g: GamePage) => g.errors.filter((e) => !e.startsWith("Failed to load resource"));
+  /** A press on the locked go-on shows the rewarded video and opens the lock, with no page error on the way. */
+  const pressShowsVideoAndOpensLock = async (g: GamePage) => {
+    await g.click(...NEXT);
+    await g.wait(150);
+    expect(await g.get("window.standins.ads.showing()")).toEqual({ kind: "rewardvideo", presented: true });
+    expect(await lock(g)).toBe("unlock");
+    expect(pageErrors(g)).toEqual([]);
+  };
 
   it("failing once, it is asked for again: the welcome screen's video comes, and the locked button shows it and opens the lock", async () => {
     const g = await openGame({ failing: { [SERVICES]: 1 } });
@@ -158,11 +166,7 @@ describe("the ads-and-links module failing to load", () => {
     expect(await prepares(g)).toEqual(["rewardvideo"]);
     await levelUp(g, 1, 15);
     expect(await lock(g)).toBe("lock");
-    await g.click(...NEXT);
-    await g.wait(150);
-    expect(await g.get("window.standins.ads.showing()")).toEqual({ kind: "rewardvideo", presented: true });
-    expect(await lock(g)).toBe("unlock");
-    expect(pageErrors(g)).toEqual([]);
+    await pressShowsVideoAndOpensLock(g);
     await g.close();
   });
 
@@ -182,11 +186,7 @@ describe("the ads-and-links module failing to load", () => {
     await g.wait(1000);
     expect(await g.get("[window.isRewardLoaded, window.standins.ads.showing(), window.levelUp != null]")).toEqual([true, null, true]);
     expect(await lock(g)).toBe("lock");
-    await g.click(...NEXT);
-    await g.wait(150);
-    expect(await g.get("window.standins.ads.showing()")).toEqual({ kind: "rewardvideo", presented: true });
-    expect(await lock(g)).toBe("unlock");
-    expect(pageErrors(g)).toEqual([]);
+    await pressShowsVideoAndOpensLock(g);
     await g.close();
   });
 });
