@@ -45,10 +45,15 @@ export function onServicesMissing(handler: (later?: () => void) => void): void {
   missing = handler;
 }
 
+/** The service of that name; without one the page is asked for the services, and `later` made once they come. */
+function pick<K extends keyof GameServices & string>(name: K, later?: () => void): GameServices[K] | undefined {
+  const f = port.pick(name);
+  if (!f) missing(later);
+  return f;
+}
+
 export function allBtnName(screen: DisplayObject | null): void {
-  const f = port.pick("allBtnName");
-  if (f) f(screen);
-  else missing(() => allBtnName(screen));
+  pick("allBtnName", () => allBtnName(screen))?.(screen);
 }
 
 /** Names of the top-bar and link buttons that the welcome screen and the level selection hand to the link service. */
@@ -70,22 +75,16 @@ export const MENU_LINK_NAMES = [
 
 /** A press made while the services are missing is not made later: the player presses again. */
 export function allBtnLinks(name: string): void {
-  const f = port.pick("allBtnLinks");
-  if (f) f(name);
-  else missing();
+  pick("allBtnLinks")?.(name);
 }
 
 /** Opens the page of the related game behind a more-games thumbnail. */
 export function openGame(name: string): void {
-  const f = port.pick("openGame");
-  if (f) f(name);
-  else missing();
+  pick("openGame")?.(name);
 }
 
 export function loadAd(kind: string, show: boolean): void {
-  const f = port.pick("loadAd");
-  if (f) f(kind, show);
-  else missing(() => loadAd(kind, show));
+  pick("loadAd", () => loadAd(kind, show))?.(kind, show);
 }
 
 /**
