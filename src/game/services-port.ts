@@ -88,6 +88,21 @@ export function loadAd(kind: string, show: boolean): void {
 }
 
 /**
+ * The locked button's press while the services are missing, as the ads answer it with no
+ * video: offline, the notice that the internet is needed, whose "Ok" asks again; online, the
+ * notice that the reward is loading and a video asked for once the services come.
+ */
+function rewardWhileMissing(): void {
+  if (platform.network?.isOnline() === false) {
+    platform.notices?.show({ ...NOTICES.internet, onButton: rewardWhileMissing });
+    missing();
+    return;
+  }
+  platform.notices?.show({ ...NOTICES.rewardLoading });
+  missing(() => loadAd("rewardvideo", false));
+}
+
+/**
  * Without a kind the service is asked with no arguments at all. A press on the level-up
  * pop-up's locked button while the services are missing is answered as a press while no
  * video is loaded: the notice that the reward is loading, and a video asked for (not shown
@@ -97,10 +112,8 @@ export function loadAd(kind: string, show: boolean): void {
 export function playAd(kind?: string, from?: string): void {
   const f = port.pick("playAd");
   if (!f) {
-    if (kind?.toLowerCase() === "rewardvideo" && from === "levelup") {
-      platform.notices?.show({ ...NOTICES.rewardLoading });
-      missing(() => loadAd("rewardvideo", false));
-    } else missing();
+    if (kind?.toLowerCase() === "rewardvideo" && from === "levelup") rewardWhileMissing();
+    else missing();
     return;
   }
   if (kind === undefined) f();

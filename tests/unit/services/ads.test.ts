@@ -350,3 +350,49 @@ describe("an ad that never shows cannot hold the game", () => {
     expect(prepares(f).map((c) => c.kind)).toEqual(["rewardvideo", "rewardvideo"]);
   });
 });
+
+describe("the locked go-on button while the ads-and-links module is missing", () => {
+  /** The controller's door with no services behind it, the page's stand-ins, and the page's asks for the module counted. */
+  async function missingServices(online: boolean) {
+    const f = await freshServices({ online });
+    const port = await import("../../../src/game/services-port");
+    port.disconnectServices();
+    const asks: ((() => void) | undefined)[] = [];
+    port.onServicesMissing((later) => asks.push(later));
+    return { f, port, asks };
+  }
+
+  it("online: the reward is loading, and a video is asked for once the module comes", async () => {
+    const { f, port, asks } = await missingServices(true);
+    port.playAd("rewardvideo", "levelup");
+    expect(noticeTexts(f)).toEqual(["Reward is loading..."]);
+    expect(f.notices.current()).toMatchObject({ duration: "long", button: "Dismiss" });
+    expect(asks).toHaveLength(1);
+    // the module comes: the later call asks it for a video that does not show by itself
+    f.services.initAd();
+    port.connectServices({ loadAd: f.services.loadAd, playAd: f.services.playAd });
+    asks[0]!();
+    expect(prepares(f).map((c) => [c.kind, c.options?.autoShow])).toEqual([["rewardvideo", false]]);
+  });
+
+  it("offline: the internet is needed, its Ok asks again while offline, and once online says the reward is loading", async () => {
+    const { f, port, asks } = await missingServices(false);
+    port.playAd("rewardvideo", "levelup");
+    expect(noticeTexts(f)).toEqual(["Internet is required to fetch you the reward"]);
+    expect(f.notices.current()).toMatchObject({ duration: "indefinite", button: "Ok" });
+    f.notices.press();
+    expect(noticeTexts(f)).toEqual(["Internet is required to fetch you the reward", "Internet is required to fetch you the reward"]);
+    f.network.set(true);
+    f.notices.press();
+    expect(noticeTexts(f).at(-1)).toBe("Reward is loading...");
+    expect(asks.at(-1)).toBeTypeOf("function");
+  });
+
+  it("another request made meanwhile is not made later", async () => {
+    const { f, port, asks } = await missingServices(true);
+    port.playAd("interstitial", "welcome");
+    port.playAd("rewardvideo", "welcome");
+    expect(noticeTexts(f)).toEqual([]);
+    expect(asks).toEqual([undefined, undefined]);
+  });
+});
